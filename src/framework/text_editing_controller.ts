@@ -1,0 +1,29 @@
+import { ChangeNotifier } from './change_notifier';
+
+/**
+ * The editable text of one input field. Listeners hear of every change of the
+ * text, whether typed or set by the program; setting the same text again is
+ * not a change.
+ */
+export class TextEditingController extends ChangeNotifier {
+  private _text: string;
+
+  constructor(text = '') {
+    super();
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(next: string) {
+    if (next === this._text) return;
+    this._text = next;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
