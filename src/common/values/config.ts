@@ -1,0 +1,15 @@
+/**
+ * Settings of the build. The demo service stands in for the remote service in
+ * development and tests; a release build sets VITE_SERVICE_BASE_URL.
+ */
+const DEFAULT_SERVICE = 'http://127.0.0.1:8787';
+
+export const serviceBaseUrl: string = (import.meta.env.VITE_SERVICE_BASE_URL || DEFAULT_SERVICE).replace(
+  /\/$/,
+  '',
+);
+
+/** The service base URL joined to a path such as "/user-server/parent/childrenList". */
+export function serviceUrl(path: string): string {
+  return serviceBaseUrl + path;
+}

@@ -1,0 +1,92 @@
+/**
+ * The one loading and toast overlay. The loading indicator never blocks touches;
+ * a toast (about 2 s) replaces whatever is shown.
+ */
+import { useSyncExternalStore } from 'react';
+import { ChangeNotifier } from './change_notifier';
+
+export type OverlayState =
+  | { kind: 'none' }
+  | { kind: 'loading'; status?: string }
+  | { kind: 'toast'; text: string }
+  | { kind: 'info'; text: string };
+
+export const TOAST_MS = 2000;
+
+class LoadingOverlay extends ChangeNotifier {
+  state: OverlayState = { kind: 'none' };
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  private set(next: OverlayState, ms?: number): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.state = next;
+    if (ms !== undefined) this.timer = setTimeout(() => this.set({ kind: 'none' }), ms);
+    this.notifyListeners();
+  }
+
+  show(status?: string): void {
+    this.set({ kind: 'loading', status });
+  }
+
+  showToast(text: string, ms = TOAST_MS): void {
+    this.set({ kind: 'toast', text }, ms);
+  }
+
+  showInfo(text: string, ms = TOAST_MS): void {
+    this.set({ kind: 'info', text }, ms);
+  }
+
+  dismiss(): void {
+    if (this.state.kind !== 'none') this.set({ kind: 'none' });
+  }
+}
+
+export const EasyLoading = new LoadingOverlay();
+
+function subscribe(cb: () => void): () => void {
+  EasyLoading.addListener(cb);
+  return () => EasyLoading.removeListener(cb);
+}
+
+const box: React.CSSProperties = {
+  background: 'rgba(0,0,0,0.78)',
+  color: '#fff',
+  borderRadius: 8,
+  padding: '10px 16px',
+  fontSize: 14,
+  maxWidth: '70%',
+  textAlign: 'center',
+  lineHeight: 1.5,
+};
+
+export function LoadingOverlayView() {
+  const state = useSyncExternalStore(subscribe, () => EasyLoading.state);
+  if (state.kind === 'none') return null;
+  return (
+    <div
+      data-testid="overlay"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 10000,
+      }}
+    >
+      {state.kind === 'loading' ? (
+        <div role="status" style={{ ...box, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <span className="tv-spinner" aria-hidden />
+          {state.status ? <span style={{ marginTop: 8 }}>{state.status}</span> : null}
+        </div>
+      ) : (
+        <div role="alert" style={box}>
+          {state.kind === 'info' ? <span aria-hidden>ⓘ </span> : null}
+          {state.text}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { EasyLoading, LoadingOverlayView, TOAST_MS } from './loading';
+import { h, setFrameSize, sp, w } from './screen_util';
+import { debugPrint, registerSecret, setDebugSink } from './debug';
+
+describe('design-unit sizes', () => {
+  it.each([
+    [375, 667, 750, 375, 667, 24, 12],
+    [414, 896, 375, 207, 448, 36, 19.872],
+  ])('frame %i×%i', (fw, fh, n, ew, eh, fs, esp) => {
+    setFrameSize(fw, fh);
+    expect(w(n)).toBeCloseTo(ew);
+    expect(h(1334 * (n / 750))).toBeCloseTo(eh);
+    expect(sp(fs)).toBeCloseTo(esp);
+  });
+});
+
+describe('loading and toast overlay', () => {
+  it('shows loading without blocking touches; a toast replaces it and goes after about 2 s', () => {
+    vi.useFakeTimers();
+    render(<LoadingOverlayView />);
+    act(() => EasyLoading.show('登录中...'));
+    expect(screen.getByRole('status')).toHaveTextContent('登录中...');
+    expect(screen.getByTestId('overlay')).toHaveStyle({ pointerEvents: 'none' });
+    act(() => EasyLoading.showToast('密码不能为空'));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('密码不能为空');
+    act(() => vi.advanceTimersByTime(TOAST_MS));
+    expect(screen.queryByTestId('overlay')).toBeNull();
+    vi.useRealTimers();
+  });
+});
+
+describe('debugPrint', () => {
+  it('never carries a registered secret or a bearer value', () => {
+    const lines: string[] = [];
+    setDebugSink((l) => lines.push(l));
+    const token = 'TOKEN-9f8e7d6c5b4a-SHOULD-NOT-LEAK';
+    registerSecret(token);
+    debugPrint('token', token, { headers: { Authorization: `Bearer ${token}` } });
+    debugPrint(`Authorization: Bearer abc.def.ghi`);
+    setDebugSink(null);
+    expect(lines.join('\n')).not.toContain(token);
+    expect(lines.join('\n')).not.toContain('abc.def.ghi');
+  });
+});

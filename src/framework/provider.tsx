@@ -1,0 +1,102 @@
+/**
+ * Sharing change-notifying models through the screen tree. A scope holds
+ * factories; a model is created the first time it is read. App-wide models live
+ * in the root scope for the process; a screen's own models live in the scope it
+ * opens and are disposed with it.
+ */
+import { createContext, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ModelKey<T> = abstract new (...args: any[]) => T;
+
+export class ProviderScope {
+  private readonly factories = new Map<unknown, () => unknown>();
+  private readonly instances = new Map<unknown, unknown>();
+
+  constructor(readonly parent: ProviderScope | null = null) {}
+
+  provide<T>(key: ModelKey<T>, factory: () => T): this {
+    this.factories.set(key, factory);
+    return this;
+  }
+
+  /** Whether this scope or an ancestor can give the model. */
+  has<T>(key: ModelKey<T>): boolean {
+    return this.factories.has(key) || (this.parent?.has(key) ?? false);
+  }
+
+  read<T>(key: ModelKey<T>): T {
+    if (this.factories.has(key)) {
+      if (!this.instances.has(key)) this.instances.set(key, (this.factories.get(key) as () => T)());
+      return this.instances.get(key) as T;
+    }
+    if (this.parent) return this.parent.read(key);
+    throw new Error(`No provider for ${key.name || 'model'}`);
+  }
+
+  /** Disposes the models this scope created (not its parent's). */
+  dispose(): void {
+    for (const model of this.instances.values()) (model as Partial<ChangeNotifier>).dispose?.();
+    this.instances.clear();
+  }
+}
+
+export const ScopeContext = createContext<ProviderScope | null>(null);
+
+export function useScope(): ProviderScope {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('No ProviderScope above this screen');
+  return scope;
+}
+
+/** Opens a scope for the subtree; its models end when it unmounts. */
+export function ModelScope({
+  setup,
+  children,
+}: {
+  setup: (scope: ProviderScope) => void;
+  children: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState(() => {
+    const s = new ProviderScope(parent);
+    setup(s);
+    return s;
+  });
+  useEffect(() => () => scope.dispose(), [scope]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** The root scope for the app-wide models; it lives as long as the app. */
+export function RootScope({ scope, children }: { scope: ProviderScope; children: ReactNode }) {
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** Reads a model without listening to it. */
+export function useRead<T>(key: ModelKey<T>): T {
+  return useScope().read(key);
+}
+
+/** Reads a model and rebuilds whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(key: ModelKey<T>): T {
+  const model = useScope().read(key);
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    model.addListener(bump);
+    return () => model.removeListener(bump);
+  }, [model]);
+  return model;
+}
+
+/** Rebuilds whenever any of the given notifiers notifies. */
+export function useListenable(...notifiers: (ChangeNotifier | null | undefined)[]): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const list = useMemo(() => notifiers.filter((n): n is ChangeNotifier => !!n), notifiers); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    for (const n of list) n.addListener(bump);
+    return () => {
+      for (const n of list) n.removeListener(bump);
+    };
+  }, [list]);
+}

@@ -1,0 +1,49 @@
+/**
+ * Start-up, in order: the UI toolkit, the settings store (waited for), the
+ * portrait lock, the Android status bar, the app-wide models (each created when
+ * first read) and the application root.
+ */
+import { createRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { ChildrensModel } from './common/utils/childrens_model';
+import { LocalCacheUtil } from './common/utils/local_cache_util';
+import { ProviderScope, RootScope } from './framework/provider';
+import { measureFrame } from './framework/screen_util';
+import { lockPortrait, transparentStatusBar } from './platform/device';
+import { isAndroid } from './platform/platform';
+import { registerPlugins } from './platform/plugins';
+import { createAppNavigator, MyApp, routeModules } from './my_app';
+import { MyPageModel } from './pages/my_page/my_page_model';
+import './styles.css';
+
+registerPlugins();
+
+function initUiToolkit(): void {
+  // antd-mobile renders its pop-ups through this hook under React 19.
+  unstableSetRender((node, container) => {
+    const root = createRoot(container);
+    root.render(node);
+    return async () => root.unmount();
+  });
+  measureFrame();
+}
+
+async function main(): Promise<void> {
+  initUiToolkit();
+  await LocalCacheUtil.getInstance();
+  // Fetch the first screen's code while the rest starts.
+  void routeModules[LocalCacheUtil.getString() !== '' ? '/' : 'login']();
+  void lockPortrait();
+  if (isAndroid()) void transparentStatusBar();
+  const appScope = new ProviderScope()
+    .provide(MyPageModel, () => new MyPageModel())
+    .provide(ChildrensModel, () => new ChildrensModel());
+  const navigator = createAppNavigator();
+  createRoot(document.getElementById('root')!).render(
+    <RootScope scope={appScope}>
+      <MyApp navigator={navigator} />
+    </RootScope>,
+  );
+}
+
+void main();

@@ -1,0 +1,117 @@
+/**
+ * The application root: the phone frame, the navigator with the two named
+ * routes, the loading and toast overlay and the tap that hides the keyboard.
+ */
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { LocalCacheUtil } from './common/utils/local_cache_util';
+import { LoadingOverlayView } from './framework/loading';
+import { Navigator, NavigatorState, type RouteTable } from './framework/navigator';
+import { ModelScope } from './framework/provider';
+import { measureFrame, MAX_FRAME_WIDTH } from './framework/screen_util';
+import { State, useScreenState } from './framework/state';
+import { requestHighestRefreshRate } from './platform/device';
+import { isAndroid } from './platform/platform';
+import { ApplicationPageModel } from './pages/application/application_page_model';
+
+export const APP_TITLE = 'Tavrin';
+export const THEME_COLOR = '#5875DF';
+
+/** Route modules load on demand; start-up fetches the first one early. */
+export const routeModules = {
+  '/': () => import('./pages/application/application_page'),
+  login: () => import('./pages/login/login_page'),
+};
+
+const ApplicationPage = lazy(() => routeModules['/']().then((m) => ({ default: m.ApplicationPage })));
+const LoginPage = lazy(() => routeModules.login().then((m) => ({ default: m.LoginPage })));
+
+function Loading({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+export const routes: RouteTable = {
+  '/': () => (
+    <ModelScope setup={(s) => s.provide(ApplicationPageModel, () => new ApplicationPageModel())}>
+      <Loading>
+        <ApplicationPage />
+      </Loading>
+    </ModelScope>
+  ),
+  login: () => (
+    <Loading>
+      <LoginPage />
+    </Loading>
+  ),
+};
+
+export function initialRouteName(): '/' | 'login' {
+  return LocalCacheUtil.getString() !== '' ? '/' : 'login';
+}
+
+/** Closes the on-screen keyboard when a tap lands outside the focused field. */
+export function hideKeyboard(target: EventTarget | null): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return;
+  if (target instanceof Node && focused.contains(target)) return;
+  if (focused.matches('input, textarea, [contenteditable="true"]')) focused.blur();
+}
+
+export class _MyAppState extends State<{ navigator: NavigatorState }> {
+  initState(): void {
+    // After the first frame: Android asks for the display's highest refresh rate.
+    requestAnimationFrame(() => {
+      if (isAndroid()) void requestHighestRefreshRate();
+    });
+  }
+}
+
+function useFrameSize(): { width: number; height: number } {
+  const read = () => ({ width: Math.min(window.innerWidth, MAX_FRAME_WIDTH), height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => {
+      measureFrame();
+      setSize(read());
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+function MyAppBody({ navigator }: { navigator: NavigatorState }) {
+  useScreenState(() => new _MyAppState(), { navigator });
+  return null;
+}
+
+export function MyApp({ navigator }: { navigator: NavigatorState }) {
+  const size = useFrameSize();
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'zh-CN';
+  }, []);
+  return (
+    <div
+      className="tv-frame"
+      style={{
+        position: 'relative',
+        width: size.width,
+        height: size.height,
+        margin: '0 auto',
+        overflow: 'hidden',
+      }}
+      onClick={(e) => hideKeyboard(e.target)}
+    >
+      <Navigator navigator={navigator}>
+        <MyAppBody navigator={navigator} />
+        <LoadingOverlayView />
+      </Navigator>
+    </div>
+  );
+}
+
+export function createAppNavigator(): NavigatorState {
+  const navigator = new NavigatorState(routes);
+  void navigator.pushNamed(initialRouteName());
+  return navigator;
+}

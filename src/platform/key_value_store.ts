@@ -1,0 +1,63 @@
+/**
+ * The device's key-value settings store. The app keeps only the login token in
+ * it. On the web this is Capacitor Preferences (localStorage); a native build
+ * swaps in the platform's secure storage through `setKeyValueStore`.
+ */
+import { Preferences } from '@capacitor/preferences';
+
+export interface KeyValueStore {
+  /** Every stored value, read once when the store is opened. */
+  load(): Promise<Map<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+const GROUP = 'tavrin';
+
+export class PreferencesStore implements KeyValueStore {
+  async load(): Promise<Map<string, string>> {
+    await Preferences.configure({ group: GROUP });
+    const { keys } = await Preferences.keys();
+    const values = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) values.set(key, value);
+    }
+    return values;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async clear(): Promise<void> {
+    await Preferences.clear();
+  }
+}
+
+/** An in-memory store for tests. */
+export class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+
+  async load(): Promise<Map<string, string>> {
+    return new Map(this.values);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
+}
+
+let store: KeyValueStore = new PreferencesStore();
+
+export function keyValueStore(): KeyValueStore {
+  return store;
+}
+
+export function setKeyValueStore(next: KeyValueStore): void {
+  store = next;
+}
