@@ -1,0 +1,6 @@
+import type { DemoRouteModule } from './types';
+
+export const courseModule: DemoRouteModule = {
+  name: 'course',
+  register() {},
+};

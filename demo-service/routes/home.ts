@@ -1,0 +1,6 @@
+import type { DemoRouteModule } from './types';
+
+export const homeModule: DemoRouteModule = {
+  name: 'home',
+  register() {},
+};
