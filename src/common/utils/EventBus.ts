@@ -30,6 +30,8 @@ export class EventBus {
   }
 
   emit(name: string): void {
+    // Browser journeys collect the emitted names when they set up this list.
+    (globalThis as { __TAVRIN_TRACE__?: string[] }).__TAVRIN_TRACE__?.push(name);
     const list = this.listeners.get(name);
     if (!list) return;
     const snapshot = list.slice();
