@@ -1,9 +1,11 @@
 /**
  * The device's key-value settings store. The app keeps only the login token in
- * it. On the web this is Capacitor Preferences (localStorage); a native build
- * swaps in the platform's secure storage through `setKeyValueStore`.
+ * it: on the web in Capacitor Preferences (localStorage), on Android and iOS in
+ * the platform's secure storage (Keystore / Keychain).
  */
 import { Preferences } from '@capacitor/preferences';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { isNative } from './platform';
 
 export interface KeyValueStore {
   /** Every stored value, read once when the store is opened. */
@@ -35,6 +37,26 @@ export class PreferencesStore implements KeyValueStore {
   }
 }
 
+export class SecureStore implements KeyValueStore {
+  async load(): Promise<Map<string, string>> {
+    await SecureStorage.setKeyPrefix(`${GROUP}.`);
+    const values = new Map<string, string>();
+    for (const key of await SecureStorage.keys()) {
+      const value = await SecureStorage.getItem(key);
+      if (value !== null) values.set(key, value);
+    }
+    return values;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await SecureStorage.setItem(key, value);
+  }
+
+  async clear(): Promise<void> {
+    await SecureStorage.clear();
+  }
+}
+
 /** An in-memory store for tests. */
 export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, string>();
@@ -52,9 +74,10 @@ export class MemoryStore implements KeyValueStore {
   }
 }
 
-let store: KeyValueStore = new PreferencesStore();
+let store: KeyValueStore | null = null;
 
 export function keyValueStore(): KeyValueStore {
+  store ??= isNative() ? new SecureStore() : new PreferencesStore();
   return store;
 }
 
