@@ -26,19 +26,34 @@ export async function launch(): Promise<Browser> {
   if (!executablePath) throw new Error('No Chromium: install it or set CHROME_PATH');
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
 export async function startJourney(browser: Browser, name: string): Promise<Journey> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
   onTestFailed(async () => {
     mkdirSync(results, { recursive: true });
-    await page.screenshot({ path: path.join(results, `${name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
+    await page
+      .screenshot({ path: path.join(results, `${name.replace(/[^\w-]+/g, '_')}.png`) })
+      .catch(() => {});
   });
   return { page, context, consoleLines, appUrl: inject('appUrl'), serviceUrl: inject('serviceUrl') };
 }
@@ -71,7 +86,12 @@ export async function tracedEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __TAVRIN_TRACE__: string[] }).__TAVRIN_TRACE__ ?? []);
 }
 
-export async function control(serviceUrl: string, method: string, p: string, body?: unknown): Promise<unknown> {
+export async function control(
+  serviceUrl: string,
+  method: string,
+  p: string,
+  body?: unknown,
+): Promise<unknown> {
   const res = await fetch(`${serviceUrl}/__control${p}`, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },

@@ -23,11 +23,17 @@ export default async function setup(project: TestProject) {
     env: { DEMO_PORT: String(demoPort) },
     ready: /listening/i,
   });
-  const app = await startProcess(
-    bin('vite'),
-    ['preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'],
-    { name: 'app', ready: /Local:/ },
-  );
+  let app;
+  try {
+    app = await startProcess(
+      bin('vite'),
+      ['preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'],
+      { name: 'app', ready: /Local:/ },
+    );
+  } catch (e) {
+    stop(demo);
+    throw e;
+  }
   project.provide('appUrl', `http://127.0.0.1:${appPort}/`);
   project.provide('serviceUrl', serviceUrl);
   return () => {

@@ -1,5 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launch, signInToken, startJourney, storeToken, traceEvents, tracedEvents, DEMO_ACCOUNT, type Browser } from './browser';
+import {
+  control,
+  launch,
+  signInToken,
+  startJourney,
+  storeToken,
+  traceEvents,
+  tracedEvents,
+  DEMO_ACCOUNT,
+  type Browser,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,7 +29,9 @@ interface Recorded {
 }
 
 async function requests(serviceUrl: string, path: string): Promise<Recorded[]> {
-  const all = (await control(serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as { requests: Recorded[] };
+  const all = (await control(serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as {
+    requests: Recorded[];
+  };
   return all.requests;
 }
 
@@ -51,7 +63,12 @@ describe('start-up', () => {
     await expect.poll(() => tracedEvents(j.page)).toContain('loadChildren');
     expect(sent[0]).toBe(`Bearer ${token}`);
     const seen = await requests(j.serviceUrl, CHILDREN);
-    expect(seen[0]).toMatchObject({ method: 'GET', query: { type: '1' }, authorization: true, tokenValid: true });
+    expect(seen[0]).toMatchObject({
+      method: 'GET',
+      query: { type: '1' },
+      authorization: true,
+      tokenValid: true,
+    });
     expect(j.consoleLines.join('\n')).not.toContain(token);
     await j.context.close();
   });
@@ -77,24 +94,25 @@ describe('sign-in', () => {
 });
 
 describe('bad replies', () => {
-  it.each(['garble', 'fail', 'drop'])('a children list that we %s leaves the screen standing', async (mode) => {
-    const j = await startJourney(browser, `children-${mode}`);
-    const token = await signInToken(j.serviceUrl);
-    await control(j.serviceUrl, 'POST', '/fault', { path: CHILDREN, mode });
-    try {
-      await storeToken(j.page, token);
-      await traceEvents(j.page);
-      await j.page.goto(j.appUrl);
-      await j.page.locator('[data-route="/"]').waitFor();
-      await j.page.waitForTimeout(500);
-      expect(await tracedEvents(j.page)).not.toContain('loadChildren');
-      expect(j.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
-      expect(await j.page.locator('[data-route="/"]').isVisible()).toBe(true);
-    } finally {
-      await control(j.serviceUrl, 'DELETE', '/fault');
-      await j.context.close();
-    }
-  });
+  it.each(['garble', 'fail', 'drop'])(
+    'a children list that we %s leaves the screen standing',
+    async (mode) => {
+      const j = await startJourney(browser, `children-${mode}`);
+      const token = await signInToken(j.serviceUrl);
+      await control(j.serviceUrl, 'POST', '/fault', { path: CHILDREN, mode });
+      try {
+        await storeToken(j.page, token);
+        await traceEvents(j.page);
+        await j.page.goto(j.appUrl);
+        await j.page.locator('[data-route="/"]').waitFor();
+        await j.page.waitForTimeout(500);
+        expect(await tracedEvents(j.page)).not.toContain('loadChildren');
+        expect(j.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+        expect(await j.page.locator('[data-route="/"]').isVisible()).toBe(true);
+      } finally {
+        await control(j.serviceUrl, 'DELETE', '/fault');
+        await j.context.close();
+      }
+    },
+  );
 });
-
-

@@ -22,11 +22,17 @@ export function freePort() {
 /** Starts a long-running process and resolves once `ready` matches its output. */
 export function startProcess(cmd, args, { env = {}, ready, name, quiet = true }) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let out = '';
     const timer = setTimeout(() => reject(new Error(`${name} did not start:\n${out}`)), 60_000);
     const onData = (d) => {
-      out += d;
+      // Tools colour their output when they think a terminal is there; match the plain text.
+      // eslint-disable-next-line no-control-regex
+      out += String(d).replace(/\x1b\[[0-9;]*m/g, '');
       if (!quiet) process.stdout.write(d);
       if (ready.test(out)) {
         clearTimeout(timer);
@@ -62,14 +68,19 @@ export function findChromium() {
  */
 export function ensureChromium() {
   let found = findChromium();
-  const hasCjk = spawnSync('sh', ['-c', 'fc-list :lang=zh 2>/dev/null | head -1'], { encoding: 'utf8' }).stdout.trim() !== '';
+  const hasCjk =
+    spawnSync('sh', ['-c', 'fc-list :lang=zh 2>/dev/null | head -1'], { encoding: 'utf8' }).stdout.trim() !==
+    '';
   if (found && hasCjk) return found;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/usr/bin/apt-get')) {
     console.log('Installing chromium and fonts-noto-cjk ...');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    const r = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], { stdio: 'inherit', env });
+    const r = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], {
+      stdio: 'inherit',
+      env,
+    });
     if (r.status !== 0) throw new Error('apt-get install chromium fonts-noto-cjk failed');
     found = findChromium();
   }

@@ -12,7 +12,7 @@ import { measureFrame } from './framework/screen_util';
 import { lockPortrait, transparentStatusBar } from './platform/device';
 import { isAndroid } from './platform/platform';
 import { registerPlugins } from './platform/plugins';
-import { createAppNavigator, MyApp, routeModules } from './my_app';
+import { ApplicationPage, createAppNavigator, initialRouteName, LoginPage, MyApp } from './my_app';
 import { MyPageModel } from './pages/my_page/my_page_model';
 import './styles.css';
 
@@ -30,9 +30,10 @@ function initUiToolkit(): void {
 
 async function main(): Promise<void> {
   initUiToolkit();
+  // Fetch both possible first screens while the settings store opens.
+  const screens = { '/': ApplicationPage.preload(), login: LoginPage.preload() };
   await LocalCacheUtil.getInstance();
-  // Fetch the first screen's code while the rest starts.
-  void routeModules[LocalCacheUtil.getString() !== '' ? '/' : 'login']();
+  await screens[initialRouteName()].catch(() => undefined);
   void lockPortrait();
   if (isAndroid()) void transparentStatusBar();
   const appScope = new ProviderScope()

@@ -2,8 +2,9 @@
  * The application root: the phone frame, the navigator with the two named
  * routes, the loading and toast overlay and the tap that hides the keyboard.
  */
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { LocalCacheUtil } from './common/utils/local_cache_util';
+import { lazyScreen } from './framework/lazy_screen';
 import { LoadingOverlayView } from './framework/loading';
 import { Navigator, NavigatorState, type RouteTable } from './framework/navigator';
 import { ModelScope } from './framework/provider';
@@ -16,32 +17,19 @@ import { ApplicationPageModel } from './pages/application/application_page_model
 export const APP_TITLE = 'Tavrin';
 export const THEME_COLOR = '#5875DF';
 
-/** Route modules load on demand; start-up fetches the first one early. */
-export const routeModules = {
-  '/': () => import('./pages/application/application_page'),
-  login: () => import('./pages/login/login_page'),
-};
-
-const ApplicationPage = lazy(() => routeModules['/']().then((m) => ({ default: m.ApplicationPage })));
-const LoginPage = lazy(() => routeModules.login().then((m) => ({ default: m.LoginPage })));
-
-function Loading({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
-}
+/** The two first screens load on demand; start-up preloads the one it shows. */
+export const ApplicationPage = lazyScreen(() =>
+  import('./pages/application/application_page').then((m) => m.ApplicationPage),
+);
+export const LoginPage = lazyScreen(() => import('./pages/login/login_page').then((m) => m.LoginPage));
 
 export const routes: RouteTable = {
   '/': () => (
     <ModelScope setup={(s) => s.provide(ApplicationPageModel, () => new ApplicationPageModel())}>
-      <Loading>
-        <ApplicationPage />
-      </Loading>
+      <ApplicationPage />
     </ModelScope>
   ),
-  login: () => (
-    <Loading>
-      <LoginPage />
-    </Loading>
-  ),
+  login: () => <LoginPage />,
 };
 
 export function initialRouteName(): '/' | 'login' {

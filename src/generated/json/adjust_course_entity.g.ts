@@ -3,7 +3,7 @@ import {
   AdjustCourseDataClassCourseList,
   AdjustCourseEntity,
 } from '../../bean/adjust_course_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const AdjustCourseEntityFields = defineFields<AdjustCourseEntity>('AdjustCourseEntity', [
   ['code', 'String', 'default'],
@@ -42,3 +42,9 @@ export const $AdjustCourseDataClassCourseListFromJson = (json: JsonMap): AdjustC
 
 export const $AdjustCourseDataClassCourseListToJson = (entity: AdjustCourseDataClassCourseList): JsonMap =>
   writeRecord(entity, AdjustCourseDataClassCourseListFields);
+
+registerRecordTypes({
+  AdjustCourseEntity: $AdjustCourseEntityFromJson,
+  AdjustCourseData: $AdjustCourseDataFromJson,
+  AdjustCourseDataClassCourseList: $AdjustCourseDataClassCourseListFromJson,
+});

@@ -1,5 +1,5 @@
 import { AnnouncementDetailData, AnnouncementDetailEntity } from '../../bean/announcement_detail_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const AnnouncementDetailEntityFields = defineFields<AnnouncementDetailEntity>(
   'AnnouncementDetailEntity',
@@ -43,3 +43,8 @@ export const $AnnouncementDetailDataFromJson = (json: JsonMap): AnnouncementDeta
 
 export const $AnnouncementDetailDataToJson = (entity: AnnouncementDetailData): JsonMap =>
   writeRecord(entity, AnnouncementDetailDataFields);
+
+registerRecordTypes({
+  AnnouncementDetailEntity: $AnnouncementDetailEntityFromJson,
+  AnnouncementDetailData: $AnnouncementDetailDataFromJson,
+});

@@ -4,7 +4,7 @@ import {
   AnnouncementModelDataDataRecordsExtrasMapList,
   AnnouncementModelDataEntity,
 } from '../../bean/announcement_model_data_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const AnnouncementModelDataEntityFields = defineFields<AnnouncementModelDataEntity>(
   'AnnouncementModelDataEntity',
@@ -83,3 +83,10 @@ export const $AnnouncementModelDataDataRecordsExtrasMapListFromJson = (
 export const $AnnouncementModelDataDataRecordsExtrasMapListToJson = (
   entity: AnnouncementModelDataDataRecordsExtrasMapList,
 ): JsonMap => writeRecord(entity, AnnouncementModelDataDataRecordsExtrasMapListFields);
+
+registerRecordTypes({
+  AnnouncementModelDataEntity: $AnnouncementModelDataEntityFromJson,
+  AnnouncementModelDataData: $AnnouncementModelDataDataFromJson,
+  AnnouncementModelDataDataRecords: $AnnouncementModelDataDataRecordsFromJson,
+  AnnouncementModelDataDataRecordsExtrasMapList: $AnnouncementModelDataDataRecordsExtrasMapListFromJson,
+});

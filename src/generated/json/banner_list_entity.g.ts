@@ -1,5 +1,5 @@
 import { BannerListData, BannerListEntity } from '../../bean/banner_list_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const BannerListEntityFields = defineFields<BannerListEntity>('BannerListEntity', [
   ['code', 'String', 'default'],
@@ -36,3 +36,8 @@ export const $BannerListDataFromJson = (json: JsonMap): BannerListData =>
 
 export const $BannerListDataToJson = (entity: BannerListData): JsonMap =>
   writeRecord(entity, BannerListDataFields);
+
+registerRecordTypes({
+  BannerListEntity: $BannerListEntityFromJson,
+  BannerListData: $BannerListDataFromJson,
+});

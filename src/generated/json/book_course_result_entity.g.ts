@@ -1,5 +1,5 @@
 import { BookCourseResultEntity } from '../../bean/book_course_result_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const BookCourseResultEntityFields = defineFields<BookCourseResultEntity>('BookCourseResultEntity', [
   ['code', 'String', 'unset'],
@@ -13,3 +13,7 @@ export const $BookCourseResultEntityFromJson = (json: JsonMap): BookCourseResult
 
 export const $BookCourseResultEntityToJson = (entity: BookCourseResultEntity): JsonMap =>
   writeRecord(entity, BookCourseResultEntityFields);
+
+registerRecordTypes({
+  BookCourseResultEntity: $BookCourseResultEntityFromJson,
+});

@@ -1,5 +1,5 @@
 import { ChildrenModelData, ChildrenModelEntity } from '../../bean/children_model_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const ChildrenModelEntityFields = defineFields<ChildrenModelEntity>('ChildrenModelEntity', [
   ['code', 'String', 'default'],
@@ -28,3 +28,8 @@ export const $ChildrenModelDataFromJson = (json: JsonMap): ChildrenModelData =>
 
 export const $ChildrenModelDataToJson = (entity: ChildrenModelData): JsonMap =>
   writeRecord(entity, ChildrenModelDataFields);
+
+registerRecordTypes({
+  ChildrenModelEntity: $ChildrenModelEntityFromJson,
+  ChildrenModelData: $ChildrenModelDataFromJson,
+});

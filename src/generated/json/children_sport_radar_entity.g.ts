@@ -1,5 +1,5 @@
 import { ChildrenSportRadarData, ChildrenSportRadarEntity } from '../../bean/children_sport_radar_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const ChildrenSportRadarEntityFields = defineFields<ChildrenSportRadarEntity>(
   'ChildrenSportRadarEntity',
@@ -29,3 +29,8 @@ export const $ChildrenSportRadarDataFromJson = (json: JsonMap): ChildrenSportRad
 
 export const $ChildrenSportRadarDataToJson = (entity: ChildrenSportRadarData): JsonMap =>
   writeRecord(entity, ChildrenSportRadarDataFields);
+
+registerRecordTypes({
+  ChildrenSportRadarEntity: $ChildrenSportRadarEntityFromJson,
+  ChildrenSportRadarData: $ChildrenSportRadarDataFromJson,
+});

@@ -1,5 +1,5 @@
 import { ClassCourseListData, ClassCourseListEntity } from '../../bean/class_course_list_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const ClassCourseListEntityFields = defineFields<ClassCourseListEntity>('ClassCourseListEntity', [
   ['code', 'String', 'unset'],
@@ -42,3 +42,8 @@ export const $ClassCourseListDataFromJson = (json: JsonMap): ClassCourseListData
 
 export const $ClassCourseListDataToJson = (entity: ClassCourseListData): JsonMap =>
   writeRecord(entity, ClassCourseListDataFields);
+
+registerRecordTypes({
+  ClassCourseListEntity: $ClassCourseListEntityFromJson,
+  ClassCourseListData: $ClassCourseListDataFromJson,
+});

@@ -4,7 +4,7 @@ import {
   CourseClassInfoDataStudentInfos,
   CourseClassInfoEntity,
 } from '../../bean/course_class_info_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const CourseClassInfoEntityFields = defineFields<CourseClassInfoEntity>('CourseClassInfoEntity', [
   ['code', 'String', 'default'],
@@ -99,3 +99,10 @@ export const $CourseClassInfoDataStudentInfosFromJson = (json: JsonMap): CourseC
 
 export const $CourseClassInfoDataStudentInfosToJson = (entity: CourseClassInfoDataStudentInfos): JsonMap =>
   writeRecord(entity, CourseClassInfoDataStudentInfosFields);
+
+registerRecordTypes({
+  CourseClassInfoEntity: $CourseClassInfoEntityFromJson,
+  CourseClassInfoData: $CourseClassInfoDataFromJson,
+  CourseClassInfoDataLecturerInfo: $CourseClassInfoDataLecturerInfoFromJson,
+  CourseClassInfoDataStudentInfos: $CourseClassInfoDataStudentInfosFromJson,
+});

@@ -3,7 +3,7 @@ import {
   CourseListDataClassroomStyleDtoList,
   CourseListEntity,
 } from '../../bean/course_list_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const CourseListEntityFields = defineFields<CourseListEntity>('CourseListEntity', [
   ['code', 'String', 'default'],
@@ -72,3 +72,9 @@ export const $CourseListDataClassroomStyleDtoListFromJson = (
 export const $CourseListDataClassroomStyleDtoListToJson = (
   entity: CourseListDataClassroomStyleDtoList,
 ): JsonMap => writeRecord(entity, CourseListDataClassroomStyleDtoListFields);
+
+registerRecordTypes({
+  CourseListEntity: $CourseListEntityFromJson,
+  CourseListData: $CourseListDataFromJson,
+  CourseListDataClassroomStyleDtoList: $CourseListDataClassroomStyleDtoListFromJson,
+});

@@ -3,7 +3,7 @@ import {
   CurrentTargetDataLevels,
   CurrentTargetEntity,
 } from '../../bean/current_target_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const CurrentTargetEntityFields = defineFields<CurrentTargetEntity>('CurrentTargetEntity', [
   ['code', 'int', 'optional'],
@@ -44,3 +44,9 @@ export const $CurrentTargetDataLevelsFromJson = (json: JsonMap): CurrentTargetDa
 
 export const $CurrentTargetDataLevelsToJson = (entity: CurrentTargetDataLevels): JsonMap =>
   writeRecord(entity, CurrentTargetDataLevelsFields);
+
+registerRecordTypes({
+  CurrentTargetEntity: $CurrentTargetEntityFromJson,
+  CurrentTargetData: $CurrentTargetDataFromJson,
+  CurrentTargetDataLevels: $CurrentTargetDataLevelsFromJson,
+});

@@ -3,7 +3,7 @@ import {
   GradeDistributionDataLineData,
   GradeDistributionEntity,
 } from '../../bean/grade_distribution_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const GradeDistributionEntityFields = defineFields<GradeDistributionEntity>(
   'GradeDistributionEntity',
@@ -44,3 +44,9 @@ export const $GradeDistributionDataLineDataFromJson = (json: JsonMap): GradeDist
 
 export const $GradeDistributionDataLineDataToJson = (entity: GradeDistributionDataLineData): JsonMap =>
   writeRecord(entity, GradeDistributionDataLineDataFields);
+
+registerRecordTypes({
+  GradeDistributionEntity: $GradeDistributionEntityFromJson,
+  GradeDistributionData: $GradeDistributionDataFromJson,
+  GradeDistributionDataLineData: $GradeDistributionDataLineDataFromJson,
+});

@@ -1,5 +1,5 @@
 import { HisRecordDayData, HisRecordDayEntity } from '../../bean/his_record_day_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const HisRecordDayEntityFields = defineFields<HisRecordDayEntity>('HisRecordDayEntity', [
   ['code', 'String', 'default'],
@@ -25,3 +25,8 @@ export const $HisRecordDayDataFromJson = (json: JsonMap): HisRecordDayData =>
 
 export const $HisRecordDayDataToJson = (entity: HisRecordDayData): JsonMap =>
   writeRecord(entity, HisRecordDayDataFields);
+
+registerRecordTypes({
+  HisRecordDayEntity: $HisRecordDayEntityFromJson,
+  HisRecordDayData: $HisRecordDayDataFromJson,
+});

@@ -3,7 +3,7 @@ import {
   HistoryTargetDataDataList,
   HistoryTargetEntity,
 } from '../../bean/history_target_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const HistoryTargetEntityFields = defineFields<HistoryTargetEntity>('HistoryTargetEntity', [
   ['code', 'int', 'optional'],
@@ -45,3 +45,9 @@ export const $HistoryTargetDataDataListFromJson = (json: JsonMap): HistoryTarget
 
 export const $HistoryTargetDataDataListToJson = (entity: HistoryTargetDataDataList): JsonMap =>
   writeRecord(entity, HistoryTargetDataDataListFields);
+
+registerRecordTypes({
+  HistoryTargetEntity: $HistoryTargetEntityFromJson,
+  HistoryTargetData: $HistoryTargetDataFromJson,
+  HistoryTargetDataDataList: $HistoryTargetDataDataListFromJson,
+});

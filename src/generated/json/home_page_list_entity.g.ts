@@ -1,5 +1,5 @@
 import { HomePageListData, HomePageListEntity } from '../../bean/home_page_list_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const HomePageListEntityFields = defineFields<HomePageListEntity>('HomePageListEntity', [
   ['code', 'String', 'unset'],
@@ -26,3 +26,8 @@ export const $HomePageListDataFromJson = (json: JsonMap): HomePageListData =>
 
 export const $HomePageListDataToJson = (entity: HomePageListData): JsonMap =>
   writeRecord(entity, HomePageListDataFields);
+
+registerRecordTypes({
+  HomePageListEntity: $HomePageListEntityFromJson,
+  HomePageListData: $HomePageListDataFromJson,
+});

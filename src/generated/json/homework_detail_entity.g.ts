@@ -13,7 +13,7 @@ import {
   HomeworkDetailDataStudentUrl,
   HomeworkDetailEntity,
 } from '../../bean/homework_detail_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const HomeworkDetailEntityFields = defineFields<HomeworkDetailEntity>('HomeworkDetailEntity', [
   ['code', 'String', 'default'],
@@ -305,3 +305,25 @@ export const $HomeworkDetailDataPracticeInfoRelaxLinkInfoRecommendValueListValue
   entity: HomeworkDetailDataPracticeInfoRelaxLinkInfoRecommendValueListValueAndUnitList,
 ): JsonMap =>
   writeRecord(entity, HomeworkDetailDataPracticeInfoRelaxLinkInfoRecommendValueListValueAndUnitListFields);
+
+registerRecordTypes({
+  HomeworkDetailEntity: $HomeworkDetailEntityFromJson,
+  HomeworkDetailData: $HomeworkDetailDataFromJson,
+  HomeworkDetailDataReviewsInfo: $HomeworkDetailDataReviewsInfoFromJson,
+  HomeworkDetailDataStudentUrl: $HomeworkDetailDataStudentUrlFromJson,
+  HomeworkDetailDataLinkInfo: $HomeworkDetailDataLinkInfoFromJson,
+  HomeworkDetailDataPracticeInfo: $HomeworkDetailDataPracticeInfoFromJson,
+  HomeworkDetailDataPracticeInfoMovementInfo: $HomeworkDetailDataPracticeInfoMovementInfoFromJson,
+  HomeworkDetailDataPracticeInfoWarmLinkInfoRecommendValueList:
+    $HomeworkDetailDataPracticeInfoWarmLinkInfoRecommendValueListFromJson,
+  HomeworkDetailDataPracticeInfoWarmLinkInfoRecommendValueListValueAndUnitList:
+    $HomeworkDetailDataPracticeInfoWarmLinkInfoRecommendValueListValueAndUnitListFromJson,
+  HomeworkDetailDataPracticeInfoPracticeLinkInfoRecommendValueList:
+    $HomeworkDetailDataPracticeInfoPracticeLinkInfoRecommendValueListFromJson,
+  HomeworkDetailDataPracticeInfoPracticeLinkInfoRecommendValueListValueAndUnitList:
+    $HomeworkDetailDataPracticeInfoPracticeLinkInfoRecommendValueListValueAndUnitListFromJson,
+  HomeworkDetailDataPracticeInfoRelaxLinkInfoRecommendValueList:
+    $HomeworkDetailDataPracticeInfoRelaxLinkInfoRecommendValueListFromJson,
+  HomeworkDetailDataPracticeInfoRelaxLinkInfoRecommendValueListValueAndUnitList:
+    $HomeworkDetailDataPracticeInfoRelaxLinkInfoRecommendValueListValueAndUnitListFromJson,
+});

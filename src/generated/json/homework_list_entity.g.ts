@@ -3,7 +3,7 @@ import {
   HomeworkListDataRecords,
   HomeworkListEntity,
 } from '../../bean/homework_list_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const HomeworkListEntityFields = defineFields<HomeworkListEntity>('HomeworkListEntity', [
   ['code', 'String', 'default'],
@@ -53,3 +53,9 @@ export const $HomeworkListDataRecordsFromJson = (json: JsonMap): HomeworkListDat
 
 export const $HomeworkListDataRecordsToJson = (entity: HomeworkListDataRecords): JsonMap =>
   writeRecord(entity, HomeworkListDataRecordsFields);
+
+registerRecordTypes({
+  HomeworkListEntity: $HomeworkListEntityFromJson,
+  HomeworkListData: $HomeworkListDataFromJson,
+  HomeworkListDataRecords: $HomeworkListDataRecordsFromJson,
+});

@@ -4,7 +4,7 @@ import {
   HomeworkMutualDataReviewsInfo,
   HomeworkMutualEntity,
 } from '../../bean/homework_mutual_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const HomeworkMutualEntityFields = defineFields<HomeworkMutualEntity>('HomeworkMutualEntity', [
   ['code', 'int', 'optional'],
@@ -64,3 +64,10 @@ export const $HomeworkMutualDataReviewsInfoFromJson = (json: JsonMap): HomeworkM
 
 export const $HomeworkMutualDataReviewsInfoToJson = (entity: HomeworkMutualDataReviewsInfo): JsonMap =>
   writeRecord(entity, HomeworkMutualDataReviewsInfoFields);
+
+registerRecordTypes({
+  HomeworkMutualEntity: $HomeworkMutualEntityFromJson,
+  HomeworkMutualData: $HomeworkMutualDataFromJson,
+  HomeworkMutualDataHomeworkVideo: $HomeworkMutualDataHomeworkVideoFromJson,
+  HomeworkMutualDataReviewsInfo: $HomeworkMutualDataReviewsInfoFromJson,
+});

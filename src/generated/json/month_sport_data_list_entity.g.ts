@@ -3,7 +3,7 @@ import {
   MonthSportDataListDataProjectRecordDto,
   MonthSportDataListEntity,
 } from '../../bean/month_sport_data_list_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const MonthSportDataListEntityFields = defineFields<MonthSportDataListEntity>(
   'MonthSportDataListEntity',
@@ -60,3 +60,9 @@ export const $MonthSportDataListDataProjectRecordDtoFromJson = (
 export const $MonthSportDataListDataProjectRecordDtoToJson = (
   entity: MonthSportDataListDataProjectRecordDto,
 ): JsonMap => writeRecord(entity, MonthSportDataListDataProjectRecordDtoFields);
+
+registerRecordTypes({
+  MonthSportDataListEntity: $MonthSportDataListEntityFromJson,
+  MonthSportDataListData: $MonthSportDataListDataFromJson,
+  MonthSportDataListDataProjectRecordDto: $MonthSportDataListDataProjectRecordDtoFromJson,
+});

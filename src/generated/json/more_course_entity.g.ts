@@ -4,7 +4,7 @@ import {
   MoreCourseDataListClassroomStyleDtoList,
   MoreCourseEntity,
 } from '../../bean/more_course_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const MoreCourseEntityFields = defineFields<MoreCourseEntity>('MoreCourseEntity', [
   ['code', 'String', 'unset'],
@@ -82,3 +82,10 @@ export const $MoreCourseDataListClassroomStyleDtoListFromJson = (
 export const $MoreCourseDataListClassroomStyleDtoListToJson = (
   entity: MoreCourseDataListClassroomStyleDtoList,
 ): JsonMap => writeRecord(entity, MoreCourseDataListClassroomStyleDtoListFields);
+
+registerRecordTypes({
+  MoreCourseEntity: $MoreCourseEntityFromJson,
+  MoreCourseData: $MoreCourseDataFromJson,
+  MoreCourseDataList: $MoreCourseDataListFromJson,
+  MoreCourseDataListClassroomStyleDtoList: $MoreCourseDataListClassroomStyleDtoListFromJson,
+});

@@ -1,5 +1,5 @@
 import { MyEquityData, MyEquityDataMyEquityListItem, MyEquityEntity } from '../../bean/my_equity_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const MyEquityEntityFields = defineFields<MyEquityEntity>('MyEquityEntity', [
   ['code', 'String', 'default'],
@@ -58,3 +58,9 @@ export const $MyEquityDataMyEquityListItemFromJson = (json: JsonMap): MyEquityDa
 
 export const $MyEquityDataMyEquityListItemToJson = (entity: MyEquityDataMyEquityListItem): JsonMap =>
   writeRecord(entity, MyEquityDataMyEquityListItemFields);
+
+registerRecordTypes({
+  MyEquityEntity: $MyEquityEntityFromJson,
+  MyEquityData: $MyEquityDataFromJson,
+  MyEquityDataMyEquityListItem: $MyEquityDataMyEquityListItemFromJson,
+});

@@ -1,5 +1,5 @@
 import { NotificationExtEntity } from '../../bean/notification_ext_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const NotificationExtEntityFields = defineFields<NotificationExtEntity>('NotificationExtEntity', [
   ['schoolId', 'int', 'optional'],
@@ -12,3 +12,7 @@ export const $NotificationExtEntityFromJson = (json: JsonMap): NotificationExtEn
 
 export const $NotificationExtEntityToJson = (entity: NotificationExtEntity): JsonMap =>
   writeRecord(entity, NotificationExtEntityFields);
+
+registerRecordTypes({
+  NotificationExtEntity: $NotificationExtEntityFromJson,
+});

@@ -3,7 +3,7 @@ import {
   NotificationMessageDataExtrasMapList,
   NotificationMessageEntity,
 } from '../../bean/notification_message_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const NotificationMessageEntityFields = defineFields<NotificationMessageEntity>(
   'NotificationMessageEntity',
@@ -61,3 +61,9 @@ export const $NotificationMessageDataExtrasMapListFromJson = (
 export const $NotificationMessageDataExtrasMapListToJson = (
   entity: NotificationMessageDataExtrasMapList,
 ): JsonMap => writeRecord(entity, NotificationMessageDataExtrasMapListFields);
+
+registerRecordTypes({
+  NotificationMessageEntity: $NotificationMessageEntityFromJson,
+  NotificationMessageData: $NotificationMessageDataFromJson,
+  NotificationMessageDataExtrasMapList: $NotificationMessageDataExtrasMapListFromJson,
+});

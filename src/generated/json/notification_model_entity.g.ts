@@ -1,5 +1,5 @@
 import { NotificationModelData, NotificationModelEntity } from '../../bean/notification_model_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const NotificationModelEntityFields = defineFields<NotificationModelEntity>(
   'NotificationModelEntity',
@@ -36,3 +36,8 @@ export const $NotificationModelDataFromJson = (json: JsonMap): NotificationModel
 
 export const $NotificationModelDataToJson = (entity: NotificationModelData): JsonMap =>
   writeRecord(entity, NotificationModelDataFields);
+
+registerRecordTypes({
+  NotificationModelEntity: $NotificationModelEntityFromJson,
+  NotificationModelData: $NotificationModelDataFromJson,
+});

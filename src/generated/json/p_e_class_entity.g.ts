@@ -1,5 +1,5 @@
 import { PEClassData, PEClassDataMinAndMaxLine, PEClassEntity } from '../../bean/p_e_class_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const PEClassEntityFields = defineFields<PEClassEntity>('PEClassEntity', [
   ['code', 'String', 'default'],
@@ -43,3 +43,9 @@ export const $PEClassDataMinAndMaxLineFromJson = (json: JsonMap): PEClassDataMin
 
 export const $PEClassDataMinAndMaxLineToJson = (entity: PEClassDataMinAndMaxLine): JsonMap =>
   writeRecord(entity, PEClassDataMinAndMaxLineFields);
+
+registerRecordTypes({
+  PEClassEntity: $PEClassEntityFromJson,
+  PEClassData: $PEClassDataFromJson,
+  PEClassDataMinAndMaxLine: $PEClassDataMinAndMaxLineFromJson,
+});

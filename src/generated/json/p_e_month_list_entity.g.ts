@@ -1,5 +1,5 @@
 import { PEMonthListData, PEMonthListEntity } from '../../bean/p_e_month_list_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const PEMonthListEntityFields = defineFields<PEMonthListEntity>('PEMonthListEntity', [
   ['code', 'String', 'default'],
@@ -24,3 +24,8 @@ export const $PEMonthListDataFromJson = (json: JsonMap): PEMonthListData =>
 
 export const $PEMonthListDataToJson = (entity: PEMonthListData): JsonMap =>
   writeRecord(entity, PEMonthListDataFields);
+
+registerRecordTypes({
+  PEMonthListEntity: $PEMonthListEntityFromJson,
+  PEMonthListData: $PEMonthListDataFromJson,
+});

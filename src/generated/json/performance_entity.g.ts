@@ -1,5 +1,5 @@
 import { PerformanceData, PerformanceEntity } from '../../bean/performance_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const PerformanceEntityFields = defineFields<PerformanceEntity>('PerformanceEntity', [
   ['code', 'int', 'optional'],
@@ -27,3 +27,8 @@ export const $PerformanceDataFromJson = (json: JsonMap): PerformanceData =>
 
 export const $PerformanceDataToJson = (entity: PerformanceData): JsonMap =>
   writeRecord(entity, PerformanceDataFields);
+
+registerRecordTypes({
+  PerformanceEntity: $PerformanceEntityFromJson,
+  PerformanceData: $PerformanceDataFromJson,
+});

@@ -3,7 +3,7 @@ import {
   PerformanceTrendDataProjectValue,
   PerformanceTrendEntity,
 } from '../../bean/performance_trend_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const PerformanceTrendEntityFields = defineFields<PerformanceTrendEntity>('PerformanceTrendEntity', [
   ['code', 'int', 'optional'],
@@ -43,3 +43,9 @@ export const $PerformanceTrendDataProjectValueFromJson = (json: JsonMap): Perfor
 
 export const $PerformanceTrendDataProjectValueToJson = (entity: PerformanceTrendDataProjectValue): JsonMap =>
   writeRecord(entity, PerformanceTrendDataProjectValueFields);
+
+registerRecordTypes({
+  PerformanceTrendEntity: $PerformanceTrendEntityFromJson,
+  PerformanceTrendData: $PerformanceTrendDataFromJson,
+  PerformanceTrendDataProjectValue: $PerformanceTrendDataProjectValueFromJson,
+});

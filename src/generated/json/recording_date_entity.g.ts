@@ -1,5 +1,5 @@
 import { RecordingDateEntity } from '../../bean/recording_date_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const RecordingDateEntityFields = defineFields<RecordingDateEntity>('RecordingDateEntity', [
   ['code', 'int', 'optional'],
@@ -12,3 +12,7 @@ export const $RecordingDateEntityFromJson = (json: JsonMap): RecordingDateEntity
 
 export const $RecordingDateEntityToJson = (entity: RecordingDateEntity): JsonMap =>
   writeRecord(entity, RecordingDateEntityFields);
+
+registerRecordTypes({
+  RecordingDateEntity: $RecordingDateEntityFromJson,
+});

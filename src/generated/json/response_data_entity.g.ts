@@ -1,5 +1,5 @@
 import { ResponseDataEntity } from '../../bean/response_data_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const ResponseDataEntityFields = defineFields<ResponseDataEntity>('ResponseDataEntity', [
   ['data', 'dynamic', 'optional'],
@@ -13,3 +13,7 @@ export const $ResponseDataEntityFromJson = (json: JsonMap): ResponseDataEntity =
 
 export const $ResponseDataEntityToJson = (entity: ResponseDataEntity): JsonMap =>
   writeRecord(entity, ResponseDataEntityFields);
+
+registerRecordTypes({
+  ResponseDataEntity: $ResponseDataEntityFromJson,
+});

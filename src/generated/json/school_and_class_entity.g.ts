@@ -3,7 +3,7 @@ import {
   SchoolAndClassDataClassList,
   SchoolAndClassEntity,
 } from '../../bean/school_and_class_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const SchoolAndClassEntityFields = defineFields<SchoolAndClassEntity>('SchoolAndClassEntity', [
   ['code', 'int', 'optional'],
@@ -42,3 +42,9 @@ export const $SchoolAndClassDataClassListFromJson = (json: JsonMap): SchoolAndCl
 
 export const $SchoolAndClassDataClassListToJson = (entity: SchoolAndClassDataClassList): JsonMap =>
   writeRecord(entity, SchoolAndClassDataClassListFields);
+
+registerRecordTypes({
+  SchoolAndClassEntity: $SchoolAndClassEntityFromJson,
+  SchoolAndClassData: $SchoolAndClassDataFromJson,
+  SchoolAndClassDataClassList: $SchoolAndClassDataClassListFromJson,
+});

@@ -1,5 +1,5 @@
 import { SingleDayRecordData, SingleDayRecordEntity } from '../../bean/single_day_record_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const SingleDayRecordEntityFields = defineFields<SingleDayRecordEntity>('SingleDayRecordEntity', [
   ['code', 'int', 'optional'],
@@ -25,3 +25,8 @@ export const $SingleDayRecordDataFromJson = (json: JsonMap): SingleDayRecordData
 
 export const $SingleDayRecordDataToJson = (entity: SingleDayRecordData): JsonMap =>
   writeRecord(entity, SingleDayRecordDataFields);
+
+registerRecordTypes({
+  SingleDayRecordEntity: $SingleDayRecordEntityFromJson,
+  SingleDayRecordData: $SingleDayRecordDataFromJson,
+});

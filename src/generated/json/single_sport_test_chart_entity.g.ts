@@ -4,7 +4,7 @@ import {
   SingleSportTestChartDataProjectResultCountRankRate,
   SingleSportTestChartEntity,
 } from '../../bean/single_sport_test_chart_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const SingleSportTestChartEntityFields = defineFields<SingleSportTestChartEntity>(
   'SingleSportTestChartEntity',
@@ -82,3 +82,11 @@ export const $SingleSportTestChartDataProjectResultCountRankRateFromJson = (
 export const $SingleSportTestChartDataProjectResultCountRankRateToJson = (
   entity: SingleSportTestChartDataProjectResultCountRankRate,
 ): JsonMap => writeRecord(entity, SingleSportTestChartDataProjectResultCountRankRateFields);
+
+registerRecordTypes({
+  SingleSportTestChartEntity: $SingleSportTestChartEntityFromJson,
+  SingleSportTestChartData: $SingleSportTestChartDataFromJson,
+  SingleSportTestChartDataProjectResultCount: $SingleSportTestChartDataProjectResultCountFromJson,
+  SingleSportTestChartDataProjectResultCountRankRate:
+    $SingleSportTestChartDataProjectResultCountRankRateFromJson,
+});

@@ -3,7 +3,7 @@ import {
   SportHistoryListDataProjectRecordInfo,
   SportHistoryListEntity,
 } from '../../bean/sport_history_list_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const SportHistoryListEntityFields = defineFields<SportHistoryListEntity>('SportHistoryListEntity', [
   ['code', 'String', 'default'],
@@ -64,3 +64,9 @@ export const $SportHistoryListDataProjectRecordInfoFromJson = (
 export const $SportHistoryListDataProjectRecordInfoToJson = (
   entity: SportHistoryListDataProjectRecordInfo,
 ): JsonMap => writeRecord(entity, SportHistoryListDataProjectRecordInfoFields);
+
+registerRecordTypes({
+  SportHistoryListEntity: $SportHistoryListEntityFromJson,
+  SportHistoryListData: $SportHistoryListDataFromJson,
+  SportHistoryListDataProjectRecordInfo: $SportHistoryListDataProjectRecordInfoFromJson,
+});

@@ -1,5 +1,5 @@
 import { SportTestChartData, SportTestChartEntity } from '../../bean/sport_test_chart_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const SportTestChartEntityFields = defineFields<SportTestChartEntity>('SportTestChartEntity', [
   ['code', 'String', 'default'],
@@ -29,3 +29,8 @@ export const $SportTestChartDataFromJson = (json: JsonMap): SportTestChartData =
 
 export const $SportTestChartDataToJson = (entity: SportTestChartData): JsonMap =>
   writeRecord(entity, SportTestChartDataFields);
+
+registerRecordTypes({
+  SportTestChartEntity: $SportTestChartEntityFromJson,
+  SportTestChartData: $SportTestChartDataFromJson,
+});

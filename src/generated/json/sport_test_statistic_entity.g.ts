@@ -3,7 +3,7 @@ import {
   SportTestStatisticDataMarkLine,
   SportTestStatisticEntity,
 } from '../../bean/sport_test_statistic_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const SportTestStatisticEntityFields = defineFields<SportTestStatisticEntity>(
   'SportTestStatisticEntity',
@@ -51,3 +51,9 @@ export const $SportTestStatisticDataMarkLineFromJson = (json: JsonMap): SportTes
 
 export const $SportTestStatisticDataMarkLineToJson = (entity: SportTestStatisticDataMarkLine): JsonMap =>
   writeRecord(entity, SportTestStatisticDataMarkLineFields);
+
+registerRecordTypes({
+  SportTestStatisticEntity: $SportTestStatisticEntityFromJson,
+  SportTestStatisticData: $SportTestStatisticDataFromJson,
+  SportTestStatisticDataMarkLine: $SportTestStatisticDataMarkLineFromJson,
+});

@@ -3,7 +3,7 @@ import {
   StudentScoreCountDataProjectRecordCountDto,
   StudentScoreCountEntity,
 } from '../../bean/student_score_count_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const StudentScoreCountEntityFields = defineFields<StudentScoreCountEntity>(
   'StudentScoreCountEntity',
@@ -64,3 +64,9 @@ export const $StudentScoreCountDataProjectRecordCountDtoFromJson = (
 export const $StudentScoreCountDataProjectRecordCountDtoToJson = (
   entity: StudentScoreCountDataProjectRecordCountDto,
 ): JsonMap => writeRecord(entity, StudentScoreCountDataProjectRecordCountDtoFields);
+
+registerRecordTypes({
+  StudentScoreCountEntity: $StudentScoreCountEntityFromJson,
+  StudentScoreCountData: $StudentScoreCountDataFromJson,
+  StudentScoreCountDataProjectRecordCountDto: $StudentScoreCountDataProjectRecordCountDtoFromJson,
+});

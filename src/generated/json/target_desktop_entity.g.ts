@@ -3,7 +3,7 @@ import {
   TargetDesktopDataTestData,
   TargetDesktopEntity,
 } from '../../bean/target_desktop_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const TargetDesktopEntityFields = defineFields<TargetDesktopEntity>('TargetDesktopEntity', [
   ['code', 'int', 'optional'],
@@ -47,3 +47,9 @@ export const $TargetDesktopDataTestDataFromJson = (json: JsonMap): TargetDesktop
 
 export const $TargetDesktopDataTestDataToJson = (entity: TargetDesktopDataTestData): JsonMap =>
   writeRecord(entity, TargetDesktopDataTestDataFields);
+
+registerRecordTypes({
+  TargetDesktopEntity: $TargetDesktopEntityFromJson,
+  TargetDesktopData: $TargetDesktopDataFromJson,
+  TargetDesktopDataTestData: $TargetDesktopDataTestDataFromJson,
+});

@@ -3,7 +3,7 @@ import {
   TeacherListModelDataTeacherList,
   TeacherListModelEntity,
 } from '../../bean/teacher_list_model_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const TeacherListModelEntityFields = defineFields<TeacherListModelEntity>('TeacherListModelEntity', [
   ['code', 'String', 'optional'],
@@ -53,3 +53,9 @@ export const $TeacherListModelDataTeacherListFromJson = (json: JsonMap): Teacher
 
 export const $TeacherListModelDataTeacherListToJson = (entity: TeacherListModelDataTeacherList): JsonMap =>
   writeRecord(entity, TeacherListModelDataTeacherListFields);
+
+registerRecordTypes({
+  TeacherListModelEntity: $TeacherListModelEntityFromJson,
+  TeacherListModelData: $TeacherListModelDataFromJson,
+  TeacherListModelDataTeacherList: $TeacherListModelDataTeacherListFromJson,
+});

@@ -3,7 +3,7 @@ import {
   TrainSettleAccountsDataCollectCompare,
   TrainSettleAccountsEntity,
 } from '../../bean/train_settle_accounts_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const TrainSettleAccountsEntityFields = defineFields<TrainSettleAccountsEntity>(
   'TrainSettleAccountsEntity',
@@ -52,3 +52,9 @@ export const $TrainSettleAccountsDataCollectCompareFromJson = (
 export const $TrainSettleAccountsDataCollectCompareToJson = (
   entity: TrainSettleAccountsDataCollectCompare,
 ): JsonMap => writeRecord(entity, TrainSettleAccountsDataCollectCompareFields);
+
+registerRecordTypes({
+  TrainSettleAccountsEntity: $TrainSettleAccountsEntityFromJson,
+  TrainSettleAccountsData: $TrainSettleAccountsDataFromJson,
+  TrainSettleAccountsDataCollectCompare: $TrainSettleAccountsDataCollectCompareFromJson,
+});

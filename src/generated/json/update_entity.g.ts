@@ -1,5 +1,5 @@
 import { UpdateData, UpdateDataUpdateInfo, UpdateEntity } from '../../bean/update_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const UpdateEntityFields = defineFields<UpdateEntity>('UpdateEntity', [
   ['code', 'int', 'optional'],
@@ -34,3 +34,9 @@ export const $UpdateDataUpdateInfoFromJson = (json: JsonMap): UpdateDataUpdateIn
 
 export const $UpdateDataUpdateInfoToJson = (entity: UpdateDataUpdateInfo): JsonMap =>
   writeRecord(entity, UpdateDataUpdateInfoFields);
+
+registerRecordTypes({
+  UpdateEntity: $UpdateEntityFromJson,
+  UpdateData: $UpdateDataFromJson,
+  UpdateDataUpdateInfo: $UpdateDataUpdateInfoFromJson,
+});

@@ -3,7 +3,7 @@ import {
   UpdateModelDataUpdateInfo,
   UpdateModelEntity,
 } from '../../bean/update_model_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const UpdateModelEntityFields = defineFields<UpdateModelEntity>('UpdateModelEntity', [
   ['code', 'String', 'default'],
@@ -45,3 +45,9 @@ export const $UpdateModelDataUpdateInfoFromJson = (json: JsonMap): UpdateModelDa
 
 export const $UpdateModelDataUpdateInfoToJson = (entity: UpdateModelDataUpdateInfo): JsonMap =>
   writeRecord(entity, UpdateModelDataUpdateInfoFields);
+
+registerRecordTypes({
+  UpdateModelEntity: $UpdateModelEntityFromJson,
+  UpdateModelData: $UpdateModelDataFromJson,
+  UpdateModelDataUpdateInfo: $UpdateModelDataUpdateInfoFromJson,
+});

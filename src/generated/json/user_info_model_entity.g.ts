@@ -1,5 +1,5 @@
 import { UserInfoModelData, UserInfoModelEntity } from '../../bean/user_info_model_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const UserInfoModelEntityFields = defineFields<UserInfoModelEntity>('UserInfoModelEntity', [
   ['code', 'String', 'optional'],
@@ -39,3 +39,8 @@ export const $UserInfoModelDataFromJson = (json: JsonMap): UserInfoModelData =>
 
 export const $UserInfoModelDataToJson = (entity: UserInfoModelData): JsonMap =>
   writeRecord(entity, UserInfoModelDataFields);
+
+registerRecordTypes({
+  UserInfoModelEntity: $UserInfoModelEntityFromJson,
+  UserInfoModelData: $UserInfoModelDataFromJson,
+});

@@ -1,5 +1,5 @@
 import { UserLoginData, UserLoginEntity } from '../../bean/user_login_entity';
-import { defineFields, readRecord, writeRecord, type JsonMap } from './base/json_field';
+import { defineFields, readRecord, writeRecord, type JsonMap, registerRecordTypes } from './base/json_field';
 
 export const UserLoginEntityFields = defineFields<UserLoginEntity>('UserLoginEntity', [
   ['code', 'String', 'optional'],
@@ -24,3 +24,8 @@ export const $UserLoginDataFromJson = (json: JsonMap): UserLoginData =>
 
 export const $UserLoginDataToJson = (entity: UserLoginData): JsonMap =>
   writeRecord(entity, UserLoginDataFields);
+
+registerRecordTypes({
+  UserLoginEntity: $UserLoginEntityFromJson,
+  UserLoginData: $UserLoginDataFromJson,
+});

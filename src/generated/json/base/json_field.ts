@@ -11,7 +11,7 @@
  * - 'optional': `null` until set, written as `null`;
  * - 'local': a field of the app's own that is not part of the JSON form (not written).
  */
-import { jsonConvert } from './json_convert_content';
+import { registerRecords, valueConverter as jsonConvert, type RecordFactory } from './json_value';
 
 export type JsonMap = Record<string, unknown>;
 export type FieldKind = 'unset' | 'default' | 'optional' | 'local';
@@ -32,6 +32,11 @@ export interface FieldTable<T> {
 
 export function defineFields<T>(recordName: string, specs: readonly FieldSpec<T>[]): FieldTable<T> {
   return { recordName, specs };
+}
+
+/** Registers a file's records so that fields of their types can be read by name. */
+export function registerRecordTypes(factories: Record<string, RecordFactory>): void {
+  registerRecords(factories);
 }
 
 /** Splits 'List<X>' into its element type; null for a non-list type. */
