@@ -99,6 +99,10 @@ export const ARTICLE_PAGES: Record<string, WebPage> = {
       ['活动内容', ['基础运球、传接球、投篮技术训练与分组对抗赛，结营颁发训练证书。']],
     ],
   },
+  'download.html': {
+    title: '下载新版本',
+    sections: [['', ['新版本已发布，请在手机应用商店搜索并更新，或联系客服获取安装包。']]],
+  },
   'rope-contest.html': {
     title: '第三届“小跳绳 大梦想”亲子跳绳赛',
     sections: [
