@@ -1,0 +1,131 @@
+/**
+ * A picture check box. It keeps no value of its own: a tap hands the negated
+ * value to the caller, who stores it and rebuilds the box. A change of picture
+ * is animated over 500 ms: the outgoing one shrinks and fades along an
+ * elastic-in curve, the incoming one grows and fades in along an elastic-out one.
+ */
+import { useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { injectCss } from './inject_css';
+
+export const CHECK_BOX_SWITCH_MS = 500;
+const PERIOD = 0.4;
+
+/** Elastic curves of period 0.4: they overshoot, so values leave 0..1 on the way. */
+export function elasticOut(t: number): number {
+  const s = PERIOD / 4;
+  return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / PERIOD) + 1;
+}
+
+export function elasticIn(t: number): number {
+  const s = PERIOD / 4;
+  const u = t - 1;
+  return -Math.pow(2, 10 * u) * Math.sin(((u - s) * (Math.PI * 2)) / PERIOD);
+}
+
+/** Keyframes sampled from `value(progress)`: scale follows it, opacity too but clamped. */
+function keyframes(name: string, value: (progress: number) => number): string {
+  const steps = 40;
+  const frames: string[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const p = i / steps;
+    const v = i === 0 || i === steps ? Math.round(value(p)) : value(p);
+    const opacity = Math.min(1, Math.max(0, v));
+    frames.push(`${(p * 100).toFixed(1)}%{transform:scale(${v.toFixed(4)});opacity:${opacity.toFixed(4)}}`);
+  }
+  return `@keyframes ${name}{${frames.join('')}}`;
+}
+
+function ensureCss(): void {
+  injectCss(
+    'tv-check-box-css',
+    [
+      keyframes('tv-check-in', (p) => elasticOut(p)),
+      // The outgoing picture plays its curve backwards, from 1 to 0.
+      keyframes('tv-check-out', (p) => elasticIn(1 - p)),
+      `.tv-check-in{animation:tv-check-in ${CHECK_BOX_SWITCH_MS}ms linear both}`,
+      `.tv-check-out{animation:tv-check-out ${CHECK_BOX_SWITCH_MS}ms linear both;position:absolute;inset:0}`,
+    ].join('\n'),
+  );
+}
+
+interface ViewProps {
+  enabled: boolean;
+  checked: ReactNode;
+  onChanged: (value: boolean) => void;
+  unchecked: ReactNode;
+  value: boolean;
+}
+
+function MyCheckBoxView({ enabled, checked, onChanged, unchecked, value }: ViewProps) {
+  ensureCss();
+  // The picture shown last render and the one leaving, if a change is playing.
+  const [shown, setShown] = useState(value);
+  const [leaving, setLeaving] = useState<boolean | null>(null);
+  if (shown !== value) {
+    setLeaving(shown);
+    setShown(value);
+  }
+  const picture = (v: boolean) => (v ? checked : unchecked);
+  const toggle = () => {
+    if (enabled) onChanged(!value);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === ' ' || e.key === 'Enter') {
+      e.preventDefault();
+      toggle();
+    }
+  };
+  return (
+    <span
+      role="checkbox"
+      aria-checked={value}
+      aria-disabled={!enabled || undefined}
+      tabIndex={enabled ? 0 : -1}
+      onClick={toggle}
+      onKeyDown={onKeyDown}
+      style={{ position: 'relative', display: 'inline-block', cursor: enabled ? 'pointer' : undefined }}
+    >
+      {leaving !== null && (
+        <span
+          key={`out-${leaving}`}
+          className="tv-check-out"
+          data-leaving=""
+          aria-hidden
+          onAnimationEnd={() => setLeaving(null)}
+        >
+          {picture(leaving)}
+        </span>
+      )}
+      <span
+        key={`in-${value}`}
+        className={leaving !== null ? 'tv-check-in' : undefined}
+        style={{ display: 'block' }}
+      >
+        {picture(value)}
+      </span>
+    </span>
+  );
+}
+
+/**
+ * Positional, in this order: whether taps are accepted, the picture when
+ * checked, the callback receiving the new value, the picture when not
+ * checked, the current value.
+ */
+export function MyCheckBox(
+  enabled: boolean,
+  checked: ReactNode,
+  onChanged: (value: boolean) => void,
+  unchecked: ReactNode,
+  value: boolean,
+): ReactElement {
+  return (
+    <MyCheckBoxView
+      enabled={enabled}
+      checked={checked}
+      onChanged={onChanged}
+      unchecked={unchecked}
+      value={value}
+    />
+  );
+}

@@ -1,0 +1,19 @@
+/** The two card shadows, as CSS box-shadow text, computed at first use. */
+import { colorToCss } from './colors';
+
+const grey = 0xff9e9e9e;
+
+let shadowGrey: string | null = null;
+let shadowGreyLight: string | null = null;
+
+export class AppStyle {
+  static get cardShadowGrey(): string {
+    shadowGrey ??= `1px 5px 10px 3px ${colorToCss(grey, 0.3)}`;
+    return shadowGrey;
+  }
+
+  static get cardShadowGreyLight(): string {
+    shadowGreyLight ??= `0px 1px 2px 2px ${colorToCss(grey, 0.2)}`;
+    return shadowGreyLight;
+  }
+}

@@ -1,0 +1,47 @@
+/**
+ * A web page in a sandboxed frame: its scripts run, but it gets an opaque
+ * origin, so it reaches neither the app's storage nor its window. Only http(s)
+ * addresses are loaded; anything else leaves the frame blank.
+ */
+import { AppFont } from '../../common/values/app_font';
+import { PlainAppBar } from '../../widgets/plain_app_bar';
+
+export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** The address to load, or null when it is not an absolute http(s) one. */
+export function safeWebUrl(url: string | null | undefined): string | null {
+  if (!url) return null;
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface WebviewPageProps {
+  /** Absent: no app bar, as inside dialogs. */
+  title?: string | null;
+  url: string;
+}
+
+export function WebviewPage({ title, url }: WebviewPageProps) {
+  const src = safeWebUrl(url) ?? 'about:blank';
+  const hasBar = title !== undefined && title !== null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+      {hasBar && (
+        <PlainAppBar title={title} background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
+      )}
+      <iframe
+        title={title || '网页'}
+        src={src}
+        sandbox={WEBVIEW_SANDBOX}
+        allow="autoplay; fullscreen; encrypted-media"
+        referrerPolicy="no-referrer"
+        style={{ flex: 1, minHeight: 0, width: '100%', border: 'none', display: 'block' }}
+      />
+    </div>
+  );
+}
+WebviewPage.routeName = 'WebviewPage';

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { ChildrenModelData } from '../bean/children_model_entity';
+import { ChildrensModel } from '../common/utils/childrens_model';
+import { Navigator, NavigatorState, useNavigator, useRoute } from '../framework/navigator';
+import { ProviderScope, RootScope } from '../framework/provider';
+import { setFrameSize } from '../framework/screen_util';
+import { openStore } from '../test/service';
+import { defaultAppBar, type DefaultAppBarOptions } from './default_app_bar';
+import { cssColor } from './segmented_widget';
+
+function kid(studentId: string, studentName: string): ChildrenModelData {
+  return Object.assign(new ChildrenModelData(), { studentId, studentName });
+}
+
+const kids = [kid('1001', '李小明'), kid('1002', '李小红')];
+
+function Screen({ title, options }: { title: string; options: DefaultAppBarOptions }) {
+  const context = { navigator: useNavigator(), route: useRoute() };
+  return <div>{defaultAppBar(context, title, options)}</div>;
+}
+
+async function mount(title: string, options: DefaultAppBarOptions) {
+  await openStore('');
+  const model = new ChildrensModel();
+  model.childrenList = kids;
+  model.currentStudentId = '1001';
+  model.currentChild = kids[0];
+  const nav = new NavigatorState();
+  void nav.push({ name: 'ApplicationPage', builder: () => <p>首页</p> });
+  void nav.push({ name: 'Page', builder: () => <Screen title={title} options={options} /> });
+  render(
+    <RootScope scope={new ProviderScope().provide(ChildrensModel, () => model)}>
+      <Navigator navigator={nav} />
+    </RootScope>,
+  );
+  const bar = screen.getByRole('banner');
+  return { model, nav, bar };
+}
+
+beforeEach(() => setFrameSize(375, 667));
+
+describe('defaultAppBar', () => {
+  it('without content of its own shows the school children, tells the callback, and its arrow pops one route', async () => {
+    const told: ChildrenModelData[] = [];
+    const { model, nav, bar } = await mount('体育课', { onChange: (c) => told.push(c) });
+    expect(bar).toHaveStyle({ height: '110px', background: cssColor(0xff5875df) });
+    expect(within(bar).getByRole('heading', { name: '体育课' })).toHaveStyle({ color: cssColor(0xffffffff) });
+    const back = within(bar).getByRole('button', { name: '返回' });
+    expect(back).toHaveStyle({ color: cssColor(0xffffffff), width: '40px', height: '40px' });
+
+    const tabs = within(bar).getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['李小明', '李小红']);
+    expect(tabs[0]).toHaveStyle({ background: cssColor(0xffffffff), color: cssColor(0xff333333) });
+    fireEvent.click(tabs[1]);
+    expect(model.currentStudentId).toBe('1002');
+    expect(told).toEqual([kids[1]]);
+    expect(within(bar).getByRole('tab', { selected: true })).toHaveTextContent('李小红');
+
+    fireEvent.click(back);
+    expect(nav.routes.map((r) => r.name)).toEqual(['ApplicationPage']);
+  });
+
+  it('with content of its own, 56 high on white with a black arrow and title, shows that content and no tabs', async () => {
+    const { bar } = await mount('通知', {
+      child: <span>全部已读</span>,
+      height: 56,
+      color: 0xffffffff,
+      iconColor: 0xff000000,
+      textColor: 0xff000000,
+    });
+    expect(bar).toHaveStyle({ height: '56px', background: cssColor(0xffffffff) });
+    expect(within(bar).getByText('全部已读')).toBeInTheDocument();
+    expect(within(bar).queryAllByRole('tab')).toHaveLength(0);
+    expect(within(bar).getByRole('heading', { name: '通知' })).toHaveStyle({ color: cssColor(0xff000000) });
+    expect(within(bar).getByRole('button', { name: '返回' })).toHaveStyle({ color: cssColor(0xff000000) });
+  });
+});
