@@ -8,6 +8,7 @@ import type { MiddlewareHandler } from 'hono';
 import { envelope, fixtureContext } from './fixtures/context';
 import { authModule } from './routes/auth';
 import { controlModule } from './routes/control';
+import { cosModule } from './routes/cos';
 import { courseModule } from './routes/course';
 import { fitnessModule } from './routes/fitness';
 import { homeModule } from './routes/home';
@@ -52,6 +53,7 @@ export const builtInModules: DemoRouteModule[] = [
   fitnessModule,
   policyModule,
   staticModule,
+  cosModule,
 ];
 
 export const INVALID_TOKEN_CODE = '020001';
