@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
+import { colorToCss } from '../common/values/colors';
 import { Navigator, NavigatorState, useNavigator, useRoute } from '../framework/navigator';
 import { ProviderScope, RootScope } from '../framework/provider';
 import { setFrameSize } from '../framework/screen_util';
 import { openStore } from '../test/service';
 import { defaultAppBar, type DefaultAppBarOptions } from './default_app_bar';
-import { cssColor } from './segmented_widget';
 
 function kid(studentId: string, studentName: string): ChildrenModelData {
   return Object.assign(new ChildrenModelData(), { studentId, studentName });
@@ -43,14 +43,16 @@ describe('defaultAppBar', () => {
   it('without content of its own shows the school children, tells the callback, and its arrow pops one route', async () => {
     const told: ChildrenModelData[] = [];
     const { model, nav, bar } = await mount('体育课', { onChange: (c) => told.push(c) });
-    expect(bar).toHaveStyle({ height: '110px', background: cssColor(0xff5875df) });
-    expect(within(bar).getByRole('heading', { name: '体育课' })).toHaveStyle({ color: cssColor(0xffffffff) });
+    expect(bar).toHaveStyle({ height: '110px', background: colorToCss(0xff5875df) });
+    expect(within(bar).getByRole('heading', { name: '体育课' })).toHaveStyle({
+      color: colorToCss(0xffffffff),
+    });
     const back = within(bar).getByRole('button', { name: '返回' });
-    expect(back).toHaveStyle({ color: cssColor(0xffffffff), width: '40px', height: '40px' });
+    expect(back).toHaveStyle({ color: colorToCss(0xffffffff), width: '40px', height: '40px' });
 
     const tabs = within(bar).getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['李小明', '李小红']);
-    expect(tabs[0]).toHaveStyle({ background: cssColor(0xffffffff), color: cssColor(0xff333333) });
+    expect(tabs[0]).toHaveStyle({ background: colorToCss(0xffffffff), color: colorToCss(0xff333333) });
     fireEvent.click(tabs[1]);
     expect(model.currentStudentId).toBe('1002');
     expect(told).toEqual([kids[1]]);
@@ -68,10 +70,10 @@ describe('defaultAppBar', () => {
       iconColor: 0xff000000,
       textColor: 0xff000000,
     });
-    expect(bar).toHaveStyle({ height: '56px', background: cssColor(0xffffffff) });
+    expect(bar).toHaveStyle({ height: '56px', background: colorToCss(0xffffffff) });
     expect(within(bar).getByText('全部已读')).toBeInTheDocument();
     expect(within(bar).queryAllByRole('tab')).toHaveLength(0);
-    expect(within(bar).getByRole('heading', { name: '通知' })).toHaveStyle({ color: cssColor(0xff000000) });
-    expect(within(bar).getByRole('button', { name: '返回' })).toHaveStyle({ color: cssColor(0xff000000) });
+    expect(within(bar).getByRole('heading', { name: '通知' })).toHaveStyle({ color: colorToCss(0xff000000) });
+    expect(within(bar).getByRole('button', { name: '返回' })).toHaveStyle({ color: colorToCss(0xff000000) });
   });
 });

@@ -5,7 +5,8 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../framework/navigator';
-import { cssColor, SegmentedWidget, type ChildCallback, type Color } from './segmented_widget';
+import { colorToCss, themeColor, white, type Color } from '../common/values/colors';
+import { SegmentedWidget, type ChildCallback } from './segmented_widget';
 
 export interface DefaultAppBarOptions {
   /** The lower half; a school-programme child switcher when absent. */
@@ -24,7 +25,6 @@ export interface DefaultAppBarProps extends DefaultAppBarOptions {
   title: string;
 }
 
-const WHITE: Color = 0xffffffff;
 const ROW_HEIGHT = 50;
 const ICON_SIZE = 40;
 
@@ -32,11 +32,11 @@ export function DefaultAppBar({
   context,
   title,
   child,
-  color = 0xff5875df,
+  color = themeColor,
   height = 110,
-  iconColor = WHITE,
+  iconColor = white,
   onChange,
-  textColor = WHITE,
+  textColor = white,
 }: DefaultAppBarProps) {
   return (
     <header
@@ -44,7 +44,7 @@ export function DefaultAppBar({
         height,
         width: '100%',
         flexShrink: 0,
-        background: cssColor(color),
+        background: colorToCss(color),
         boxShadow: 'none',
         display: 'flex',
         flexDirection: 'column',
@@ -61,7 +61,7 @@ export function DefaultAppBar({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: cssColor(textColor),
+            color: colorToCss(textColor),
             fontSize: 20,
             fontWeight: 500,
             whiteSpace: 'nowrap',
@@ -83,7 +83,7 @@ export function DefaultAppBar({
             padding: 0,
             border: 'none',
             background: 'transparent',
-            color: cssColor(iconColor),
+            color: colorToCss(iconColor),
             cursor: 'pointer',
           }}
         >
@@ -105,7 +105,7 @@ export function DefaultAppBar({
         {child != null ? (
           child
         ) : (
-          <SegmentedWidget onChange={onChange} selectedColor={WHITE} selectedTextColor={0xff333333} />
+          <SegmentedWidget onChange={onChange} selectedColor={white} selectedTextColor={0xff333333} />
         )}
       </div>
     </header>

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
+import { colorToCss } from '../common/values/colors';
 import { Navigator, NavigatorState } from '../framework/navigator';
 import { ProviderScope, RootScope } from '../framework/provider';
 import { setFrameSize } from '../framework/screen_util';
 import { openStore } from '../test/service';
 import { InsSegmentedWidget } from './ins_segmented_widget';
-import { cssColor } from './segmented_widget';
 
 function kid(studentId: string, studentName: string): ChildrenModelData {
   return Object.assign(new ChildrenModelData(), { studentId, studentName });
@@ -32,7 +32,10 @@ async function mount(ui: () => ReactNode) {
 }
 
 const tabs = () => screen.queryAllByRole('tab');
-const selectedNames = () => tabs().filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
+const selectedNames = () =>
+  tabs()
+    .filter((t) => t.getAttribute('aria-selected') === 'true')
+    .map((t) => t.textContent);
 
 beforeEach(() => setFrameSize(375, 667));
 
@@ -40,7 +43,11 @@ describe('InsSegmentedWidget', () => {
   it('highlights a tapped tab at once, hands over its record, and a reopened strip starts at the first', async () => {
     const told: ChildrenModelData[] = [];
     const ui = () => (
-      <InsSegmentedWidget insChildrenList={insKids} selectedColor={0xfffdba2e} onChange={(c) => told.push(c)} />
+      <InsSegmentedWidget
+        insChildrenList={insKids}
+        selectedColor={0xfffdba2e}
+        onChange={(c) => told.push(c)}
+      />
     );
     const { model, nav } = await mount(ui);
     expect(selectedNames()).toEqual(['张乐乐']);
@@ -48,7 +55,10 @@ describe('InsSegmentedWidget', () => {
     expect(selectedNames()).toEqual(['张天天']);
     expect(told).toEqual([insKids[1]]);
     // The selected text is white when no colour is given; nothing app-wide changes.
-    expect(screen.getByText('张天天')).toHaveStyle({ background: cssColor(0xfffdba2e), color: cssColor(0xffffffff) });
+    expect(screen.getByText('张天天')).toHaveStyle({
+      background: colorToCss(0xfffdba2e),
+      color: colorToCss(0xffffffff),
+    });
     expect(model.currentStudentId).toBe('1001');
 
     act(() => void nav.pop());
@@ -57,9 +67,12 @@ describe('InsSegmentedWidget', () => {
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('load failed');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('load failed');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('load failed'))],
     ['is absent', undefined],
   ])('keeps the tapped choice when the callback %s', async (_, callback) => {
@@ -80,7 +93,7 @@ describe('InsSegmentedWidget', () => {
     window.removeEventListener('error', onError);
     expect(escaped).toEqual([]);
     expect(selectedNames()).toEqual(['张天天']);
-    expect(screen.getByText('张天天')).toHaveStyle({ color: cssColor(0xff000000) });
+    expect(screen.getByText('张天天')).toHaveStyle({ color: colorToCss(0xff000000) });
   });
 
   it('shows an empty strip without a list and an empty text for a nameless record', async () => {
@@ -96,7 +109,9 @@ describe('InsSegmentedWidget', () => {
 
   it('is redrawn when the school children model notifies', async () => {
     const list = [insKids[0]];
-    const { model } = await mount(() => <InsSegmentedWidget insChildrenList={list} selectedColor={0xffffffff} />);
+    const { model } = await mount(() => (
+      <InsSegmentedWidget insChildrenList={list} selectedColor={0xffffffff} />
+    ));
     list.push(insKids[1]);
     expect(tabs()).toHaveLength(1);
     act(() => model.notifyListeners());

@@ -4,9 +4,10 @@
  */
 import type { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
+import { white, type Color } from '../common/values/colors';
 import { useWatch } from '../framework/provider';
 import { State, useScreenState } from '../framework/state';
-import { callQuietly, SegmentedTabs, type ChildCallback, type Color } from './segmented_widget';
+import { callQuietly, SegmentedTabs, type ChildCallback } from './segmented_widget';
 
 export interface InsSegmentedWidgetProps {
   onChange?: ChildCallback;
@@ -43,7 +44,7 @@ export function InsSegmentedWidget(props: InsSegmentedWidgetProps) {
       names={state.insChildrenList.map((c) => c.studentName ?? '')}
       selectedIndex={state.selectedIndex}
       selectedColor={props.selectedColor}
-      selectedTextColor={props.selectedTextColor ?? 0xffffffff}
+      selectedTextColor={props.selectedTextColor ?? white}
       onTap={(i) => state.onTap(i)}
     />
   );

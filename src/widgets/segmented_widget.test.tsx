@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
+import { colorToCss } from '../common/values/colors';
 import { Navigator, NavigatorState } from '../framework/navigator';
 import { ProviderScope, RootScope, useWatch } from '../framework/provider';
 import { setFrameSize } from '../framework/screen_util';
 import { openStore } from '../test/service';
-import { cssColor, SegmentedTabs, SegmentedWidget } from './segmented_widget';
+import { SegmentedTabs, SegmentedWidget } from './segmented_widget';
 
 function kid(studentId: string, studentName: string): ChildrenModelData {
   return Object.assign(new ChildrenModelData(), { studentId, studentName });
@@ -38,15 +39,6 @@ const selectedNames = () =>
 
 beforeEach(() => setFrameSize(375, 667));
 afterEach(() => vi.unstubAllGlobals());
-
-describe('cssColor', () => {
-  it.each([
-    [0xff5875df, 'rgba(88, 117, 223, 1)'],
-    [0xffcbd5f9, 'rgba(203, 213, 249, 1)'],
-    [0x00ffffff, 'rgba(255, 255, 255, 0)'],
-    [0x80000000, 'rgba(0, 0, 0, 0.502)'],
-  ])('%s → %s', (argb, css) => expect(cssColor(argb)).toBe(css));
-});
 
 describe('SegmentedTabs geometry', () => {
   // [case, strip's own width (0 = not laid out), frame width, tabs, tab width, left of the last tab, its right end]
@@ -119,15 +111,15 @@ describe('SegmentedTabs geometry', () => {
     const [other, selected] = tabs();
     expect(selected).toHaveStyle({
       height: '32.5px',
-      background: cssColor(0xfffdba2e),
-      color: cssColor(0xffffffff),
+      background: colorToCss(0xfffdba2e),
+      color: colorToCss(0xffffffff),
       fontSize: '18px',
       borderRadius: '10px 10px 0 0',
     });
     expect(other).toHaveStyle({
       height: '27.5px',
-      background: cssColor(0xffcbd5f9),
-      color: cssColor(0xff000000),
+      background: colorToCss(0xffcbd5f9),
+      color: colorToCss(0xff000000),
       fontSize: '16px',
     });
     for (const prop of ['height', 'background-color', 'color', 'font-size']) {
@@ -158,7 +150,7 @@ describe('SegmentedWidget', () => {
     await mount(() => <SegmentedWidget selectedColor={0xffffffff} selectedTextColor={0xff333333} />);
     expect(tabs().map((t) => t.textContent)).toEqual(['李小明', '李小红', '李小刚']);
     expect(selectedNames()).toEqual(['李小明']);
-    expect(tabs()[0]).toHaveStyle({ background: cssColor(0xffffffff), color: cssColor(0xff333333) });
+    expect(tabs()[0]).toHaveStyle({ background: colorToCss(0xffffffff), color: colorToCss(0xff333333) });
   });
 
   it.each([

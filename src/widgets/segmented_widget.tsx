@@ -6,24 +6,13 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
+import { black, colorToCss, type Color } from '../common/values/colors';
 import { debugPrint } from '../framework/debug';
 import { useWatch } from '../framework/provider';
 import { frameSize, h, sp } from '../framework/screen_util';
 import { State, useScreenState } from '../framework/state';
 
-/** A colour as an ARGB number (0xAARRGGBB). */
-export type Color = number;
-
 export const UNSELECTED_TAB_COLOR: Color = 0xffcbd5f9;
-const BLACK: Color = 0xff000000;
-
-export function cssColor(argb: Color): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
-}
 
 export type ChildCallback = (child: ChildrenModelData) => unknown;
 
@@ -93,8 +82,8 @@ export function SegmentedTabs({
           left: i * (tabWidth + 2),
           width: tabWidth,
           height: selected ? h(65) : h(55),
-          background: cssColor(selected ? selectedColor : UNSELECTED_TAB_COLOR),
-          color: cssColor(selected ? selectedTextColor : BLACK),
+          background: colorToCss(selected ? selectedColor : UNSELECTED_TAB_COLOR),
+          color: colorToCss(selected ? selectedTextColor : black),
           fontSize: selected ? sp(36) : sp(32),
           borderRadius: '10px 10px 0 0',
           display: 'flex',
