@@ -10,13 +10,15 @@ import { injectCss } from './inject_css';
 export const CHECK_BOX_SWITCH_MS = 500;
 const PERIOD = 0.4;
 
-/** Elastic curves of period 0.4: they overshoot, so values leave 0..1 on the way. */
+/** Elastic curves of period 0.4: they overshoot, so values leave 0..1 on the way; ends are exact. */
 export function elasticOut(t: number): number {
+  if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
   const s = PERIOD / 4;
   return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / PERIOD) + 1;
 }
 
 export function elasticIn(t: number): number {
+  if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
   const s = PERIOD / 4;
   const u = t - 1;
   return -Math.pow(2, 10 * u) * Math.sin(((u - s) * (Math.PI * 2)) / PERIOD);
@@ -28,7 +30,7 @@ function keyframes(name: string, value: (progress: number) => number): string {
   const frames: string[] = [];
   for (let i = 0; i <= steps; i++) {
     const p = i / steps;
-    const v = i === 0 || i === steps ? Math.round(value(p)) : value(p);
+    const v = value(p);
     const opacity = Math.min(1, Math.max(0, v));
     frames.push(`${(p * 100).toFixed(1)}%{transform:scale(${v.toFixed(4)});opacity:${opacity.toFixed(4)}}`);
   }

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, NavigatorState } from '../../framework/navigator';
+import { ProviderScope, RootScope } from '../../framework/provider';
+import { navigationPushView } from '../../common/utils/navigation';
+import { WebviewPage } from './webview_page';
+
+function mount(page: React.ReactElement) {
+  const nav = new NavigatorState();
+  void nav.push({ name: 'ApplicationPage', builder: () => <p>home</p> });
+  render(
+    <RootScope scope={new ProviderScope()}>
+      <Navigator navigator={nav} />
+    </RootScope>,
+  );
+  act(() => void navigationPushView({ navigator: nav }, page));
+  return nav;
+}
+
+function frame(): HTMLIFrameElement {
+  return document.querySelector('[data-route="WebviewPage"] iframe')!;
+}
+
+describe('WebviewPage', () => {
+  it('without a title has no app bar and no back arrow, only the page', () => {
+    mount(<WebviewPage url="https://policy.example.com/coursePrompt.html" />);
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(frame().getAttribute('src')).toBe('https://policy.example.com/coursePrompt.html');
+  });
+
+  it('with a title shows it over the page, and its back arrow closes the screen', async () => {
+    const nav = mount(<WebviewPage title="隐私政策" url="http://127.0.0.1:8787/privacy.html" />);
+    expect(screen.getByRole('heading', { name: '隐私政策' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['ApplicationPage']);
+  });
+
+  it('runs the page sandboxed, away from the app', () => {
+    mount(<WebviewPage url="https://policy.example.com/a.html" />);
+    const sandbox = frame().getAttribute('sandbox')!.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+    expect(frame().getAttribute('allow')).toContain('autoplay');
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:parent.alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'blob:http://localhost/abc',
+    '/relative/page.html',
+    'not a url',
+    '',
+  ])('leaves the page blank for %j', (url) => {
+    mount(<WebviewPage url={url} />);
+    expect(frame().getAttribute('src')).toBe('about:blank');
+  });
+});
