@@ -10,10 +10,8 @@ import { authModule } from './routes/auth';
 import { controlModule } from './routes/control';
 import { cosModule } from './routes/cos';
 import { courseModule } from './routes/course';
-import { fitnessModule } from './routes/fitness';
-import { homeModule } from './routes/home';
 import { homeworkModule } from './routes/homework';
-import { inClassModule } from './routes/in_class';
+import { readsModule } from './routes/reads';
 import { messageModule } from './routes/message';
 import { policyModule } from './routes/policy';
 import { staticModule } from './routes/static';
@@ -46,11 +44,9 @@ export const builtInModules: DemoRouteModule[] = [
   authModule,
   userModule,
   messageModule,
-  homeModule,
   courseModule,
   homeworkModule,
-  inClassModule,
-  fitnessModule,
+  readsModule,
   policyModule,
   staticModule,
   cosModule,

@@ -1,6 +1,39 @@
+/** Marking announcements read and liking them. */
+import { ANNOUNCEMENTS } from '../fixtures/announcements';
+import { intParam } from '../fixtures/context';
+import { responseDataEntity } from '../fixtures/response_data_entity';
 import type { DemoRouteModule } from './types';
 
 export const messageModule: DemoRouteModule = {
   name: 'message',
-  register() {},
+  register(app, { state, fixtures, params }) {
+    let lastRead: number | null = null;
+    state.onReset(() => {
+      lastRead = null;
+    });
+
+    app.post('/message-server/message/read/:id', (c) => {
+      const id = intParam(c.req.param('id'), -1);
+      if (!ANNOUNCEMENTS.some((a) => a.id === id)) {
+        return c.json(responseDataEntity(fixtures(c), { code: '500', message: '消息不存在' }));
+      }
+      state.world.announcementsRead.add(id);
+      lastRead = id;
+      return c.json(responseDataEntity(fixtures(c)));
+    });
+
+    // The app sends no parameters: without an `id` or `businessId` the like goes
+    // to the announcement read last, which is the one on screen.
+    app.post('/message-server/message/like', async (c) => {
+      const p = await params(c);
+      const id = intParam(p.id, -1);
+      const businessId = intParam(p.businessId, -1);
+      const a =
+        ANNOUNCEMENTS.find((x) => x.id === id || x.businessId === businessId) ??
+        ANNOUNCEMENTS.find((x) => x.id === lastRead);
+      if (!a) return c.json(responseDataEntity(fixtures(c), { code: '500', message: '请先打开公告' }));
+      state.world.announcementsLiked.add(a.id);
+      return c.json(responseDataEntity(fixtures(c), { message: '点赞成功' }));
+    });
+  },
 };

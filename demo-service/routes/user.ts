@@ -1,22 +1,13 @@
-/** The parent, the children and their teachers. */
-import { childrenModelEntity } from '../fixtures/children_model_entity';
+/** Changes to the parent and the children: profile, binding, a child's picture. */
 import { textParam } from '../fixtures/context';
 import { responseDataEntity } from '../fixtures/response_data_entity';
 import { SCHOOL_ROLL } from '../fixtures/seed';
-import { teacherListModelEntity } from '../fixtures/teacher_list_model_entity';
-import { userInfoModelEntity } from '../fixtures/user_info_model_entity';
 import { allChildren } from '../fixtures/world';
 import type { DemoRouteModule } from './types';
 
 export const userModule: DemoRouteModule = {
   name: 'user',
   register(app, { state, fixtures, params }) {
-    app.get('/user-server/parent/childrenList', async (c) =>
-      c.json(childrenModelEntity(fixtures(c), await params(c))),
-    );
-
-    app.get('/user-server/parent/userAndParentInfo', (c) => c.json(userInfoModelEntity(fixtures(c))));
-
     app.post('/user-server/parent/updateParent', async (c) => {
       const p = await params(c);
       const parent = state.world.parent;
@@ -57,7 +48,5 @@ export const userModule: DemoRouteModule = {
       if (textParam(p.imgUrl) !== '') child.avatar = textParam(p.imgUrl);
       return c.json(responseDataEntity(fixtures(c), { message: '修改成功' }));
     });
-
-    app.get('/user-server/parent/childrenTeacherList', (c) => c.json(teacherListModelEntity(fixtures(c))));
   },
 };

@@ -1,6 +1,0 @@
-import type { DemoRouteModule } from './types';
-
-export const fitnessModule: DemoRouteModule = {
-  name: 'fitness',
-  register() {},
-};

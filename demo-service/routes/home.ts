@@ -1,6 +1,0 @@
-import type { DemoRouteModule } from './types';
-
-export const homeModule: DemoRouteModule = {
-  name: 'home',
-  register() {},
-};
