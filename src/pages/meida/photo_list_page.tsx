@@ -1,0 +1,83 @@
+/**
+ * "精彩瞬间": the classroom photos of one lesson in a three-column grid; a photo
+ * opens its preview as a modal dialog over the grid.
+ */
+import type { CourseListDataClassroomStyleDtoList } from '../../bean/course_list_entity';
+import { navigationPushView } from '../../common/utils/navigation';
+import { AppFont } from '../../common/values/app_font';
+import { useNavigator } from '../../framework/navigator';
+import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { PhotoViewPage } from './photo_view_page';
+
+export interface PhotoListPageProps {
+  photos: readonly CourseListDataClassroomStyleDtoList[] | null | undefined;
+}
+
+export function PhotoListPage({ photos }: PhotoListPageProps) {
+  const navigator = useNavigator();
+  const list = photos ?? [];
+  const open = (photo: CourseListDataClassroomStyleDtoList) =>
+    navigationPushView(
+      { navigator },
+      <PhotoViewPage image={photo.imgUrl ?? ''} url={photo.imgUrl ?? ''} id={photo.id ?? 0} />,
+      { fullscreenDialog: true },
+    );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+      <PlainAppBar title="精彩瞬间" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ul
+          data-testid="photo-grid"
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 8,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+            gap: 10,
+          }}
+        >
+          {list.map((photo, i) => (
+            <li key={`${photo.id}-${i}`} style={{ aspectRatio: '1.2', minWidth: 0 }}>
+              <button
+                type="button"
+                aria-label={`照片 ${i + 1}`}
+                onClick={() => void open(photo)}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  height: '100%',
+                  padding: 0,
+                  border: 'none',
+                  borderRadius: 10,
+                  overflow: 'hidden',
+                  background: 'transparent',
+                  cursor: 'pointer',
+                }}
+              >
+                <PhotoCell src={photo.imgUrl} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
+PhotoListPage.routeName = 'PhotoListPage';
+
+/** A photo that fails to load leaves its cell empty. */
+function PhotoCell({ src }: { src: string | null | undefined }) {
+  if (!src) return null;
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      onError={(e) => {
+        e.currentTarget.style.visibility = 'hidden';
+      }}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}

@@ -1,0 +1,92 @@
+/**
+ * "图片预览": one classroom photo, zoomable, with "下载照片", which saves the
+ * picture to the gallery (a download on the web) and counts the download.
+ */
+import { Button } from 'antd-mobile';
+import { DioUtils } from '../../common/utils/NetWork';
+import { AppFont } from '../../common/values/app_font';
+import { serviceUrl } from '../../common/values/config';
+import { debugPrint } from '../../framework/debug';
+import { EasyLoading } from '../../framework/loading';
+import { State, useScreenState } from '../../framework/state';
+import { gallerySaver, isHttpUrl } from '../../platform/media';
+import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { ZoomablePhoto } from './zoomable_photo';
+
+export const DOWNLOAD_NUMBER_PATH = '/out-sport-server/classroomStyle/downloadNumber/';
+/** The gallery's picture quality, of 100. */
+const GALLERY_QUALITY = 80;
+
+export interface PhotoViewPageProps {
+  /** Address of the picture shown. */
+  image: string;
+  /** Address of the photo, used for the download. */
+  url: string;
+  /** The photo's number, used for the download count. */
+  id: number;
+}
+
+/** Keeps no fields: a download runs to its end even after the screen is closed. */
+export class _PhotoViewPageState extends State<PhotoViewPageProps> {
+  /**
+   * Fetches the photo (its own request: no base address, no token), saves it
+   * and only then counts it and says "下载成功". A failed fetch ends silently;
+   * a save that failed is not reported as a success.
+   */
+  async _save(url: string): Promise<boolean> {
+    if (!isHttpUrl(url)) {
+      debugPrint('photo download skipped: not an http(s) address');
+      return false;
+    }
+    let picture: Blob;
+    try {
+      const res = await fetch(url, { credentials: 'omit' });
+      if (res.status < 200 || res.status > 299) return false;
+      picture = await res.blob();
+    } catch (e) {
+      debugPrint('photo download failed:', e);
+      return false;
+    }
+    let saved = false;
+    try {
+      saved = await gallerySaver().saveImage(picture, { quality: GALLERY_QUALITY });
+    } catch (e) {
+      debugPrint('photo not saved:', e);
+    }
+    if (!saved) {
+      debugPrint('photo not saved');
+      return false;
+    }
+    void this._postDownNum();
+    EasyLoading.showToast('下载成功');
+    return true;
+  }
+
+  /** Counts the download; the reply is ignored. */
+  async _postDownNum(): Promise<void> {
+    await DioUtils.postHttp(serviceUrl(`${DOWNLOAD_NUMBER_PATH}${this.widget.id}`), () => {});
+  }
+}
+
+export function PhotoViewPage(props: PhotoViewPageProps) {
+  const state = useScreenState(() => new _PhotoViewPageState(), props);
+  const { navigator } = state.context;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+      <div style={{ position: 'relative', flex: 'none' }}>
+        <PlainAppBar title="图片预览" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
+        <div
+          style={{ position: 'absolute', right: 8, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+        >
+          <Button color="primary" fill="solid" size="small" onClick={() => void state._save(props.url)}>
+            下载照片
+          </Button>
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ZoomablePhoto src={props.image} onTap={() => navigator.pop()} />
+      </div>
+    </div>
+  );
+}
+PhotoViewPage.routeName = 'PhotoViewPage';
