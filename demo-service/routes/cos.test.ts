@@ -25,7 +25,7 @@ async function signedIn() {
 const md5 = (b: Uint8Array | string) => createHash('md5').update(b).digest();
 
 interface Call {
-  method: string;
+  method: COS.Method;
   key: string;
   query?: Record<string, string>;
   body?: Uint8Array | string;
