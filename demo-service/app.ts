@@ -5,7 +5,7 @@
  */
 import { Hono } from 'hono';
 import type { MiddlewareHandler } from 'hono';
-import { envelope, fixtureContext } from './fixtures/context';
+import { envelope, fixtureContext, formatDateTime } from './fixtures/context';
 import { authModule } from './routes/auth';
 import { controlModule } from './routes/control';
 import { cosModule } from './routes/cos';
@@ -83,7 +83,7 @@ export function createDemoService(options: DemoServiceOptions = {}): DemoService
     const fault = state.takeFault(c.req.path);
     if (fault) {
       entry.fault = fault.mode;
-      const res = await applyFault(c, fault);
+      const res = await applyFault(c, fault, formatDateTime(now()));
       if (res) {
         entry.status = res.status;
         return res;
@@ -184,17 +184,14 @@ async function recordRequest(c: DemoContextC, state: DemoState): Promise<Recorde
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The reply a fault stands in for, or null to go on normally after its delay. */
-async function applyFault(c: DemoContextC, fault: Fault): Promise<Response | null> {
+async function applyFault(c: DemoContextC, fault: Fault, time: string): Promise<Response | null> {
   const wait = fault.ms ?? (fault.mode === 'delay' ? 1000 : 0);
   if (wait > 0) await sleep(wait);
   switch (fault.mode) {
     case 'delay':
       return null;
     case 'fail':
-      return c.json(
-        { code: '500', message: '服务器内部错误', time: new Date().toISOString(), data: null },
-        500,
-      );
+      return c.json({ code: '500', message: '服务器内部错误', time, data: null }, 500);
     case 'garble':
       // Cut-off JSON, as from a proxy that gave up half way.
       return c.body('{"code":"200","message":"操作成功","data":{"rec', 200, {

@@ -57,6 +57,12 @@ export const controlModule: DemoRouteModule = {
       return c.json({ ok: true });
     });
 
+    // Every token becomes invalid (code "020001"), nothing else changes.
+    app.delete('/__control/sessions', (c) => {
+      state.sessions.clear();
+      return c.json({ ok: true });
+    });
+
     app.post('/__control/reset', (c) => {
       state.reset();
       return c.json({ ok: true });
