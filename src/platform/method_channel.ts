@@ -1,0 +1,117 @@
+/**
+ * Named method channels and event streams to the push and share services.
+ * Calls carry the vendors' own channel names, method names and argument maps;
+ * a backend delivers them: on the web a stand-in that answers and records
+ * every call, on Android and iOS the native "MobChannels" plugin.
+ */
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { isNative } from './platform';
+import { webChannels } from './push_share_web';
+
+export const MOB_COMMON_CHANNEL = 'com.mob.mobcommonlib';
+export const MOB_PUSH_CHANNEL = 'com.mob.mobpush.methodChannel';
+/** The push message stream; the vendor spells it so. */
+export const MOB_PUSH_RECEIVER = 'com.mob.mobpush.reciever';
+export const SHARE_SDK_CHANNEL = 'com.mob.sharesdk.methodchannel';
+
+export type EventHandler = (event: unknown) => void;
+export type ErrorHandler = (error: unknown) => void;
+
+export interface ChannelBackend {
+  invokeMethod(channel: string, method: string, args: unknown): Promise<unknown>;
+  /** Starts delivering the stream's events; the returned function stops them. */
+  listen(channel: string, onEvent: EventHandler, onError: ErrorHandler): () => void;
+}
+
+interface MobChannelsPlugin {
+  invoke(options: { channel: string; method: string; arguments: unknown }): Promise<{ value?: unknown }>;
+  listen(options: { channel: string }): Promise<void>;
+  addListener(
+    eventName: 'event' | 'error',
+    listener: (data: { channel: string; event?: unknown; error?: unknown }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** The native side: one plugin that forwards to the vendors' SDKs by channel name. */
+function nativeChannels(): ChannelBackend {
+  const plugin = registerPlugin<MobChannelsPlugin>('MobChannels');
+  return {
+    async invokeMethod(channel, method, args) {
+      const reply = await plugin.invoke({ channel, method, arguments: args ?? null });
+      return reply?.value ?? null;
+    },
+    listen(channel, onEvent, onError) {
+      const handles: Promise<PluginListenerHandle>[] = [
+        plugin.addListener('event', (d) => d.channel === channel && onEvent(d.event)),
+        plugin.addListener('error', (d) => d.channel === channel && onError(d.error)),
+      ];
+      plugin.listen({ channel }).catch(onError);
+      return () => {
+        for (const h of handles) void h.then((handle) => handle.remove()).catch(() => undefined);
+      };
+    },
+  };
+}
+
+let backend: ChannelBackend | null = null;
+
+export function channelBackend(): ChannelBackend {
+  backend ??= isNative() ? nativeChannels() : webChannels;
+  return backend;
+}
+
+/** Tests put their own backend in place; null goes back to the platform's. */
+export function setChannelBackend(next: ChannelBackend | null): void {
+  backend = next;
+}
+
+export class MethodChannel {
+  constructor(readonly name: string) {}
+
+  /** The reply of the other side, null when it sends none. A platform failure rejects. */
+  async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
+    const reply = await channelBackend().invokeMethod(this.name, method, args ?? null);
+    return (reply ?? null) as T | null;
+  }
+}
+
+export interface StreamSubscription {
+  cancel(): void;
+}
+
+export class EventChannel {
+  constructor(readonly name: string) {}
+
+  receiveBroadcastStream(): {
+    listen(onEvent: EventHandler, options?: { onError?: ErrorHandler }): StreamSubscription;
+  } {
+    return {
+      listen: (onEvent, options = {}) => {
+        let active = true;
+        const stop = channelBackend().listen(
+          this.name,
+          (event) => active && onEvent(event),
+          (error) => active && options.onError?.(error),
+        );
+        return {
+          cancel: () => {
+            if (!active) return;
+            active = false;
+            stop();
+          },
+        };
+      },
+    };
+  }
+}
+
+/** The push service's own calls, used by the account model and the settings page. */
+const pushChannel = new MethodChannel(MOB_PUSH_CHANNEL);
+
+export const MobPush = {
+  setAlias: (alias: string): Promise<unknown> => pushChannel.invokeMethod('setAlias', { alias }),
+  isPushStopped: async (): Promise<boolean> =>
+    (await pushChannel.invokeMethod<boolean>('isPushStopped')) === true,
+  stopPush: (): Promise<unknown> => pushChannel.invokeMethod('stopPush'),
+  restartPush: (): Promise<unknown> => pushChannel.invokeMethod('restartPush'),
+};

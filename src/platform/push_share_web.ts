@@ -1,0 +1,161 @@
+/**
+ * The web stand-in for the push and share services. Browsers have neither, so
+ * every channel call is answered here and recorded (tests read the record,
+ * browser tests through `window.__tavrinChannels`). Push messages come from the
+ * demo service over Server-Sent Events; a share never pretends to succeed.
+ */
+import { serviceUrl } from '../common/values/config';
+import type { ChannelBackend, ErrorHandler, EventHandler } from './method_channel';
+import { MOB_COMMON_CHANNEL, MOB_PUSH_CHANNEL, MOB_PUSH_RECEIVER, SHARE_SDK_CHANNEL } from './method_channel';
+
+export interface ChannelCall {
+  channel: string;
+  method: string;
+  arguments: unknown;
+}
+
+export type ChannelReply = unknown | ((args: unknown) => unknown);
+
+interface Listener {
+  onEvent: EventHandler;
+  onError: ErrorHandler;
+}
+
+export const PUSH_STREAM_PATH = '/__push/stream';
+
+/** What the stand-in answers to a share: no share sheet exists in a browser. */
+export const WEB_SHARE_REPLY = {
+  state: 2,
+  userData: null,
+  contentEntity: null,
+  error: { userInfo: { description: '网页版不支持分享', code: '网页版不支持分享' } },
+};
+
+export class WebPushShareChannels implements ChannelBackend {
+  readonly calls: ChannelCall[] = [];
+  /** Set through "setAlias"; kept so a browser test can read it. */
+  alias: string | null = null;
+  pushStopped = false;
+  private readonly replies = new Map<string, ChannelReply>();
+  private readonly listeners = new Map<string, Set<Listener>>();
+  private source: EventSource | null = null;
+  private reportedOutage = false;
+
+  /** Scripts the answer to one method (tests, browser tests); a function gets the arguments. */
+  setReply(channel: string, method: string, reply: ChannelReply): void {
+    this.replies.set(`${channel}#${method}`, reply);
+  }
+
+  callsOf(channel: string, method?: string): ChannelCall[] {
+    return this.calls.filter((c) => c.channel === channel && (method === undefined || c.method === method));
+  }
+
+  async invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
+    this.calls.push({ channel, method, arguments: args });
+    const key = `${channel}#${method}`;
+    if (this.replies.has(key)) {
+      const reply = this.replies.get(key);
+      return typeof reply === 'function' ? (reply as (a: unknown) => unknown)(args) : reply;
+    }
+    return this.defaultReply(channel, method, args);
+  }
+
+  private defaultReply(channel: string, method: string, args: unknown): unknown {
+    if (channel === MOB_COMMON_CHANNEL && method === 'submitPolicyGrantResult')
+      return { ret: true, err: null };
+    if (channel === MOB_PUSH_CHANNEL) {
+      switch (method) {
+        case 'setAlias': {
+          const alias = (args as { alias?: unknown } | null)?.alias;
+          this.alias = typeof alias === 'string' ? alias : null;
+          return { res: this.alias ?? '', error: '' };
+        }
+        case 'isPushStopped':
+          return this.pushStopped;
+        case 'stopPush':
+          this.pushStopped = true;
+          return null;
+        case 'restartPush':
+          this.pushStopped = false;
+          return null;
+        default:
+          return null;
+      }
+    }
+    if (channel === SHARE_SDK_CHANNEL && method === 'share') return structuredClone(WEB_SHARE_REPLY);
+    return null;
+  }
+
+  listen(channel: string, onEvent: EventHandler, onError: ErrorHandler): () => void {
+    const listener: Listener = { onEvent, onError };
+    let set = this.listeners.get(channel);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(channel, set);
+    }
+    set.add(listener);
+    if (channel === MOB_PUSH_RECEIVER) this.connect();
+    return () => {
+      set.delete(listener);
+      if (channel === MOB_PUSH_RECEIVER && set.size === 0) this.disconnect();
+    };
+  }
+
+  listenerCount(channel: string): number {
+    return this.listeners.get(channel)?.size ?? 0;
+  }
+
+  /** Delivers one event to every listener of the stream, as the platform would. */
+  emit(channel: string, event: unknown): void {
+    if (channel === MOB_PUSH_RECEIVER && this.pushStopped) return;
+    for (const l of [...(this.listeners.get(channel) ?? [])]) l.onEvent(event);
+  }
+
+  emitError(channel: string, error: unknown): void {
+    for (const l of [...(this.listeners.get(channel) ?? [])]) l.onError(error);
+  }
+
+  /** Forgets calls, scripted replies and the push state; listeners stay. */
+  reset(): void {
+    this.calls.length = 0;
+    this.replies.clear();
+    this.alias = null;
+    this.pushStopped = false;
+  }
+
+  private connect(): void {
+    if (this.source || typeof EventSource === 'undefined') return;
+    const source = new EventSource(serviceUrl(PUSH_STREAM_PATH));
+    source.onopen = () => {
+      this.reportedOutage = false;
+    };
+    source.onmessage = (e: MessageEvent) => {
+      if (typeof e.data === 'string') this.emit(MOB_PUSH_RECEIVER, e.data);
+    };
+    // EventSource reconnects by itself; one error per outage is enough.
+    source.onerror = () => {
+      if (this.reportedOutage) return;
+      this.reportedOutage = true;
+      this.emitError(MOB_PUSH_RECEIVER, 'push stream disconnected');
+    };
+    this.source = source;
+  }
+
+  private disconnect(): void {
+    this.source?.close();
+    this.source = null;
+    this.reportedOutage = false;
+  }
+}
+
+export const webChannels = new WebPushShareChannels();
+/** Every recorded call of the stand-in. */
+export const channelCalls: readonly ChannelCall[] = webChannels.calls;
+
+declare global {
+  interface Window {
+    __tavrinChannels?: WebPushShareChannels;
+  }
+}
+
+if (typeof window !== 'undefined') window.__tavrinChannels = webChannels;
