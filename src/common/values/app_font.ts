@@ -9,7 +9,7 @@ import { black, colorToCss, white, type Color } from './colors';
 
 export const FONT_FAMILY = 'PingFang SC';
 
-interface StyleSpec {
+interface StyleDef {
   size: number;
   /** Whether `size` is in design units (sp) rather than CSS pixels. */
   scaled: boolean;
@@ -19,7 +19,7 @@ interface StyleSpec {
   height?: number;
 }
 
-const specs = {
+const defs = {
   textBlack12: { size: 12, scaled: false, color: 0xff666666 },
   textWhite12: { size: 12, scaled: false, color: white },
   textBlack16: { size: 16, scaled: false, color: 0xff333333 },
@@ -39,19 +39,19 @@ const specs = {
   appBarText: { size: 36, scaled: true, color: black, weight: 400, height: 1.4166666666666667 },
   textBlack48: { size: 48, scaled: true, color: black },
   textWhite48: { size: 48, scaled: true, color: white, weight: 400, height: 1.4166666666666667 },
-} satisfies Record<string, StyleSpec>;
+} satisfies Record<string, StyleDef>;
 
-export type AppFontName = keyof typeof specs;
+export type AppFontName = keyof typeof defs;
 
-function build(spec: StyleSpec): Readonly<CSSProperties> {
+function build(def: StyleDef): Readonly<CSSProperties> {
   const style: CSSProperties = {
     fontFamily: FONT_FAMILY,
-    fontSize: spec.scaled ? sp(spec.size) : spec.size,
-    color: colorToCss(spec.color),
+    fontSize: def.scaled ? sp(def.size) : def.size,
+    color: colorToCss(def.color),
   };
   // Attributes left out are inherited from the surrounding text.
-  if (spec.weight !== undefined) style.fontWeight = spec.weight;
-  if (spec.height !== undefined) style.lineHeight = spec.height;
+  if (def.weight !== undefined) style.fontWeight = def.weight;
+  if (def.height !== undefined) style.lineHeight = def.height;
   return Object.freeze(style);
 }
 
@@ -60,7 +60,7 @@ const cache = new Map<AppFontName, Readonly<CSSProperties>>();
 function style(name: AppFontName): Readonly<CSSProperties> {
   let s = cache.get(name);
   if (!s) {
-    s = build(specs[name]);
+    s = build(defs[name]);
     cache.set(name, s);
   }
   return s;

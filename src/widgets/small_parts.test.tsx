@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { buildColoredBox } from '../common/utils/chart_helpers';
+import { Navigator, NavigatorState } from '../framework/navigator';
+import { ProviderScope, RootScope } from '../framework/provider';
+import { setFrameSize } from '../framework/screen_util';
+import { AppCustomizeNav } from './app_customize_nav';
+import { CardWidget } from './card_widget';
+import { EmptyStateWidget } from './empty_state_widget';
+import { ListAnimationConfiguration } from './list_animation_configuration';
+import { LoadingWidget } from './loading_widget';
+
+beforeEach(() => setFrameSize(375, 667));
+
+describe('small screen parts', () => {
+  it('starts later rows of a list later', () => {
+    render(
+      <>
+        {[0, 1, 2].map((i) => (
+          <ListAnimationConfiguration key={i} position={i}>
+            <p>row {i}</p>
+          </ListAnimationConfiguration>
+        ))}
+      </>,
+    );
+    const delays = [0, 1, 2].map((i) =>
+      parseFloat(screen.getByText(`row ${i}`).parentElement!.style.animationDelay),
+    );
+    expect(delays[0]).toBe(0);
+    expect(delays[1]).toBeGreaterThan(delays[0]);
+    expect(delays[2]).toBeGreaterThan(delays[1]);
+    expect(document.getElementById('tv-list-entry-css')?.textContent).toContain('translateY(50px)');
+  });
+
+  it('gives a card the screen width, 378h, 10 of margin and radius, shrinking to the room there is', () => {
+    const { container } = render(<CardWidget child="内容" />);
+    const card = container.querySelector<HTMLElement>('[data-card]')!;
+    expect(card.style.width).toBe('375px');
+    expect(card.style.maxWidth).toBe('calc(100% - 20px)');
+    expect(card.style.height).toBe(`${(378 * 667) / 1334}px`);
+    expect(card.style.margin).toBe('10px');
+    expect(card.style.borderRadius).toBe('10px');
+  });
+
+  it('shows the empty and loading pictures at 200w and 150w', () => {
+    render(
+      <>
+        <EmptyStateWidget />
+        <LoadingWidget />
+      </>,
+    );
+    const empty = screen.getByTestId('empty-state').querySelector('img')!;
+    expect(empty.getAttribute('src')).toBe('/assets/images/new/empty.png');
+    expect(empty.style.width).toBe('100px');
+    const loading = screen.getByTestId('loading').querySelector('img')!;
+    expect(loading.getAttribute('src')).toBe('/assets/images/new/loading.gif');
+    expect(loading.style.width).toBe('75px');
+  });
+
+  it('draws a legend swatch of 20h × 10h with 10w either side', () => {
+    const { container } = render(buildColoredBox(0xff23c68c, '满分'));
+    const swatch = container.querySelector<HTMLElement>('[data-swatch]')!;
+    expect(swatch.style.width).toBe(`${(20 * 667) / 1334}px`);
+    expect(swatch.style.height).toBe(`${(10 * 667) / 1334}px`);
+    expect(swatch.style.margin).toBe('0px 5px');
+    expect(swatch.style.backgroundColor).toBe('rgb(35, 198, 140)');
+    expect(container).toHaveTextContent('满分');
+  });
+
+  it('AppCustomizeNav: a tap on the body closes the keyboard, a tap in the field keeps it', async () => {
+    const nav = new NavigatorState();
+    void nav.push({ name: 'ApplicationPage', builder: () => <p>home</p> });
+    render(
+      <RootScope scope={new ProviderScope()}>
+        <Navigator navigator={nav} />
+      </RootScope>,
+    );
+    act(
+      () =>
+        void nav.push({
+          name: 'VideoPlayerWidget',
+          builder: () => (
+            <AppCustomizeNav
+              title={<span>视频播放</span>}
+              body={
+                <div>
+                  <input aria-label="field" />
+                  <p>body</p>
+                </div>
+              }
+            />
+          ),
+        }),
+    );
+    expect(screen.getByRole('heading', { name: '视频播放' })).toBeInTheDocument();
+    const field = screen.getByLabelText('field');
+    await userEvent.click(field);
+    expect(field).toHaveFocus();
+    await userEvent.click(screen.getByText('body'));
+    expect(field).not.toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+});
