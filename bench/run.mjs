@@ -1,14 +1,17 @@
 // `npm run bench`: every benchmark, one after the other.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { root, run } from '../scripts/lib.mjs';
+import { bin, root, run } from '../scripts/lib.mjs';
 
+// Plain benchmarks run on node; TypeScript ones (they read the app's own modules) through tsx.
 const benches = readdirSync(path.join(root, 'bench'))
-  .filter((f) => f.endsWith('.bench.mjs'))
+  .filter((f) => /\.bench\.(mjs|ts)$/.test(f))
   .sort();
 let failed = 0;
 for (const file of benches) {
   console.log(`\n=== ${file} ===`);
-  if (run(process.execPath, [path.join('bench', file)]) !== 0) failed++;
+  const target = path.join('bench', file);
+  const status = file.endsWith('.ts') ? run(bin('tsx'), [target]) : run(process.execPath, [target]);
+  if (status !== 0) failed++;
 }
 process.exit(failed ? 1 : 0);
