@@ -119,7 +119,7 @@ export class CosTransferManager {
           Bucket: bucket,
           Region: this.serviceConfig.region,
           Key: key,
-          Body: body,
+          Body: typedBody(body),
           // The store keeps and serves the type; an empty one would lose it.
           ContentType: body.type || 'application/octet-stream',
           SliceSize: this.transferConfig.forceSimpleUpload ? Number.MAX_SAFE_INTEGER : undefined,
@@ -154,6 +154,21 @@ export class CosTransferManager {
       );
     });
   }
+}
+
+/**
+ * The body with slices that keep its type, so each part of a multipart upload
+ * goes out labelled as binary content rather than untyped (which proxies and
+ * the demo service take for text).
+ */
+function typedBody(body: Blob): Blob {
+  const type = body.type || 'application/octet-stream';
+  class TypedBlob extends Blob {
+    slice(start?: number, end?: number, contentType?: string): Blob {
+      return super.slice(start, end, contentType || type);
+    }
+  }
+  return new TypedBlob([body], { type });
 }
 
 function sdkCredentials(c: SessionQCloudCredentials): COS.Credentials {
