@@ -1,26 +1,138 @@
-import { ChildrensModel } from '../../common/utils/childrens_model';
-import { useWatch } from '../../framework/provider';
+/**
+ * The main screen of a signed-in parent: four tab pages that change only
+ * through the bottom bar. It registers push and share when it starts and
+ * observes the app's lifecycle for as long as it lives.
+ */
+import { TabBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { AssetsImage } from '../../common/utils/assets_image';
+import { colorToCss, themeColor } from '../../common/values/colors';
+import { debugPrint } from '../../framework/debug';
+import { lazyScreen } from '../../framework/lazy_screen';
+import { sp, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
-import { MyPageModel } from '../my_page/my_page_model';
+import { addLifecycleObserver, type AppLifecycleState } from '../../platform/app_lifecycle';
+import { ApplicationPageModel } from './application_page_model';
 
-class _ApplicationPageState extends State {}
+const HomePage = lazyScreen<object>(() => import('../home/home_page').then((m) => m.HomePage));
+const BookCoursePage = lazyScreen<object>(() =>
+  import('../book_course_page/book_course_page').then((m) => m.BookCoursePage),
+);
+const ChildrenClassPage = lazyScreen<object>(() =>
+  import('../institutions_class_course/children_class_page').then((m) => m.ChildrenClassPage),
+);
+const MyPage = lazyScreen<object>(() => import('../my_page/my_page').then((m) => m.MyPage));
+// The first tab is wanted at once; fetch it alongside this screen.
+void HomePage.preload().catch(() => undefined);
 
-/** The main tab screen (its tabs are still to come). */
+interface Tab {
+  label: string;
+  icon: string;
+  page: () => ReactNode;
+  /** Kept while another tab is shown; the others are built afresh each time. */
+  keepAlive: boolean;
+}
+
+export const TABS: readonly Tab[] = [
+  { label: '首页', icon: 'home', page: () => <HomePage />, keepAlive: true },
+  { label: '我要约课', icon: 'bookingClass', page: () => <BookCoursePage />, keepAlive: false },
+  { label: '我的预约', icon: 'classTable', page: () => <ChildrenClassPage />, keepAlive: false },
+  { label: '我的', icon: 'mine', page: () => <MyPage />, keepAlive: true },
+];
+
+export const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
+  resumed: '应用进入前台======',
+  inactive: '应用处于闲置状态，这种状态的应用应该假设他们可能在任何时候暂停 切换到后台会触发======',
+  paused: '应用处于不可见状态 后台======',
+  detached: '当前页面即将退出======',
+};
+
+export class _ApplicationPageState extends State {
+  model!: ApplicationPageModel;
+  /** Tabs built so far; a kept tab stays mounted once built. */
+  readonly built = new Set<number>();
+  private shownPage = 0;
+
+  initState(): void {
+    this.model = this.read(ApplicationPageModel);
+    this.model.initPushSDk({ navigator: this.context.navigator, scope: this.scope });
+    this.listen(this.model, () => this.setState());
+    this.listen(this.model.pageController, () => this.onPageMoved());
+    this.onDispose(addLifecycleObserver((s) => this.didChangeAppLifecycleState(s)));
+  }
+
+  /** The page view's page-change handler. */
+  private onPageMoved(): void {
+    const page = this.model.pageController.page;
+    if (page === this.shownPage) return;
+    this.shownPage = page;
+    this.model.pageChanged(page);
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    this.setState(() => {
+      this.model.appState = state;
+    });
+    debugPrint(LIFECYCLE_LINES[state]);
+  }
+}
+
 export function ApplicationPage() {
-  useScreenState(() => new _ApplicationPageState(), {});
-  const children = useWatch(ChildrensModel);
-  const me = useWatch(MyPageModel);
+  const state = useScreenState(() => new _ApplicationPageState(), {});
+  // Read directly on the first render, before initState has run.
+  const model = state.model ?? state.scope.read(ApplicationPageModel);
+  const page = model.pageController.page;
+  state.built.add(page);
+  const selected = colorToCss(themeColor);
+  const other = colorToCss(0xff999999);
   return (
-    <div style={{ padding: 16 }} data-testid="application-page">
-      <h1 style={{ fontSize: 18, color: '#333' }}>首页</h1>
-      <p style={{ color: '#666' }}>{me.userInfo.name ?? ''}</p>
-      <ul data-testid="children">
-        {children.childrenList.map((c) => (
-          <li key={c.studentId}>
-            {c.studentName} {c.className}
-          </li>
-        ))}
-      </ul>
+    <div
+      data-testid="application-page"
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
+    >
+      {/* The page view: no swiping, only the bar moves it. */}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {TABS.map((tab, index) => {
+          const current = index === page;
+          if (!current && !(tab.keepAlive && state.built.has(index))) return null;
+          return (
+            <div
+              key={tab.icon}
+              data-tab-page={index}
+              aria-hidden={current ? undefined : true}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                overflow: 'auto',
+                visibility: current ? 'visible' : 'hidden',
+              }}
+            >
+              {tab.page()}
+            </div>
+          );
+        })}
+      </div>
+      <TabBar
+        activeKey={String(model.currentIndex)}
+        safeArea
+        style={{ flex: 'none', background: '#fff', borderTop: '1px solid #eee' }}
+      >
+        {TABS.map((tab, index) => {
+          const active = index === model.currentIndex;
+          return (
+            <TabBar.Item
+              key={String(index)}
+              onClick={() => model.bottomBarTaped(index)}
+              icon={
+                <span style={{ display: 'inline-flex', fontSize: sp(60), lineHeight: 1 }}>
+                  {AssetsImage(active ? `${tab.icon}_active` : tab.icon, { width: w(45), height: w(45) })}
+                </span>
+              }
+              title={<span style={{ fontSize: sp(28), color: active ? selected : other }}>{tab.label}</span>}
+            />
+          );
+        })}
+      </TabBar>
     </div>
   );
 }

@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { UpdateModelData, UpdateModelEntity } from '../../bean/update_model_entity';
+import { Navigator, NavigatorState } from '../../framework/navigator';
+import { ProviderScope, RootScope } from '../../framework/provider';
+import {
+  appUpdateType,
+  getVersion,
+  openExternalUrl,
+  showUpdateDialog,
+  UPDATE_DIALOG_ROUTE,
+} from './update_util';
+
+function updateData(downloadUrl = 'https://example.com/tavrin.apk'): UpdateModelData {
+  return UpdateModelEntity.fromJson({
+    code: '200',
+    message: '',
+    time: '',
+    data: {
+      ifUpdate: true,
+      updateInfo: {
+        version: 'V2.1.0',
+        description: '1. 新增体质测试趋势\n2. 修复已知问题',
+        downloadUrl,
+        ifNewVersion: '1',
+        ifForceUpdate: '0',
+      },
+    },
+  }).data!;
+}
+
+let nav: NavigatorState;
+let open: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  nav = new NavigatorState();
+  void nav.push({ name: 'SettingPage', builder: () => <p>设置</p> });
+  render(
+    <RootScope scope={new ProviderScope()}>
+      <Navigator navigator={nav} />
+    </RootScope>,
+  );
+  open = vi.fn();
+  vi.stubGlobal('open', open);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+async function show(data: UpdateModelData | undefined) {
+  let closed = false;
+  let done!: Promise<void>;
+  await act(async () => {
+    done = showUpdateDialog({ navigator: nav }, data).then(() => {
+      closed = true;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return { done, isClosed: () => closed };
+}
+
+const names = () => nav.routes.map((r) => r.name);
+
+describe('getVersion', () => {
+  it('is the version, "+" and the build number', async () => {
+    expect(await getVersion()).toBe('1.0.0+1');
+  });
+
+  it('the update check names the web and Android as 3', () => {
+    expect(appUpdateType()).toBe(3);
+  });
+});
+
+describe('showUpdateDialog', () => {
+  it('shows the new version and its description over the screen', async () => {
+    await show(updateData());
+    expect(names()).toEqual(['SettingPage', UPDATE_DIALOG_ROUTE]);
+    expect(screen.getByText('V2.1.0')).toBeInTheDocument();
+    expect(screen.getByText(/新增体质测试趋势/)).toBeInTheDocument();
+  });
+
+  it('a tap on the dark layer around the box closes it', async () => {
+    const { done, isClosed } = await show(updateData());
+    await userEvent.click(screen.getByTestId('barrier'));
+    await done;
+    expect(isClosed()).toBe(true);
+    expect(names()).toEqual(['SettingPage']);
+  });
+
+  it('"取消" closes it; "升级" opens the download address elsewhere and leaves it open', async () => {
+    await show(updateData());
+    await userEvent.click(screen.getByRole('button', { name: '升级' }));
+    expect(open).toHaveBeenCalledWith('https://example.com/tavrin.apk', '_blank', 'noopener,noreferrer');
+    expect(names()).toEqual(['SettingPage', UPDATE_DIALOG_ROUTE]);
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(names()).toEqual(['SettingPage']);
+  });
+
+  it('a download address that is not http(s) is not opened', async () => {
+    await show(updateData('javascript:alert(1)'));
+    await userEvent.click(screen.getByRole('button', { name: '升级' }));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a reply without update details shows nothing', async () => {
+    const data = new UpdateModelData();
+    data.ifUpdate = true;
+    const { isClosed } = await show(data);
+    await show(undefined);
+    expect(names()).toEqual(['SettingPage']);
+    expect(isClosed()).toBe(true);
+  });
+});
+
+describe('openExternalUrl', () => {
+  it.each([
+    ['https://a.example/x', true],
+    ['http://a.example/x', true],
+    ['itms-apps://itunes.apple.com/app/id1', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+  ])('%j opens: %s', (url, opens) => {
+    expect(openExternalUrl(url)).toBe(opens);
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});

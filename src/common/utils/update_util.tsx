@@ -1,0 +1,206 @@
+/**
+ * The update prompt: the version text the update check sends, and the dialog
+ * that offers a newer version. The check itself is made by the home and
+ * settings screens.
+ */
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { UpdateModelData } from '../../bean/update_model_entity';
+import { debugPrint } from '../../framework/debug';
+import { useNavigator, useRoute, type BuildContext } from '../../framework/navigator';
+import { w } from '../../framework/screen_util';
+import { appInfo } from '../../platform/device';
+import { isIOS } from '../../platform/platform';
+import { AppFont } from '../values/app_font';
+import { colorToCss, themeColor } from '../values/colors';
+import { assetPath } from './assets_image';
+import { injectCss } from './inject_css';
+
+/** The installed app's version, "+" and its build number, e.g. "1.2.0+15". */
+export async function getVersion(): Promise<string> {
+  const info = await appInfo();
+  return `${info.version}+${info.build}`;
+}
+
+/** The `appType` the update check sends: 4 on iOS, 3 elsewhere. */
+export function appUpdateType(): number {
+  return isIOS() ? 4 : 3;
+}
+
+/** Opens an http(s) address in another app (the browser or the store); anything else is refused. */
+export function openExternalUrl(address: string | null | undefined): boolean {
+  let url: URL;
+  try {
+    url = new URL((address ?? '').trim());
+  } catch {
+    debugPrint('not an address:', address ?? '');
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    debugPrint('refused to open', url.protocol);
+    return false;
+  }
+  window.open(url.href, '_blank', 'noopener,noreferrer');
+  return true;
+}
+
+export const UPDATE_DIALOG_ROUTE = 'UpdateDialog';
+const TRANSITION_MS = 500;
+
+injectCss(
+  'tv-update-dialog',
+  `@keyframes tv-update-fade { from { opacity: 0 } to { opacity: 1 } }
+@keyframes tv-update-grow { from { transform: scale(0) } to { transform: scale(1) } }`,
+);
+
+/** Shows the update dialog when the reply carries update details; resolves when it closes. */
+export async function showUpdateDialog(
+  context: Pick<BuildContext, 'navigator'>,
+  data: UpdateModelData | null | undefined,
+): Promise<void> {
+  const info = data?.updateInfo;
+  if (!info) return;
+  // Shown in the next turn, after whatever build asked for it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await context.navigator.push({
+    name: UPDATE_DIALOG_ROUTE,
+    kind: 'dialog',
+    // The dark layer around the box closes the dialog.
+    barrierDismissible: true,
+    builder: () => (
+      <UpdateDialog version={info.version} description={info.description} downloadUrl={info.downloadUrl} />
+    ),
+  });
+}
+
+/** A text that shrinks its font, not below 12, until it fits its box. */
+function FitText({ text, style, nowrap }: { text: string; style: CSSProperties; nowrap?: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const start = typeof style.fontSize === 'number' ? style.fontSize : 18;
+  const [size, setSize] = useState(start);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const overflows = () => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
+    let next = start;
+    el.style.fontSize = `${next}px`;
+    while (next > 12 && overflows()) {
+      next -= 1;
+      el.style.fontSize = `${next}px`;
+    }
+    setSize(next);
+  }, [text, start]);
+  return (
+    <div
+      ref={ref}
+      style={{
+        ...style,
+        fontSize: size,
+        overflow: 'hidden',
+        whiteSpace: nowrap ? 'nowrap' : 'pre-wrap',
+        flex: nowrap ? 'none' : '1 1 0',
+        minHeight: 0,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function UpdateDialog({
+  version,
+  description,
+  downloadUrl,
+}: {
+  version: string;
+  description: string;
+  downloadUrl: string;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = () => (route ? navigator.removeRoute(route) : navigator.pop());
+  const text: CSSProperties = { ...AppFont.textBlack18Bold, fontWeight: 400 };
+  const button: CSSProperties = {
+    flex: 1,
+    height: w(70),
+    border: 'none',
+    borderRadius: w(35),
+    padding: 0,
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label="版本更新"
+      style={{ animation: `tv-update-fade ${TRANSITION_MS}ms ease-out both` }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: w(525),
+          height: w(625),
+          borderRadius: 20,
+          overflow: 'hidden',
+          background: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          // An overshooting ease-out, as the box grows in.
+          animation: `tv-update-grow ${TRANSITION_MS}ms cubic-bezier(0.175, 0.885, 0.32, 1.275) both`,
+        }}
+      >
+        <img
+          src={assetPath('updateBg.png')}
+          alt=""
+          draggable={false}
+          style={{ display: 'block', width: '100%', flex: 'none' }}
+        />
+        <div
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            flex: '1 1 0',
+            minHeight: 0,
+            padding: '10px 20px',
+            display: 'flex',
+            flexDirection: 'column',
+            textAlign: 'left',
+          }}
+        >
+          <FitText text={version} style={text} nowrap />
+          <FitText text={description} style={text} />
+        </div>
+        <div
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            flex: 'none',
+            padding: '30px 20px 0',
+            display: 'flex',
+            gap: w(50),
+            marginBottom: 20,
+          }}
+        >
+          <button
+            type="button"
+            onClick={close}
+            style={{
+              ...button,
+              ...AppFont.textBlack32,
+              color: colorToCss(0xff666666),
+              background: colorToCss(0xfff5f6fa),
+            }}
+          >
+            取消
+          </button>
+          <button
+            type="button"
+            onClick={() => openExternalUrl(downloadUrl)}
+            style={{ ...button, ...AppFont.textWhite32, background: colorToCss(themeColor) }}
+          >
+            升级
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

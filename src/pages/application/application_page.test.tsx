@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { MockInstance } from 'vitest';
+import { ChildrenModelData } from '../../bean/children_model_entity';
+import { ChildrensModel } from '../../common/utils/childrens_model';
+import { EventBus } from '../../common/utils/EventBus';
+import { setDebugSink } from '../../framework/debug';
+import { Navigator, NavigatorState } from '../../framework/navigator';
+import { ProviderScope, RootScope } from '../../framework/provider';
+import { MOB_PUSH_RECEIVER, setChannelBackend } from '../../platform/method_channel';
+import { WebPushShareChannels } from '../../platform/push_share_web';
+import { routes } from '../../my_app';
+import { openStore } from '../../test/service';
+import { ApplicationPageModel } from './application_page_model';
+import { coursePromptUrl } from './course_prompt_dialog';
+import { LIFECYCLE_LINES } from './application_page';
+
+let nav: NavigatorState;
+let channels: WebPushShareChannels;
+let children: ChildrensModel;
+let lines: string[];
+
+beforeEach(async () => {
+  await openStore('');
+  channels = new WebPushShareChannels();
+  setChannelBackend(channels);
+  children = new ChildrensModel();
+  children.clear();
+  children.childrenList = ['s1', 's2'].map((id) => Object.assign(new ChildrenModelData(), { studentId: id }));
+  const scope = new ProviderScope().provide(ChildrensModel, () => children);
+  lines = [];
+  setDebugSink((l) => lines.push(l));
+  init = vi.spyOn(ApplicationPageModel.prototype, 'initPushSDk');
+  nav = new NavigatorState(routes);
+  void nav.pushNamed('/');
+  render(
+    <RootScope scope={scope}>
+      <Navigator navigator={nav} />
+    </RootScope>,
+  );
+  await screen.findByTestId('HomePage');
+});
+
+afterEach(() => {
+  setChannelBackend(null);
+  setDebugSink(null);
+});
+
+const bar = () => document.querySelector<HTMLElement>('.adm-tab-bar')!;
+const tap = (label: string) => userEvent.click(within(bar()).getByText(label));
+const dialog = () => screen.queryByRole('alertdialog');
+// The model of the latest main screen: the one that registered last.
+let init: MockInstance<ApplicationPageModel['initPushSDk']>;
+const model = () => init.mock.contexts.at(-1) as ApplicationPageModel;
+
+describe('ApplicationPage', () => {
+  it('shows the four tabs with their icons, the first selected', () => {
+    for (const label of ['首页', '我要约课', '我的预约', '我的'])
+      expect(within(bar()).getByText(label)).toBeVisible();
+    const icons = [...bar().querySelectorAll('img')].map((i) => i.getAttribute('data-asset'));
+    expect(icons).toEqual(['home_active', 'bookingClass', 'classTable', 'mine']);
+  });
+
+  it('"我的预约" switches at once; "我要约课" asks first and opens only after "同意"', async () => {
+    await tap('我的预约');
+    expect(await screen.findByTestId('ChildrenClassPage')).toBeVisible();
+    expect(dialog()).toBeNull();
+
+    await tap('我要约课');
+    const prompt = await screen.findByRole('alertdialog');
+    expect(prompt.querySelector('iframe')?.getAttribute('src')).toBe(coursePromptUrl);
+    expect(coursePromptUrl).toMatch(/\/coursePrompt\.html$/);
+    await userEvent.click(within(prompt).getByRole('button', { name: '同意' }));
+    expect(await screen.findByTestId('BookCoursePage')).toBeVisible();
+    expect(model().currentIndex).toBe(1);
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    ['"取消"', () => userEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['a tap beside it', () => userEvent.click(screen.getByTestId('barrier'))],
+  ])('closing the course prompt by %s keeps the tab', async (_how, close) => {
+    await tap('我的');
+    await screen.findByTestId('MyPage');
+    await tap('我要约课');
+    await screen.findByRole('alertdialog');
+    await close();
+    expect(dialog()).toBeNull();
+    expect(model().currentIndex).toBe(3);
+    expect(screen.queryByTestId('BookCoursePage')).toBeNull();
+  });
+
+  it('asks again when "我要约课" is tapped while it is selected', async () => {
+    await tap('我要约课');
+    await userEvent.click(await screen.findByRole('button', { name: '同意' }));
+    await tap('我要约课');
+    expect(await screen.findByRole('alertdialog')).toBeInTheDocument();
+  });
+
+  it('keeps the home tab while another is shown, and builds the class table afresh', async () => {
+    const home = screen.getByTestId('HomePage');
+    await tap('我的预约');
+    const table = await screen.findByTestId('ChildrenClassPage');
+    await tap('首页');
+    expect(screen.getByTestId('HomePage')).toBe(home);
+    expect(screen.queryByTestId('ChildrenClassPage')).toBeNull();
+    await tap('我的预约');
+    expect(await screen.findByTestId('ChildrenClassPage')).not.toBe(table);
+  });
+
+  it('does not react to horizontal swipes', () => {
+    const page = screen.getByTestId('HomePage');
+    fireEvent.touchStart(page, { touches: [{ clientX: 300, clientY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ clientX: 20, clientY: 100 }] });
+    fireEvent.touchEnd(page);
+    expect(model().currentIndex).toBe(0);
+  });
+
+  it('records each lifecycle change in the model with its debug line', () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    act(() => {
+      visibility = 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(model().appState).toBe('paused');
+    expect(lines).toEqual(expect.arrayContaining([LIFECYCLE_LINES.inactive, LIFECYCLE_LINES.paused]));
+    act(() => {
+      visibility = 'visible';
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(model().appState).toBe('inactive');
+    act(() => void window.dispatchEvent(new Event('focus')));
+    expect(model().appState).toBe('resumed');
+    expect(lines).toContain('应用进入前台======');
+  });
+
+  it('after sign-in or sign-out one main screen remains, and a push message opens its screen once', async () => {
+    const loadChildren = EventBus.instance.count('loadChildren');
+    const old = model();
+    await act(async () => void nav.replaceAll('/'));
+    await screen.findByTestId('HomePage');
+    await act(async () => void nav.replaceAll('/'));
+    await screen.findByTestId('HomePage');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(old.disposed).toBe(true);
+    expect(model()).not.toBe(old);
+    expect(channels.listenerCount(MOB_PUSH_RECEIVER)).toBe(1);
+    expect(EventBus.instance.count('loadChildren')).toBe(loadChildren);
+    expect(channels.callsOf('com.mob.sharesdk.methodchannel', 'regist')).toHaveLength(3);
+
+    act(() => {
+      channels.emit(
+        MOB_PUSH_RECEIVER,
+        JSON.stringify({ result: { extrasMap: { category: '3', studentId: 's2', businessId: '1' } } }),
+      );
+      EventBus.instance.emit('loadChildren');
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'PhysicalFitnessTestPage']);
+    expect(await screen.findByText('学生 s2')).toBeInTheDocument();
+  });
+});

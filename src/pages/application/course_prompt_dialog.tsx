@@ -1,0 +1,32 @@
+/** The course-prompt dialog shown before the course booking tab opens. */
+import { serviceUrl } from '../../common/values/config';
+import type { BuildContext } from '../../framework/navigator';
+import { closeDialog, showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
+import { WebviewPage } from '../webview/webview_page';
+
+/** The host of the static policy pages, a setting of the build. */
+const policyHost = (
+  (import.meta.env.VITE_POLICY_HOST as string | undefined) || serviceUrl('/policy')
+).replace(/\/$/, '');
+
+export const coursePromptUrl = `${policyHost}/coursePrompt.html`;
+
+/** Resolves true only when the dialog was closed through "同意". */
+export async function showCoursePrompt(context: Pick<BuildContext, 'navigator'>): Promise<boolean> {
+  let agreed = false;
+  await showCustomArletDialog(context, {
+    confirmText: '同意',
+    content: (
+      <div style={{ height: 260 }}>
+        <div style={{ width: 280, height: 150 }}>
+          <WebviewPage url={coursePromptUrl} />
+        </div>
+      </div>
+    ),
+    confirmCallback: (dialog) => {
+      agreed = true;
+      closeDialog(dialog);
+    },
+  });
+  return agreed;
+}
