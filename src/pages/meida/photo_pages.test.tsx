@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { CourseListDataClassroomStyleDtoList } from '../../bean/course_list_entity';
+import { EasyLoading } from '../../framework/loading';
+import { Navigator, NavigatorState } from '../../framework/navigator';
+import { ProviderScope, RootScope } from '../../framework/provider';
+import { setGallerySaver, type GallerySaver } from '../../platform/media';
+import { mockService, openStore, url } from '../../test/service';
+import { PhotoListPage } from './photo_list_page';
+import { DOWNLOAD_NUMBER_PATH, PhotoViewPage } from './photo_view_page';
+
+const server = mockService();
+const PHOTO = 'https://photos.example.cn/class/1.jpg';
+
+function photo(id: number): CourseListDataClassroomStyleDtoList {
+  return Object.assign(new CourseListDataClassroomStyleDtoList(), {
+    id,
+    imgUrl: `https://photos.example.cn/class/${id}.jpg`,
+  });
+}
+
+function mount(screenEl: React.ReactNode, name: string) {
+  const nav = new NavigatorState();
+  void nav.push({ name: 'ClassShow', builder: () => <p>班级风采</p> });
+  void nav.push({ name, builder: () => screenEl });
+  render(
+    <RootScope scope={new ProviderScope()}>
+      <Navigator navigator={nav} />
+    </RootScope>,
+  );
+  return nav;
+}
+
+/** The photo server and the download count, as the service sees them. */
+function serve(
+  photoReply: () => Response = () =>
+    new HttpResponse(new Uint8Array([0xff, 0xd8, 0xff]), { headers: { 'Content-Type': 'image/jpeg' } }),
+) {
+  const fetched: { auth: string | null }[] = [];
+  const counted: string[] = [];
+  server.use(
+    http.get(PHOTO, ({ request }) => {
+      fetched.push({ auth: request.headers.get('authorization') });
+      return photoReply();
+    }),
+    http.post(url(`${DOWNLOAD_NUMBER_PATH}:id`), ({ params }) => {
+      counted.push(String(params.id));
+      return HttpResponse.json({ code: '200' });
+    }),
+  );
+  return { fetched, counted };
+}
+
+function gallery(result: boolean | Error): GallerySaver & { saved: Blob[] } {
+  const saved: Blob[] = [];
+  return {
+    saved,
+    saveImage: async (picture) => {
+      if (result instanceof Error) throw result;
+      saved.push(picture);
+      return result;
+    },
+  };
+}
+
+/** jsdom has no pointer events; a mouse event with a pointer id is enough here. */
+class TestPointerEvent extends MouseEvent {
+  pointerId: number;
+  constructor(type: string, init: PointerEventInit = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 0;
+  }
+}
+
+beforeAll(() => vi.stubGlobal('PointerEvent', TestPointerEvent));
+afterAll(() => vi.unstubAllGlobals());
+
+beforeEach(async () => {
+  await openStore('token-abcdef');
+  act(() => EasyLoading.dismiss());
+});
+afterEach(() => setGallerySaver(null));
+
+describe('PhotoListPage', () => {
+  it('lays out 7 photos in three columns, so three rows with one photo in the last', () => {
+    mount(<PhotoListPage photos={[1, 2, 3, 4, 5, 6, 7].map(photo)} />, 'PhotoListPage');
+    expect(screen.getByRole('heading', { name: '精彩瞬间' })).toBeInTheDocument();
+    const grid = screen.getByTestId('photo-grid');
+    expect(grid.style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
+    expect(grid.style.gap).toBe('10px');
+    const cells = within(grid).getAllByRole('listitem');
+    expect(cells).toHaveLength(7);
+    expect(Math.ceil(cells.length / 3)).toBe(3);
+    expect(cells[0].style.aspectRatio).toBe('1.2');
+    const pictures = grid.querySelectorAll('img');
+    expect([...pictures].map((p) => p.getAttribute('src'))).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((i) => photo(i).imgUrl),
+    );
+    expect(pictures[0].style.objectFit).toBe('cover');
+  });
+
+  it('opens the tapped photo as a modal dialog over the grid', () => {
+    const nav = mount(<PhotoListPage photos={[1, 2, 3].map(photo)} />, 'PhotoListPage');
+    fireEvent.click(screen.getByRole('button', { name: '照片 2' }));
+    expect(nav.top).toMatchObject({ name: 'PhotoViewPage', kind: 'page', fullscreenDialog: true });
+    expect(screen.getByRole('heading', { name: '图片预览' })).toBeInTheDocument();
+    expect(screen.getByTestId('photo-view').querySelector('img')?.getAttribute('src')).toBe(photo(2).imgUrl);
+  });
+
+  it('shows an empty grid for a lesson without photos', () => {
+    mount(<PhotoListPage photos={null} />, 'PhotoListPage');
+    expect(within(screen.getByTestId('photo-grid')).queryAllByRole('listitem')).toHaveLength(0);
+  });
+});
+
+describe('PhotoViewPage', () => {
+  const page = () => <PhotoViewPage image={PHOTO} url={PHOTO} id={42} />;
+
+  it('saves the photo fetched without the token, counts it and says so; twice is two of each', async () => {
+    const { fetched, counted } = serve();
+    const saver = gallery(true);
+    setGallerySaver(saver);
+    mount(page(), 'PhotoViewPage');
+    const button = screen.getByRole('button', { name: '下载照片' });
+    fireEvent.click(button);
+    await waitFor(() => expect(EasyLoading.state).toEqual({ kind: 'toast', text: '下载成功' }));
+    fireEvent.click(button);
+    await waitFor(() => expect(counted).toHaveLength(2));
+    expect(counted).toEqual(['42', '42']);
+    expect(saver.saved).toHaveLength(2);
+    expect(saver.saved[0].type).toBe('image/jpeg');
+    expect(fetched).toEqual([{ auth: null }, { auth: null }]);
+  });
+
+  it.each([
+    ['the photo is missing', () => new HttpResponse(null, { status: 404 }), gallery(true)],
+    ['the network fails', () => HttpResponse.error(), gallery(true)],
+    ['the gallery did not save it', undefined, gallery(false)],
+    ['the gallery failed', undefined, gallery(new Error('denied'))],
+  ])('shows no success and counts nothing when %s', async (_case, reply, saver) => {
+    const { fetched, counted } = serve(reply);
+    setGallerySaver(saver);
+    mount(page(), 'PhotoViewPage');
+    fireEvent.click(screen.getByRole('button', { name: '下载照片' }));
+    await waitFor(() => expect(fetched).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(EasyLoading.state.kind).toBe('none');
+    expect(counted).toEqual([]);
+  });
+
+  it('opens only http(s) addresses', async () => {
+    const saver = gallery(true);
+    setGallerySaver(saver);
+    mount(<PhotoViewPage image="" url="javascript:alert(1)" id={1} />, 'PhotoViewPage');
+    fireEvent.click(screen.getByRole('button', { name: '下载照片' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(saver.saved).toEqual([]);
+  });
+
+  it('closes on a tap on the photo, not on a drag', () => {
+    const nav = mount(page(), 'PhotoViewPage');
+    const view = screen.getByTestId('photo-view');
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 160, clientY: 100 });
+    fireEvent.pointerUp(view, { pointerId: 1, clientX: 160, clientY: 100 });
+    expect(nav.top?.name).toBe('PhotoViewPage');
+    fireEvent.pointerDown(view, { pointerId: 2, clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(view, { pointerId: 2, clientX: 102, clientY: 101 });
+    expect(nav.top?.name).toBe('ClassShow');
+  });
+
+  it('zooms with two fingers and does not close after the pinch', () => {
+    const nav = mount(page(), 'PhotoViewPage');
+    const view = screen.getByTestId('photo-view');
+    const img = view.querySelector('img')!;
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerDown(view, { pointerId: 2, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 2, clientX: 300, clientY: 100 });
+    expect(img.style.transform).toContain('scale(2)');
+    fireEvent.pointerUp(view, { pointerId: 2, clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(view, { pointerId: 1, clientX: 100, clientY: 100 });
+    expect(nav.top?.name).toBe('PhotoViewPage');
+    expect(img.style.transform).toContain('scale(2)');
+  });
+});
