@@ -157,7 +157,8 @@ export class PlayerController {
       return;
     } catch (e) {
       if (this._disposed) return;
-      if (!(e instanceof Error && e.name === 'NotAllowedError')) {
+      // A DOMException, which is not an Error everywhere.
+      if ((e as { name?: unknown } | null)?.name !== 'NotAllowedError') {
         debugPrint('video cannot start:', e);
         return;
       }
