@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import type { Mock } from 'vitest';
 import { Navigator, NavigatorState } from '../../framework/navigator';
 import { ProviderScope, RootScope } from '../../framework/provider';
 import { MemoryMediaCache, type MediaCache } from '../../platform/media';
@@ -15,8 +16,8 @@ const COVER = 'https://media.example.cn/homework/1.jpg';
 
 let made: HTMLVideoElement[];
 let blobs: Blob[];
-let play: ReturnType<typeof vi.fn>;
-let pause: ReturnType<typeof vi.fn>;
+let play: Mock<() => Promise<void>>;
+let pause: Mock<() => void>;
 const { createObjectURL, revokeObjectURL } = URL;
 
 beforeEach(() => {
