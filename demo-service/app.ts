@@ -14,6 +14,7 @@ import { homeworkModule } from './routes/homework';
 import { readsModule } from './routes/reads';
 import { messageModule } from './routes/message';
 import { policyModule } from './routes/policy';
+import { pushModule } from './routes/push';
 import { staticModule } from './routes/static';
 import {
   makeServices,
@@ -50,6 +51,7 @@ export const builtInModules: DemoRouteModule[] = [
   policyModule,
   staticModule,
   cosModule,
+  pushModule,
 ];
 
 export const INVALID_TOKEN_CODE = '020001';
