@@ -10,6 +10,7 @@ import { ProviderScope, RootScope } from '../../framework/provider';
 import { MOB_PUSH_RECEIVER, setChannelBackend } from '../../platform/method_channel';
 import { WebPushShareChannels } from '../../platform/push_share_web';
 import { routes } from '../../my_app';
+import { MyPageModel } from '../my_page/my_page_model';
 import { openStore } from '../../test/service';
 import { ApplicationPageModel } from './application_page_model';
 import { coursePromptUrl } from './course_prompt_dialog';
@@ -27,7 +28,9 @@ beforeEach(async () => {
   children = new ChildrensModel();
   children.clear();
   children.childrenList = ['s1', 's2'].map((id) => Object.assign(new ChildrenModelData(), { studentId: id }));
-  const scope = new ProviderScope().provide(ChildrensModel, () => children);
+  const scope = new ProviderScope()
+    .provide(ChildrensModel, () => children)
+    .provide(MyPageModel, () => new MyPageModel());
   lines = [];
   setDebugSink((l) => lines.push(l));
   init = vi.spyOn(ApplicationPageModel.prototype, 'initPushSDk');

@@ -1,8 +1,25 @@
-/** Placeholder of the home tab until it is built. */
+/**
+ * Placeholder of the home tab until it is built. Like the home page it reads
+ * the account and the children, which starts loading them.
+ */
+import { ChildrensModel } from '../../common/utils/childrens_model';
+import { useWatch } from '../../framework/provider';
+import { MyPageModel } from '../my_page/my_page_model';
+
 export function HomePage() {
+  const children = useWatch(ChildrensModel);
+  const me = useWatch(MyPageModel);
   return (
     <div data-testid="HomePage" style={{ padding: 16 }}>
       <h1 style={{ fontSize: 18, color: '#333' }}>首页</h1>
+      <p style={{ color: '#666' }}>{me.userInfo.name ?? ''}</p>
+      <ul data-testid="children">
+        {children.childrenList.map((c) => (
+          <li key={c.studentId}>
+            {c.studentName} {c.className}
+          </li>
+        ))}
+      </ul>
     </div>
   );
 }
