@@ -19,7 +19,9 @@ export class CosManager {
   static _getInstance(): CosManager {
     if (!CosManager._instance) {
       CosManager._instance = new CosManager();
-      void CosManager._instance.initCosServer().catch((e: unknown) => debugPrint('初始化失败', e));
+      void CosManager._instance
+        .initCosServer()
+        .catch((e: unknown) => debugPrint('storage client start failed:', e));
     }
     return CosManager._instance;
   }
