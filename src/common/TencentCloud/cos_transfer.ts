@@ -114,44 +114,53 @@ export class CosTransferManager {
           resolve(id);
         }
       };
-      this.cos.uploadFile(
-        {
-          Bucket: bucket,
-          Region: this.serviceConfig.region,
-          Key: key,
-          Body: typedBody(body),
-          // The store keeps and serves the type; an empty one would lose it.
-          ContentType: body.type || 'application/octet-stream',
-          SliceSize: this.transferConfig.forceSimpleUpload ? Number.MAX_SAFE_INTEGER : undefined,
-          onTaskReady: accepted,
-          onProgress: (info) => progressCallBack?.(info.loaded, info.total),
-        },
-        (err, data) => {
-          this.cos.off('list-update', onList);
-          reportState(err ? 'error' : 'success');
-          accepted(taskId);
-          const uploadId =
-            (data as { UploadId?: unknown } | undefined)?.UploadId ??
-            (err as { UploadId?: unknown })?.UploadId;
-          if (typeof uploadId === 'string' && uploadId) initMultipleUploadListener?.(bucket, key, uploadId);
-          if (err) {
-            const [client, service] = exceptionsOf(err as SdkError);
-            resultListener.failCallBack(client, service);
-            return;
-          }
-          const location = typeof data?.Location === 'string' ? data.Location : '';
-          if (!location) {
-            resultListener.failCallBack({ message: 'the store reported no address' }, null);
-            return;
-          }
-          resultListener.successCallBack({
-            accessUrl: /^[a-z][a-z\d+.-]*:\/\//i.test(location)
-              ? location
-              : `${this.serviceConfig.protocol ?? 'https:'}//${location}`,
-            eTag: data.ETag,
-          });
-        },
-      );
+      const start = () =>
+        this.cos.uploadFile(
+          {
+            Bucket: bucket,
+            Region: this.serviceConfig.region,
+            Key: key,
+            Body: typedBody(body),
+            // The store keeps and serves the type; an empty one would lose it.
+            ContentType: body.type || 'application/octet-stream',
+            SliceSize: this.transferConfig.forceSimpleUpload ? Number.MAX_SAFE_INTEGER : undefined,
+            onTaskReady: accepted,
+            onProgress: (info) => progressCallBack?.(info.loaded, info.total),
+          },
+          (err, data) => {
+            this.cos.off('list-update', onList);
+            reportState(err ? 'error' : 'success');
+            accepted(taskId);
+            const uploadId =
+              (data as { UploadId?: unknown } | undefined)?.UploadId ??
+              (err as { UploadId?: unknown })?.UploadId;
+            if (typeof uploadId === 'string' && uploadId) initMultipleUploadListener?.(bucket, key, uploadId);
+            if (err) {
+              const [client, service] = exceptionsOf(err as SdkError);
+              resultListener.failCallBack(client, service);
+              return;
+            }
+            const location = typeof data?.Location === 'string' ? data.Location : '';
+            if (!location) {
+              resultListener.failCallBack({ message: 'the store reported no address' }, null);
+              return;
+            }
+            resultListener.successCallBack({
+              accessUrl: /^[a-z][a-z\d+.-]*:\/\//i.test(location)
+                ? location
+                : `${this.serviceConfig.protocol ?? 'https:'}//${location}`,
+              eTag: data.ETag,
+            });
+          },
+        );
+      try {
+        start();
+      } catch (e) {
+        // A refusal before the task exists (a bad key or body) fails like any other.
+        this.cos.off('list-update', onList);
+        accepted(taskId);
+        resultListener.failCallBack({ message: e instanceof Error ? e.message : String(e) }, null);
+      }
     });
   }
 }
