@@ -11,16 +11,19 @@ const demo = await startProcess(bin('tsx'), ['demo-service/server.ts'], {
   ready: /listening/i,
   quiet: false,
 });
-const app = await startProcess(
-  bin('vite'),
-  ['--port', String(appPort), '--strictPort', '--host', '127.0.0.1'],
-  {
+let app;
+try {
+  app = await startProcess(bin('vite'), ['--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], {
     name: 'app',
     env: { VITE_SERVICE_BASE_URL: service },
     ready: /Local:/,
     quiet: false,
-  },
-);
+  });
+} catch (e) {
+  stop(demo);
+  console.error(e.message);
+  process.exit(1);
+}
 console.log(`\nThe app: http://127.0.0.1:${appPort}/  (demo service ${service})\n`);
 const shutdown = () => {
   stop(app);
