@@ -3,12 +3,22 @@
  * the account and the children, which starts loading them.
  */
 import { ChildrensModel } from '../../common/utils/childrens_model';
-import { useWatch } from '../../framework/provider';
+import { State, useScreenState } from '../../framework/state';
 import { MyPageModel } from '../my_page/my_page_model';
 
+class _HomePageState extends State {
+  initState(): void {
+    this.listen(this.read(ChildrensModel), () => this.setState());
+    this.listen(this.read(MyPageModel), () => this.setState());
+    // A reply that arrived between the first build and now shows too.
+    this.setState();
+  }
+}
+
 export function HomePage() {
-  const children = useWatch(ChildrensModel);
-  const me = useWatch(MyPageModel);
+  const state = useScreenState(() => new _HomePageState(), {});
+  const children = state.read(ChildrensModel);
+  const me = state.read(MyPageModel);
   return (
     <div data-testid="HomePage" style={{ padding: 16 }}>
       <h1 style={{ fontSize: 18, color: '#333' }}>首页</h1>
