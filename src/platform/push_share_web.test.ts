@@ -9,6 +9,7 @@ import {
   SHARE_SDK_CHANNEL,
   setChannelBackend,
 } from './method_channel';
+import { addLifecycleObserver } from './app_lifecycle';
 import { WebPushShareChannels, webChannels } from './push_share_web';
 
 /** A stand-in for the browser's EventSource, driven by the test. */
@@ -127,6 +128,28 @@ describe('the web stand-in of the push and share channels', () => {
     source.message('dropped');
     channels.emit(MOB_PUSH_RECEIVER, 'dropped too');
     expect(events).toEqual([]);
+  });
+
+  it('holds a message that comes in the background and hands the last one over on the way back', async () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    const seen: string[] = [];
+    new EventChannel(MOB_PUSH_RECEIVER)
+      .receiveBroadcastStream()
+      .listen((e) => seen.push(`event ${String(e)}`));
+    const stopApp = addLifecycleObserver((s) => seen.push(s));
+    const source = FakeEventSource.all[0];
+    visibility = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    source.message('first');
+    source.message('second');
+    visibility = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+    await Promise.resolve();
+    expect(seen).toEqual(['inactive', 'paused', 'inactive', 'event second']);
+    source.message('third');
+    expect(seen.at(-1)).toBe('event third');
+    stopApp();
   });
 
   it('is the backend on the web and is reachable for browser tests', () => {

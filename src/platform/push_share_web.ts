@@ -3,8 +3,13 @@
  * every channel call is answered here and recorded (tests read the record,
  * browser tests through `window.__tavrinChannels`). Push messages come from the
  * demo service over Server-Sent Events; a share never pretends to succeed.
+ *
+ * As on a phone, a message that comes while the app is in the background waits
+ * (as a notification would) and reaches the app when it comes back, while it
+ * is still inactive; of several, the last one.
  */
 import { serviceUrl } from '../common/values/config';
+import { addLifecycleObserver, type AppLifecycleState } from './app_lifecycle';
 import type { ChannelBackend, ErrorHandler, EventHandler } from './method_channel';
 import { MOB_COMMON_CHANNEL, MOB_PUSH_CHANNEL, MOB_PUSH_RECEIVER, SHARE_SDK_CHANNEL } from './method_channel';
 
@@ -40,6 +45,9 @@ export class WebPushShareChannels implements ChannelBackend {
   private readonly listeners = new Map<string, Set<Listener>>();
   private source: EventSource | null = null;
   private reportedOutage = false;
+  private stopObserving: (() => void) | null = null;
+  private inBackground = false;
+  private held: string | null = null;
 
   /** Scripts the answer to one method (tests, browser tests); a function gets the arguments. */
   setReply(channel: string, method: string, reply: ChannelReply): void {
@@ -130,7 +138,9 @@ export class WebPushShareChannels implements ChannelBackend {
       this.reportedOutage = false;
     };
     source.onmessage = (e: MessageEvent) => {
-      if (typeof e.data === 'string') this.emit(MOB_PUSH_RECEIVER, e.data);
+      if (typeof e.data !== 'string') return;
+      if (this.inBackground) this.held = e.data;
+      else this.emit(MOB_PUSH_RECEIVER, e.data);
     };
     // EventSource reconnects by itself; one error per outage is enough.
     source.onerror = () => {
@@ -139,12 +149,26 @@ export class WebPushShareChannels implements ChannelBackend {
       this.emitError(MOB_PUSH_RECEIVER, 'push stream disconnected');
     };
     this.source = source;
+    this.stopObserving = addLifecycleObserver((state) => this.onLifecycle(state));
+  }
+
+  private onLifecycle(state: AppLifecycleState): void {
+    this.inBackground = state === 'paused';
+    const held = this.held;
+    if (state !== 'inactive' || held === null) return;
+    this.held = null;
+    // After every observer has heard of the change, so the app knows it is inactive.
+    queueMicrotask(() => this.emit(MOB_PUSH_RECEIVER, held));
   }
 
   private disconnect(): void {
     this.source?.close();
     this.source = null;
     this.reportedOutage = false;
+    this.stopObserving?.();
+    this.stopObserving = null;
+    this.inBackground = false;
+    this.held = null;
   }
 }
 
