@@ -5,8 +5,20 @@
 export type VoidCallback = () => void;
 
 export class ChangeNotifier {
+  /** Counts notifications across all models, so a late listener can tell it missed one. */
+  private static _clock = 0;
   private _listeners: VoidCallback[] = [];
   private _disposed = false;
+  private _stamp = 0;
+
+  static get clock(): number {
+    return ChangeNotifier._clock;
+  }
+
+  /** The clock value of this model's latest notification (0: never notified). */
+  get stamp(): number {
+    return this._stamp;
+  }
 
   get hasListeners(): boolean {
     return this._listeners.length > 0;
@@ -28,6 +40,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this._disposed) return;
+    this._stamp = ++ChangeNotifier._clock;
     // A listener may remove itself (or others) while being called.
     for (const listener of this._listeners.slice()) listener();
   }

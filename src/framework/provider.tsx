@@ -4,8 +4,16 @@
  * in the root scope for the process; a screen's own models live in the scope it
  * opens and are disposed with it.
  */
-import { createContext, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { ChangeNotifier } from './change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ModelKey<T> = abstract new (...args: any[]) => T;
@@ -78,25 +86,20 @@ export function useRead<T>(key: ModelKey<T>): T {
   return useScope().read(key);
 }
 
-/** Reads a model and rebuilds whenever it notifies. */
-export function useWatch<T extends ChangeNotifier>(key: ModelKey<T>): T {
-  const model = useScope().read(key);
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    model.addListener(bump);
-    return () => model.removeListener(bump);
-  }, [model]);
-  return model;
+function subscribeTo(model: ChangeNotifier) {
+  return (cb: () => void) => {
+    model.addListener(cb);
+    return () => model.removeListener(cb);
+  };
 }
 
-/** Rebuilds whenever any of the given notifiers notifies. */
-export function useListenable(...notifiers: (ChangeNotifier | null | undefined)[]): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const list = useMemo(() => notifiers.filter((n): n is ChangeNotifier => !!n), notifiers); // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(() => {
-    for (const n of list) n.addListener(bump);
-    return () => {
-      for (const n of list) n.removeListener(bump);
-    };
-  }, [list]);
+/**
+ * Reads a model and rebuilds whenever it notifies, including a notification
+ * that came between the first render and the subscription.
+ */
+export function useWatch<T extends ChangeNotifier>(key: ModelKey<T>): T {
+  const model = useScope().read(key);
+  const subscribe = useMemo(() => subscribeTo(model), [model]);
+  useSyncExternalStore(subscribe, () => model.stamp);
+  return model;
 }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { ChangeNotifier } from './change_notifier';
 import { Navigator, NavigatorState } from './navigator';
-import { ModelScope, ProviderScope, RootScope, useWatch } from './provider';
+import { useLayoutEffect } from 'react';
+import { ModelScope, ProviderScope, RootScope, useRead, useWatch } from './provider';
 import { State, useScreenState } from './state';
 
 class Counter extends ChangeNotifier {
@@ -72,6 +73,24 @@ describe('screen state and models', () => {
     expect(Counter.created).toBe(1);
     act(() => root.read(Counter).bump());
     expect(screen.getAllByText('watch 1')).toHaveLength(2);
+  });
+
+  it('delivers a notification that came between the first render and the subscription', () => {
+    function Bumper() {
+      const c = useRead(Counter);
+      // Layout effects run after every render but before passive effects subscribe.
+      useLayoutEffect(() => c.bump(), [c]);
+      return null;
+    }
+    mount(() => (
+      <>
+        <Watcher />
+        <DemoPage title="late" />
+        <Bumper />
+      </>
+    ));
+    expect(screen.getByText('watch 1')).toBeInTheDocument();
+    expect(screen.getByText('late 1')).toBeInTheDocument();
   });
 
   it('runs initState once per mount and ends the screen listeners with dispose', () => {

@@ -5,7 +5,7 @@
  * state end with it, so a closed screen never reacts again.
  */
 import { useEffect, useReducer, useRef } from 'react';
-import type { ChangeNotifier, VoidCallback } from './change_notifier';
+import { ChangeNotifier, type VoidCallback } from './change_notifier';
 import { useNavigator, useRoute, type BuildContext } from './navigator';
 import { useScope, type ModelKey, type ProviderScope } from './provider';
 import { debugPrint } from './debug';
@@ -16,6 +16,8 @@ export abstract class State<P = Record<string, never>> {
   context!: BuildContext;
   scope!: ProviderScope;
   private _mounted = false;
+  /** The notification clock at the latest render. */
+  private _renderedAt = 0;
   private _rebuild: (() => void) | null = null;
   private readonly _cleanups: VoidCallback[] = [];
 
@@ -46,10 +48,14 @@ export abstract class State<P = Record<string, never>> {
     this._cleanups.push(cleanup);
   }
 
-  /** Listens to a model for as long as the screen lives. */
+  /**
+   * Listens to a model for as long as the screen lives. A notification that came
+   * after the latest render but before this call is delivered at once.
+   */
   listen(model: ChangeNotifier, listener: VoidCallback): void {
     model.addListener(listener);
     this.onDispose(() => model.removeListener(listener));
+    if (model.stamp > this._renderedAt) listener();
   }
 
   /** @internal */
@@ -58,6 +64,7 @@ export abstract class State<P = Record<string, never>> {
     this.context = context;
     this.scope = scope;
     this._rebuild = rebuild;
+    this._renderedAt = ChangeNotifier.clock;
   }
 
   /** @internal */
