@@ -10,8 +10,6 @@ class _HomePageState extends State {
   initState(): void {
     this.listen(this.read(ChildrensModel), () => this.setState());
     this.listen(this.read(MyPageModel), () => this.setState());
-    // A reply that arrived between the first build and now shows too.
-    this.setState();
   }
 }
 
