@@ -11,6 +11,10 @@ const server = serve({ fetch: app.fetch, port, hostname }, (info) => {
   console.log(`demo service listening on http://${hostname}:${info.port}`);
 });
 
-const stop = () => server.close(() => process.exit(0));
+const stop = () => {
+  server.close(() => process.exit(0));
+  // Open push streams would otherwise hold the close until they time out.
+  (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

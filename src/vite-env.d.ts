@@ -5,4 +5,7 @@ declare const __APP_BUILD__: string;
 
 interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE_URL?: string;
+  readonly VITE_POLICY_HOST?: string;
+  readonly VITE_COS_BUCKET?: string;
+  readonly VITE_COS_DOMAIN?: string;
 }

@@ -13,3 +13,9 @@ export const serviceBaseUrl: string = (import.meta.env.VITE_SERVICE_BASE_URL || 
 export function serviceUrl(path: string): string {
   return serviceBaseUrl + path;
 }
+
+/** Host of the static policy and course-prompt pages. */
+export const policyHost: string = (import.meta.env.VITE_POLICY_HOST || serviceUrl('/policy')).replace(
+  /\/$/,
+  '',
+);

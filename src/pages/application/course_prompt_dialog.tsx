@@ -1,13 +1,8 @@
 /** The course-prompt dialog shown before the course booking tab opens. */
-import { serviceUrl } from '../../common/values/config';
+import { policyHost } from '../../common/values/config';
 import type { BuildContext } from '../../framework/navigator';
 import { closeDialog, showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
 import { WebviewPage } from '../webview/webview_page';
-
-/** The host of the static policy pages, a setting of the build. */
-const policyHost = (
-  (import.meta.env.VITE_POLICY_HOST as string | undefined) || serviceUrl('/policy')
-).replace(/\/$/, '');
 
 export const coursePromptUrl = `${policyHost}/coursePrompt.html`;
 
