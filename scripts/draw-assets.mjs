@@ -179,6 +179,31 @@ function childrenHead() {
     .fill(circle(100, 226, 84), THEME);
 }
 
+/** The update dialog's header: a band in the theme colour with an arrow rising out of a cloud. */
+function updateBg() {
+  const cloud = union(
+    union(circle(250, 150, 46), circle(310, 130, 58)),
+    union(circle(370, 152, 42), roundRect(204, 150, 414, 196, 23)),
+  );
+  return new Picture(625, 240)
+    .fill(roundRect(0, 0, 625, 240, 0), THEME)
+    .fill(circle(560, 30, 90), WHITE, 0.12)
+    .fill(circle(60, 220, 70), WHITE, 0.1)
+    .fill(cloud, WHITE, 0.95)
+    .fill(segment(310, 176, 310, 96, 16), THEME)
+    .fill(
+      polyline(
+        [
+          [280, 124],
+          [310, 92],
+          [340, 124],
+        ],
+        16,
+      ),
+      THEME,
+    );
+}
+
 // Bottom-tab icons: one line drawing each, theme colour when selected, grey otherwise.
 const STROKE = 7;
 const tabIcons = {
@@ -404,6 +429,7 @@ const pictures = {
   submit,
   empty,
   children_head: childrenHead,
+  updateBg,
 };
 for (const [name, shape] of Object.entries(tabIcons)) {
   pictures[name] = () => new Picture(90, 90).fill(shape, GREY);
