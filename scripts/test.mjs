@@ -22,6 +22,7 @@ function count(file) {
 const steps = [
   ['type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['format', bin('prettier'), ['--check', '.']],
   [
     'unit and screen tests',
     bin('vitest'),
