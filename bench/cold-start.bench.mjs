@@ -6,7 +6,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { bin, ensureChromium, freePort, root, run } from '../scripts/lib.mjs';
+import { bin, CHROMIUM_ARGS, ensureChromium, freePort, root, run } from '../scripts/lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const appDir = path.join(root, 'bench', 'dist-app');
@@ -101,14 +101,7 @@ build();
 const executablePath = ensureChromium();
 const browser = await chromium.launch({
   executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_ARGS,
 });
 const app = await serve(appDir);
 const bare = await serve(bareDir);

@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 export type { Browser, Page };
 import { inject, onTestFailed } from 'vitest';
 // @ts-expect-error plain JS helpers shared with the scripts
-import { findChromium } from '../scripts/lib.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib.mjs';
 
 export const PHONE = { width: 375, height: 667 };
 export const DEMO_ACCOUNT = { username: '13800138000', password: 'Tavrin2026' };
@@ -26,14 +26,7 @@ export async function launch(): Promise<Browser> {
   if (!executablePath) throw new Error('No Chromium: install it or set CHROME_PATH');
   return chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -52,6 +52,19 @@ export function stop(child) {
   if (child && child.exitCode === null) child.kill('SIGTERM');
 }
 
+/**
+ * Flags for a headless Chromium on a machine without outside network: without
+ * them it keeps trying to reach its own services.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** The Chromium to drive: CHROME_PATH, else the first one on PATH. */
 export function findChromium() {
   if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
