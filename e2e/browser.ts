@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export type { Browser, Page };
-import { inject, onTestFailed } from 'vitest';
+import { expect, inject, onTestFailed } from 'vitest';
 // @ts-expect-error plain JS helpers shared with the scripts
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib.mjs';
 
@@ -92,4 +92,54 @@ export async function control(
   });
   const text = await res.text();
   return text ? JSON.parse(text) : null;
+}
+
+/** The route names on the navigator's stack, bottom first. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route') ?? ''),
+  );
+}
+
+/**
+ * Opens the app signed in as the demo parent and waits for the main screen, its
+ * push stream, the journeys' hook and (unless told not to) its children.
+ */
+export async function openSignedIn(
+  j: Journey,
+  { waitForChildren = true }: { waitForChildren?: boolean } = {},
+): Promise<string> {
+  const token = await signInToken(j.serviceUrl);
+  // Init scripts also run in the app's sandboxed frames, which have no storage.
+  await j.page.addInitScript((t) => {
+    if (window === window.top) localStorage.setItem('tavrin.token', t);
+  }, token);
+  await traceEvents(j.page);
+  const stream = waitForPushStream(j.page);
+  await j.page.goto(j.appUrl);
+  await j.page.locator('[data-route="/"]').waitFor();
+  await stream;
+  await j.page.waitForFunction(() => window.__tavrinE2E !== undefined);
+  if (waitForChildren) await expect.poll(() => tracedEvents(j.page)).toContain('loadChildren');
+  return token;
+}
+
+/** Resolves when the page's push stream to the demo service is open (its reply has begun). */
+export async function waitForPushStream(page: Page): Promise<void> {
+  await page.waitForResponse((r) => r.url().includes('/__push/stream') && r.status() === 200);
+}
+
+/** Sends one push message through the demo service; a string goes as it stands. */
+export async function sendPush(serviceUrl: string, message: unknown): Promise<{ delivered: number }> {
+  const res = await fetch(`${serviceUrl}/__control/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof message === 'string' ? message : JSON.stringify(message),
+  });
+  return (await res.json()) as { delivered: number };
+}
+
+/** The page errors the journey saw. */
+export function pageErrors(j: Journey): string[] {
+  return j.consoleLines.filter((l) => l.startsWith('pageerror'));
 }

@@ -15,7 +15,7 @@ export default async function setup(project: TestProject) {
   const appPort = await freePort();
   const serviceUrl = `http://127.0.0.1:${demoPort}`;
   const status = run(bin('vite'), ['build', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
-    env: { VITE_SERVICE_BASE_URL: serviceUrl },
+    env: { VITE_SERVICE_BASE_URL: serviceUrl, VITE_E2E: '1' },
   });
   if (status !== 0) throw new Error('build for the browser journeys failed');
   const demo = await startProcess(bin('tsx'), ['demo-service/server.ts'], {
@@ -27,7 +27,18 @@ export default async function setup(project: TestProject) {
   try {
     app = await startProcess(
       bin('vite'),
-      ['preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'],
+      [
+        'preview',
+        '--outDir',
+        'dist-e2e',
+        '--port',
+        String(appPort),
+        '--strictPort',
+        '--host',
+        '127.0.0.1',
+        // Other previews of the project (a developer's, another run) may be up.
+        '--bypass-lock',
+      ],
       { name: 'app', ready: /Local:/ },
     );
   } catch (e) {

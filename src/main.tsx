@@ -40,6 +40,10 @@ async function main(): Promise<void> {
     .provide(MyPageModel, () => new MyPageModel())
     .provide(ChildrensModel, () => new ChildrensModel());
   const navigator = createAppNavigator();
+  // Builds for the browser journeys only; others drop this branch and its module.
+  if (import.meta.env.VITE_E2E) {
+    void import('./e2e_hooks').then((m) => m.installE2eHooks(navigator, appScope));
+  }
   createRoot(document.getElementById('root')!).render(
     <RootScope scope={appScope}>
       <MyApp navigator={navigator} />

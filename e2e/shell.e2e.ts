@@ -1,0 +1,242 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  control,
+  launch,
+  openSignedIn,
+  pageErrors,
+  routeNames,
+  signInToken,
+  startJourney,
+  type Browser,
+} from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const TABS = { home: '首页', booking: '我要约课', classes: '我的预约', mine: '我的' } as const;
+const SCREENS: Record<keyof typeof TABS, string> = {
+  home: 'HomePage',
+  booking: 'BookCoursePage',
+  classes: 'ChildrenClassPage',
+  mine: 'MyPage',
+};
+
+const ICONS: Record<string, string> = {
+  home: 'home',
+  booking: 'bookingClass',
+  classes: 'classTable',
+  mine: 'mine',
+};
+const assetNames = (imgs: Element[]) => imgs.map((i) => i.getAttribute('data-asset'));
+
+/** How the course prompt is answered; "none" for the tabs without one. */
+type Answer = 'none' | '同意' | '取消' | 'barrier';
+
+describe('main tabs', () => {
+  it('switch through the bottom bar; the booking tab opens only after "同意", and its prompt comes at every tap', async () => {
+    const j = await startJourney(browser, 'main-tabs');
+    await openSignedIn(j);
+    const { page } = j;
+    const prompt = page.locator('[data-route="CustomArletDialog"]');
+    const shownScreen = () =>
+      page.locator('[data-tab-page]:not([aria-hidden]) [data-testid]').first().getAttribute('data-testid');
+    const activeLabel = () => page.locator('.adm-tab-bar-item-active').innerText();
+
+    expect(await shownScreen()).toBe('HomePage');
+    const steps: [keyof typeof TABS, Answer, keyof typeof TABS][] = [
+      ['classes', 'none', 'classes'],
+      ['mine', 'none', 'mine'],
+      ['booking', '取消', 'mine'],
+      ['booking', 'barrier', 'mine'],
+      ['booking', '同意', 'booking'],
+      // Already selected: the prompt comes again, and declining keeps the tab.
+      ['booking', '取消', 'booking'],
+      ['booking', '同意', 'booking'],
+      ['home', 'none', 'home'],
+    ];
+    for (const [tapped, answer, expected] of steps) {
+      await page
+        .locator('.adm-tab-bar-item')
+        .filter({ has: page.getByText(TABS[tapped], { exact: true }) })
+        .click();
+      if (answer === 'none') {
+        expect(await prompt.count()).toBe(0);
+      } else {
+        await prompt.waitFor();
+        await expect
+          .poll(() => prompt.locator('iframe').getAttribute('src'))
+          .toBe(`${j.serviceUrl}/policy/coursePrompt.html`);
+        if (answer === 'barrier') {
+          // Outside the box, on the dark layer.
+          await page.mouse.click(10, 10);
+        } else {
+          await prompt.getByRole('button', { name: answer }).click();
+        }
+        await prompt.waitFor({ state: 'detached' });
+      }
+      await expect.poll(shownScreen).toBe(SCREENS[expected]);
+      expect(await activeLabel()).toBe(TABS[expected]);
+      // The selected tab shows the "_active" picture of its icon, the others their plain one.
+      expect(await page.locator('.adm-tab-bar-item img[data-asset]').evaluateAll(assetNames)).toEqual(
+        Object.keys(TABS).map((t) => (t === expected ? `${ICONS[t]}_active` : ICONS[t])),
+      );
+    }
+    // The home and "my" tabs stay built while hidden; booking and classes are rebuilt each time.
+    expect(await page.locator('[data-testid="MyPage"]').count()).toBe(1);
+    expect(await page.locator('[data-testid="BookCoursePage"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="ChildrenClassPage"]').count()).toBe(0);
+    expect(await routeNames(page)).toEqual(['/']);
+    expect(pageErrors(j)).toEqual([]);
+    await j.context.close();
+  });
+});
+
+describe('update dialog', () => {
+  // No screen runs the update check yet (the home and settings screens are placeholders):
+  // the journey makes the check's request and hands the reply to the dialog as they will.
+  it('opens for an offered update and closes at a tap outside its box, not at "升级"', async () => {
+    const j = await startJourney(browser, 'update-dialog');
+    await control(j.serviceUrl, 'POST', '/update', { offered: true });
+    try {
+      await openSignedIn(j);
+      const { page } = j;
+      const version = await page.evaluate(() => window.__tavrinE2E!.getVersion());
+      expect(version).toMatch(/^\d+\.\d+\.\d+\+\d+$/);
+      const open = () =>
+        page.evaluate(async (base) => {
+          const e2e = window.__tavrinE2E!;
+          const query = new URLSearchParams({
+            appType: String(e2e.appUpdateType()),
+            version: await e2e.getVersion(),
+          });
+          const res = await fetch(`${base}/sport-server/appUpdate/update?${query}`, {
+            headers: { Authorization: `Bearer ${localStorage.getItem('tavrin.token')}` },
+          });
+          void e2e.showUpdate(await res.json());
+        }, j.serviceUrl);
+      const dialog = page.locator('[data-route="UpdateDialog"]');
+      const box = page.getByRole('dialog', { name: '版本更新' });
+
+      await open();
+      await box.waitFor();
+      await expect.poll(() => box.innerText()).toContain('V2.3.0');
+      expect(await box.innerText()).toContain('新增课堂风采照片下载');
+      // 525 × 625 design units on a 375-wide frame, once grown in.
+      await expect
+        .poll(async () => {
+          const r = await box.locator(':scope > div').boundingBox();
+          return r && [Math.round(r.width * 2), Math.round(r.height * 2)];
+        })
+        .toEqual([525, 625]);
+      // "升级" opens the download page elsewhere and leaves the dialog up.
+      const popup = j.context.waitForEvent('page');
+      await box.getByRole('button', { name: '升级' }).click();
+      expect((await popup).url()).toBe(`${j.serviceUrl}/pages/download.html`);
+      expect(await dialog.count()).toBe(1);
+      // Wait out the grow-in, then tap the dark layer above the box.
+      await expect
+        .poll(() =>
+          box.evaluate((e) => e.getAnimations({ subtree: true }).every((a) => a.playState === 'finished')),
+        )
+        .toBe(true);
+      await page.mouse.click(187, 20);
+      await dialog.waitFor({ state: 'detached' });
+
+      // Without an offer the check opens nothing.
+      await control(j.serviceUrl, 'POST', '/update', { offered: false });
+      await open();
+      await page.waitForTimeout(300);
+      expect(await dialog.count()).toBe(0);
+      expect(await routeNames(page)).toEqual(['/']);
+      expect(pageErrors(j)).toEqual([]);
+      await j.context.close();
+    } finally {
+      await control(j.serviceUrl, 'POST', '/update', { offered: false });
+    }
+  });
+});
+
+// No screen with a child switcher is built yet (homework, class records and fitness tests are to
+// come): the journey opens a screen that carries only the default app bar, as those will.
+describe('child switcher', () => {
+  it('shows the school children as three tabs of 121 across 375, and a tap switches the child on every screen', async () => {
+    const j = await startJourney(browser, 'child-switcher');
+    const { page } = j;
+    try {
+      // A third school child, so the strip is full.
+      const token = await signInToken(j.serviceUrl);
+      const bound = await fetch(`${j.serviceUrl}/user-server/parent/bind`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ childrenName: '张子墨', childrenCode: '3701020977' }),
+      });
+      expect(((await bound.json()) as { code: string }).code).toBe('200');
+      await openSignedIn(j);
+      const open = (title: string, failing = false) =>
+        page.evaluate(({ title, failing }) => void window.__tavrinE2E!.openSwitcher(title, { failing }), {
+          title,
+          failing,
+        });
+      const screens = page.locator('[data-route="E2eSwitcherPage"]');
+      const tabsOf = (screen: ReturnType<typeof screens.nth>) => screen.getByRole('tab');
+      const selectedOf = (screen: ReturnType<typeof screens.nth>) =>
+        screen.locator('[role="tab"][aria-selected="true"]').innerText();
+
+      await open('体育课');
+      const lower = screens.nth(0);
+      await lower.getByRole('tablist').waitFor();
+      expect(await lower.getByRole('heading').innerText()).toBe('体育课');
+      expect(await tabsOf(lower).allInnerTexts()).toEqual(['张子涵', '张子轩', '张子墨']);
+      expect(await selectedOf(lower)).toBe('张子涵');
+      const boxes = await tabsOf(lower).evaluateAll((tabs) =>
+        tabs.map((t) => {
+          const r = t.getBoundingClientRect();
+          return { left: r.left, right: r.right, width: r.width };
+        }),
+      );
+      for (const [i, box] of boxes.entries()) {
+        expect(box.width).toBeCloseTo(121, 1);
+        expect(box.left).toBeCloseTo(i * 123, 1);
+      }
+      // The third tab ends 8 before the right edge.
+      expect(375 - boxes[2].right).toBeCloseTo(8, 1);
+      // The selected tab stands taller, on the same bottom edge (65 against 55 design units).
+      await expect
+        .poll(() =>
+          tabsOf(lower).evaluateAll((tabs) =>
+            tabs.map((t) => Math.round(t.getBoundingClientRect().height * 2)),
+          ),
+        )
+        .toEqual([65, 55, 55]);
+
+      // A second screen whose callback fails still switches the child everywhere.
+      await open('体质测试', true);
+      const upper = screens.nth(1);
+      await upper.getByRole('tablist').waitFor();
+      await upper.getByRole('tab', { name: '张子墨' }).click();
+      await expect.poll(() => selectedOf(upper)).toBe('张子墨');
+      await upper.getByRole('tab', { name: '张子墨' }).click();
+      expect(await page.evaluate(() => window.__tavrinE2E!.switched)).toEqual(['3701020977', '3701020977']);
+      expect(await page.evaluate(() => window.__tavrinE2E!.currentStudentId())).toBe('3701020977');
+      expect(await upper.getByTestId('current-child').innerText()).toBe('张子墨');
+      await upper.getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => screens.count()).toBe(1);
+      expect(await selectedOf(lower)).toBe('张子墨');
+      expect(await lower.getByTestId('current-child').innerText()).toBe('张子墨');
+
+      // A new children list makes its first child current, and the strip follows.
+      await page.evaluate(() => window.__tavrinE2E!.reloadChildren());
+      await expect.poll(() => selectedOf(lower)).toBe('张子涵');
+      expect(pageErrors(j)).toEqual([]);
+    } finally {
+      // Back to the seeded family for the journeys that follow.
+      await control(j.serviceUrl, 'POST', '/reset');
+      await j.context.close();
+    }
+  });
+});
