@@ -65,7 +65,10 @@ export async function signInToken(serviceUrl: string): Promise<string> {
 
 /** Stores a token the way the app keeps it, before the app starts. */
 export async function storeToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => localStorage.setItem('tavrin.token', t), token);
+  // Init scripts also run in the app's sandboxed frames, which have no storage.
+  await page.addInitScript((t) => {
+    if (window === window.top) localStorage.setItem('tavrin.token', t);
+  }, token);
 }
 
 /** Collects the app's event-bus emissions (the app appends to this list when it exists). */
@@ -110,10 +113,7 @@ export async function openSignedIn(
   { waitForChildren = true }: { waitForChildren?: boolean } = {},
 ): Promise<string> {
   const token = await signInToken(j.serviceUrl);
-  // Init scripts also run in the app's sandboxed frames, which have no storage.
-  await j.page.addInitScript((t) => {
-    if (window === window.top) localStorage.setItem('tavrin.token', t);
-  }, token);
+  await storeToken(j.page, token);
   await traceEvents(j.page);
   const stream = waitForPushStream(j.page);
   await j.page.goto(j.appUrl);
