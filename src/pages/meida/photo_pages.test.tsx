@@ -132,6 +132,20 @@ describe('PhotoViewPage', () => {
     expect(fetched).toEqual([{ auth: null }, { auth: null }]);
   });
 
+  it('does not start a second download while one is under way', async () => {
+    const { fetched, counted } = serve();
+    const saver = gallery(true);
+    setGallerySaver(saver);
+    mount(page(), 'PhotoViewPage');
+    const button = screen.getByRole('button', { name: '下载照片' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(counted).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fetched).toHaveLength(1);
+    expect(saver.saved).toHaveLength(1);
+  });
+
   it.each([
     ['the photo is missing', () => new HttpResponse(null, { status: 404 }), gallery(true)],
     ['the network fails', () => HttpResponse.error(), gallery(true)],

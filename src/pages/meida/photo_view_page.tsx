@@ -26,8 +26,23 @@ export interface PhotoViewPageProps {
   id: number;
 }
 
-/** Keeps no fields: a download runs to its end even after the screen is closed. */
+/** A download runs to its end even after the screen is closed. */
 export class _PhotoViewPageState extends State<PhotoViewPageProps> {
+  /** While a download is under way the button does not start another. */
+  saving = false;
+
+  /** "下载照片": one download at a time; a tap after it ended downloads again. */
+  async download(): Promise<void> {
+    if (this.saving) return;
+    this.setState(() => (this.saving = true));
+    try {
+      await this._save(this.widget.url);
+    } finally {
+      if (this.mounted) this.setState(() => (this.saving = false));
+      else this.saving = false;
+    }
+  }
+
   /**
    * Fetches the photo (its own request: no base address, no token), saves it
    * and only then counts it and says "下载成功". A failed fetch ends silently;
@@ -78,7 +93,13 @@ export function PhotoViewPage(props: PhotoViewPageProps) {
         <div
           style={{ position: 'absolute', right: 8, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
         >
-          <Button color="primary" fill="solid" size="small" onClick={() => void state._save(props.url)}>
+          <Button
+            color="primary"
+            fill="solid"
+            size="small"
+            loading={state.saving}
+            onClick={() => void state.download()}
+          >
             下载照片
           </Button>
         </div>
