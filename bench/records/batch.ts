@@ -2,7 +2,7 @@
 // it, then variants of each (longer lists, other ids and texts) until the texts
 // reach the wanted size.
 import { FIXTURE_ROUTES, fixtureContext, type FixtureRoute } from '../../demo-service/fixtures/index';
-import { fitnessTests } from '../../demo-service/fixtures/pe';
+import { SAMPLE_NOW, sampleParams } from '../../demo-service/fixtures/samples';
 
 export interface Reply {
   /** The top record the reply is read into. */
@@ -15,40 +15,6 @@ export interface Batch {
   replies: Reply[];
   bytes: number;
   chars: number;
-}
-
-// A fixed clock: the same replies on every run.
-const now = new Date(2026, 4, 13, 15, 20);
-
-/** Parameters that select data, as the app sends them. */
-function paramsOf(path: string): Record<string, unknown> {
-  const school = { studentId: '3701020315' };
-  if (path.endsWith('/childrenList')) return { type: 0 };
-  if (path.includes('/sportHomework/')) {
-    const ins = path.startsWith('/out-sport-server');
-    return {
-      studentId: ins ? '60231' : '3701020315',
-      homeworkId: ins ? 6105 : 5107,
-      type: 2,
-      current: 1,
-      size: 20,
-    };
-  }
-  if (path.endsWith('/getAnnouncement')) return { id: 3012, businessId: 812 };
-  if (path.endsWith('/getAnnouncementList')) return { current: 1, size: 20 };
-  if (path.endsWith('/getClassCourseList')) return { date: '2026-5-14', studentId: '' };
-  if (/getSubscribeCourse|getStudentSubscribeStatus|getStudentAdjustCourse/.test(path)) {
-    return { id: 202605141, studentId: '60231' };
-  }
-  if (/getChildCourseTable|getCourseStyle/.test(path)) return { month: '2026-5', isJoin: true };
-  if (path.endsWith('/getStudentScoreInMonth')) return { ...school, month: '2026-05' };
-  if (path.endsWith('/getStudentHisRecordDayListApp')) return { ...school, time: '2026-05' };
-  if (path.endsWith('/getStudentScoreCountApp')) return { ...school, inClassId: 202605121 };
-  if (path.endsWith('/getSportTestProjectResultCountApp')) {
-    const ctx = fixtureContext({ now });
-    return { ...school, TestId: fitnessTests(ctx, ctx.world.schoolChildren[0])[0].testId };
-  }
-  return school;
 }
 
 const ID_KEY = /(^id$|Id$)/;
@@ -97,9 +63,11 @@ function variant(value: unknown, n: number, key = '', copy = 0, grown = false): 
 
 /** Replies of every route, round after round, until their UTF-8 size reaches `minBytes`. */
 export function buildBatch(minBytes: number): Batch {
-  const ctx = fixtureContext({ now });
+  const ctx = fixtureContext({ now: SAMPLE_NOW });
   const bases = FIXTURE_ROUTES.map((route: FixtureRoute) => {
-    const reply = JSON.parse(JSON.stringify(route.build(ctx, paramsOf(route.path)))) as { code?: unknown };
+    const reply = JSON.parse(JSON.stringify(route.build(ctx, sampleParams(route.path)))) as {
+      code?: unknown;
+    };
     // An error envelope would stand in for a reply with data; the parameters must select some.
     if (reply.code !== '200') throw new Error(`${route.method} ${route.path} answers ${String(reply.code)}`);
     return { route, reply };
