@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export type { Browser, Page };
-import { expect, inject, onTestFailed } from 'vitest';
+import { afterAll, beforeAll, expect, inject, onTestFailed } from 'vitest';
 // @ts-expect-error plain JS helpers shared with the scripts
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib.mjs';
 
@@ -30,8 +30,22 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-export async function startJourney(browser: Browser, name: string): Promise<Journey> {
-  const context = await browser.newContext({
+let shared: Browser | null = null;
+
+/** One browser for the test file, closed when its tests end. */
+export function withBrowser(): void {
+  beforeAll(async () => {
+    shared = await launch();
+  });
+  afterAll(async () => {
+    await shared?.close();
+    shared = null;
+  });
+}
+
+export async function startJourney(name: string): Promise<Journey> {
+  if (!shared) throw new Error('call withBrowser() in the test file');
+  const context = await shared.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,

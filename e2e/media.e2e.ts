@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launch, openSignedIn, pageErrors, startJourney, type Browser, type Page } from './browser';
+import { describe, expect, it } from 'vitest';
+import { control, openSignedIn, pageErrors, startJourney, type Page, withBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+withBrowser();
 
 const BUCKET = 'tavrin-demo-1250000000';
 
@@ -22,7 +16,7 @@ describe('uploads', () => {
   ])(
     '%s lands in the bucket under "images/<ms>" and opens at its access address',
     async (_, source, type, size) => {
-      const j = await startJourney(browser, `upload-${type.replace('/', '-')}`);
+      const j = await startJourney(`upload-${type.replace('/', '-')}`);
       const { page } = j;
       await openSignedIn(j);
       const result = await page.evaluate(
@@ -97,7 +91,7 @@ describe('uploads', () => {
   );
 
   it('a refused upload never calls back and takes down the loading overlay', async () => {
-    const j = await startJourney(browser, 'upload-refused');
+    const j = await startJourney('upload-refused');
     const { page } = j;
     await openSignedIn(j);
     await control(j.serviceUrl, 'POST', '/fault', { path: '/__cos/*', mode: 'fail' });
@@ -181,7 +175,7 @@ const CACHE = 'tavrin-media-v1';
 // No screen opens the video screen yet (the homework screens are to come): the journeys open it.
 describe('video screen', () => {
   it('plays by itself and repeats, stops when closed, and plays the stored file the second time', async () => {
-    const j = await startJourney(browser, 'video-play');
+    const j = await startJourney('video-play');
     const { page } = j;
     await watchVideos(page);
     await openSignedIn(j);
@@ -248,7 +242,7 @@ describe('video screen', () => {
   });
 
   it('closed before its video is ready, it leaves nothing playing', async () => {
-    const j = await startJourney(browser, 'video-closed-early');
+    const j = await startJourney('video-closed-early');
     const { page } = j;
     await watchVideos(page);
     await openSignedIn(j);
@@ -284,7 +278,7 @@ describe('video screen', () => {
   });
 
   it('an address without "https" is not streamed: without a file nothing plays', async () => {
-    const j = await startJourney(browser, 'video-plain-http');
+    const j = await startJourney('video-plain-http');
     const { page } = j;
     await watchVideos(page);
     await openSignedIn(j);

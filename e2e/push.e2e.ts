@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   control,
   DEMO_ACCOUNT,
-  launch,
   openSignedIn,
   pageErrors,
   routeNames,
@@ -10,18 +9,12 @@ import {
   startJourney,
   tracedEvents,
   waitForPushStream,
-  type Browser,
   type Journey,
   type Page,
+  withBrowser,
 } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+withBrowser();
 
 const CHILDREN = '/user-server/parent/childrenList';
 const PUSH_RECEIVER = 'com.mob.mobpush.reciever';
@@ -87,7 +80,7 @@ async function closeTop(page: Page): Promise<void> {
 
 describe('push while in front', () => {
   it('a message that comes before the children list opens its screen when the list arrives; it is forgotten 2 s after', async () => {
-    const j = await startJourney(browser, 'push-foreground');
+    const j = await startJourney('push-foreground');
     const { page } = j;
     await page.clock.install();
     // The children list comes late, so the message arrives first.
@@ -137,7 +130,7 @@ describe('push while in front', () => {
     // Any other kind only switches the child.
     ['7', 'no screen', '0', null, null],
   ])('category %s opens %s for its child', async (category, _, businessId, screen, text) => {
-    const j = await startJourney(browser, `push-category-${category}`);
+    const j = await startJourney(`push-category-${category}`);
     const { page } = j;
     await openSignedIn(j);
     const message = notice(category, SECOND_CHILD, businessId);
@@ -164,7 +157,7 @@ describe('push while in front', () => {
     ['a category that is no number', notice('fitness', SECOND_CHILD), FIRST_CHILD],
     ['a homework without a homework id', notice('1', SECOND_CHILD, 'abc'), SECOND_CHILD],
   ])('a message with %s opens nothing and breaks nothing', async (_, bad, child) => {
-    const j = await startJourney(browser, 'push-bad');
+    const j = await startJourney('push-bad');
     const { page } = j;
     await page.clock.install();
     await openSignedIn(j);
@@ -191,7 +184,7 @@ describe('push while in front', () => {
 
 describe('push while in the background', () => {
   it('a message that comes while the app is away opens its screen about a second after it is back', async () => {
-    const j = await startJourney(browser, 'push-background');
+    const j = await startJourney('push-background');
     const { page } = j;
     await page.clock.install();
     await openSignedIn(j);
@@ -240,7 +233,7 @@ describe('push while in the background', () => {
 
 describe('push after the stack was replaced', () => {
   it('leaves one main screen listening, so a message opens its screen once', async () => {
-    const j = await startJourney(browser, 'push-replaced');
+    const j = await startJourney('push-replaced');
     const { page } = j;
     await openSignedIn(j);
     // Sign-out and sign-in replace the whole stack.

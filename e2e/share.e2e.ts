@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openSignedIn, pageErrors, startJourney, type Browser, type Page } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openSignedIn, pageErrors, startJourney, type Page, withBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+withBrowser();
 
 const SHARE = 'com.mob.sharesdk.methodchannel';
 
@@ -57,7 +51,7 @@ const toast = (page: Page) => page.locator('[data-testid="overlay"] [role="alert
 
 describe('share', () => {
   it('registers push and share with their exact maps when the main screen starts', async () => {
-    const j = await startJourney(browser, 'share-registration');
+    const j = await startJourney('share-registration');
     await openSignedIn(j);
     const calls = await j.page.evaluate(() => window.__tavrinChannels!.calls);
     expect(calls.map((c) => [c.channel, c.method])).toEqual(
@@ -103,7 +97,7 @@ describe('share', () => {
   ])(
     '%s sends the exact share map and toasts the reply’s error text, if any',
     async (_, share, target, reply, shown) => {
-      const j = await startJourney(browser, `share-${share}-${target}`);
+      const j = await startJourney(`share-${share}-${target}`);
       const { page } = j;
       await openSignedIn(j);
       await page.evaluate(

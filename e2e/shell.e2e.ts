@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   control,
-  launch,
   openSignedIn,
   pageErrors,
   routeNames,
   signInToken,
   startJourney,
-  type Browser,
+  withBrowser,
 } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+withBrowser();
 
 const TABS = { home: '首页', booking: '我要约课', classes: '我的预约', mine: '我的' } as const;
 const SCREENS: Record<keyof typeof TABS, string> = {
@@ -39,7 +32,7 @@ type Answer = 'none' | '同意' | '取消' | 'barrier';
 
 describe('main tabs', () => {
   it('switch through the bottom bar; the booking tab opens only after "同意", and its prompt comes at every tap', async () => {
-    const j = await startJourney(browser, 'main-tabs');
+    const j = await startJourney('main-tabs');
     await openSignedIn(j);
     const { page } = j;
     const prompt = page.locator('[data-route="CustomArletDialog"]');
@@ -100,7 +93,7 @@ describe('update dialog', () => {
   // No screen runs the update check yet (the home and settings screens are placeholders):
   // the journey makes the check's request and hands the reply to the dialog as they will.
   it('opens for an offered update and closes at a tap outside its box, not at "升级"', async () => {
-    const j = await startJourney(browser, 'update-dialog');
+    const j = await startJourney('update-dialog');
     await control(j.serviceUrl, 'POST', '/update', { offered: true });
     try {
       await openSignedIn(j);
@@ -165,7 +158,7 @@ describe('update dialog', () => {
 // come): the journey opens a screen that carries only the default app bar, as those will.
 describe('child switcher', () => {
   it('shows the school children as three tabs of 121 across 375, and a tap switches the child on every screen', async () => {
-    const j = await startJourney(browser, 'child-switcher');
+    const j = await startJourney('child-switcher');
     const { page } = j;
     try {
       // A third school child, so the strip is full.

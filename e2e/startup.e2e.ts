@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   control,
-  launch,
   signInToken,
   startJourney,
   storeToken,
   traceEvents,
   tracedEvents,
   DEMO_ACCOUNT,
-  type Browser,
+  withBrowser,
 } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+withBrowser();
 
 interface Recorded {
   method: string;
@@ -39,7 +32,7 @@ const CHILDREN = '/user-server/parent/childrenList';
 
 describe('start-up', () => {
   it('opens on "login" without a stored token and requests nothing for the models', async () => {
-    const j = await startJourney(browser, 'no-token');
+    const j = await startJourney('no-token');
     await control(j.serviceUrl, 'DELETE', '/requests');
     await j.page.goto(j.appUrl);
     await j.page.locator('[data-route="login"]').first().waitFor();
@@ -49,7 +42,7 @@ describe('start-up', () => {
   });
 
   it('opens on "/" with a token; the children list carries the bearer token and loadChildren follows', async () => {
-    const j = await startJourney(browser, 'with-token');
+    const j = await startJourney('with-token');
     const token = await signInToken(j.serviceUrl);
     await control(j.serviceUrl, 'DELETE', '/requests');
     await storeToken(j.page, token);
@@ -76,7 +69,7 @@ describe('start-up', () => {
 
 describe('sign-in', () => {
   it('sends the account in the JSON body and leaves one fresh main screen', async () => {
-    const j = await startJourney(browser, 'sign-in');
+    const j = await startJourney('sign-in');
     await control(j.serviceUrl, 'DELETE', '/requests');
     await j.page.goto(j.appUrl);
     await j.page.fill('input[name="username"]', DEMO_ACCOUNT.username);
@@ -97,7 +90,7 @@ describe('bad replies', () => {
   it.each(['garble', 'fail', 'drop'])(
     'a children list that we %s leaves the screen standing',
     async (mode) => {
-      const j = await startJourney(browser, `children-${mode}`);
+      const j = await startJourney(`children-${mode}`);
       const token = await signInToken(j.serviceUrl);
       await control(j.serviceUrl, 'POST', '/fault', { path: CHILDREN, mode });
       try {
