@@ -1,39 +1,42 @@
 /**
- * Start-up, in order: the UI toolkit, the settings store (waited for), the
- * portrait lock, the Android status bar, the app-wide models (each created when
- * first read) and the application root.
+ * Start-up, in order: the settings store (waited for), the portrait lock, the
+ * Android status bar, the app-wide models (each created when first read) and
+ * the application root; the UI toolkit's pop-up hook right after the first frame.
  */
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
 import { ChildrensModel } from './common/utils/childrens_model';
 import { LocalCacheUtil } from './common/utils/local_cache_util';
+import { debugPrint } from './framework/debug';
 import { ProviderScope, RootScope } from './framework/provider';
 import { measureFrame } from './framework/screen_util';
 import { lockPortrait, transparentStatusBar } from './platform/device';
 import { isAndroid } from './platform/platform';
 import { registerPlugins } from './platform/plugins';
-import { ApplicationPage, createAppNavigator, initialRouteName, LoginPage, MyApp } from './my_app';
+import { ApplicationRoute, createAppNavigator, initialRouteName, LoginPage, MyApp } from './my_app';
 import { MyPageModel } from './pages/my_page/my_page_model';
 import './styles.css';
 
 registerPlugins();
 
-function initUiToolkit(): void {
-  // antd-mobile renders its pop-ups through this hook under React 19.
-  unstableSetRender((node, container) => {
-    const root = createRoot(container);
-    root.render(node);
-    return async () => root.unmount();
-  });
-  measureFrame();
+/** antd-mobile's pop-up hook; nothing before the first tap needs it, so it loads after the first frame. */
+function initUiToolkit(): Promise<void> {
+  return import('./platform/ui_toolkit')
+    .then((m) => m.installUiToolkit())
+    .catch((e: unknown) => debugPrint('UI toolkit not installed:', e));
+}
+
+function afterFirstFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 async function main(): Promise<void> {
-  initUiToolkit();
-  // Fetch both possible first screens while the settings store opens.
-  const screens = { '/': ApplicationPage.preload(), login: LoginPage.preload() };
+  measureFrame();
   await LocalCacheUtil.getInstance();
-  await screens[initialRouteName()].catch(() => undefined);
+  // Only the first screen's code is fetched before it shows; the other one follows.
+  const [first, other] =
+    initialRouteName() === '/' ? [ApplicationRoute, LoginPage] : [LoginPage, ApplicationRoute];
+  await first.preload().catch((e: unknown) => debugPrint('first screen failed to load:', e));
   void lockPortrait();
   if (isAndroid()) void transparentStatusBar();
   const appScope = new ProviderScope()
@@ -44,11 +47,19 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E) {
     void import('./e2e_hooks').then((m) => m.installE2eHooks(navigator, appScope));
   }
-  createRoot(document.getElementById('root')!).render(
-    <RootScope scope={appScope}>
-      <MyApp navigator={navigator} />
-    </RootScope>,
+  const root = createRoot(document.getElementById('root')!);
+  // The first screen is drawn at once rather than in a later task.
+  flushSync(() =>
+    root.render(
+      <RootScope scope={appScope}>
+        <MyApp navigator={navigator} />
+      </RootScope>,
+    ),
   );
+  afterFirstFrame(() => {
+    void initUiToolkit();
+    void other.preload().catch(() => undefined);
+  });
 }
 
 void main();

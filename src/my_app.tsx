@@ -7,28 +7,25 @@ import { LocalCacheUtil } from './common/utils/local_cache_util';
 import { lazyScreen } from './framework/lazy_screen';
 import { LoadingOverlayView } from './framework/loading';
 import { Navigator, NavigatorState, type RouteTable } from './framework/navigator';
-import { ModelScope } from './framework/provider';
 import { measureFrame, MAX_FRAME_WIDTH } from './framework/screen_util';
 import { State, useScreenState } from './framework/state';
 import { requestHighestRefreshRate } from './platform/device';
 import { isAndroid } from './platform/platform';
-import { ApplicationPageModel } from './pages/application/application_page_model';
+import { LoginPage as SignInPage } from './pages/login/login_page';
 
 export const APP_TITLE = 'Tavrin';
 export const THEME_COLOR = '#5875DF';
 
-/** The two first screens load on demand; start-up preloads the one it shows. */
-export const ApplicationPage = lazyScreen(() =>
-  import('./pages/application/application_page').then((m) => m.ApplicationPage),
+/** The main screen loads on demand; start-up preloads the first screen it shows. */
+export const ApplicationRoute = lazyScreen(() =>
+  import('./pages/application/application_page').then((m) => m.ApplicationRoute),
 );
-export const LoginPage = lazyScreen(() => import('./pages/login/login_page').then((m) => m.LoginPage));
+// The sign-in screen is small and is what a fresh install opens on: it comes with the start-up script.
+export const LoginPage = lazyScreen(() => Promise.resolve(SignInPage));
 
 export const routes: RouteTable = {
-  '/': () => (
-    <ModelScope setup={(s) => s.provide(ApplicationPageModel, () => new ApplicationPageModel())}>
-      <ApplicationPage />
-    </ModelScope>
-  ),
+  // The main screen brings its own model, which lives as long as the route.
+  '/': () => <ApplicationRoute />,
   login: () => <LoginPage />,
 };
 

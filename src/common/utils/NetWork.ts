@@ -2,7 +2,7 @@
  * The one HTTP client. Every reply status counts as a reply and the body comes
  * back as text; callers decode it and read it with the record readers.
  */
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { debugPrint } from '../../framework/debug';
 import { EasyLoading } from '../../framework/loading';
 import { serviceBaseUrl } from '../values/config';
@@ -24,7 +24,7 @@ function authHeaders(): Record<string, string> {
 }
 
 /** A failure of the transport itself (no connection, time-out, cancelled), not an HTTP status. */
-function isTransportFailure(e: unknown): boolean {
+function isTransportFailure(axios: AxiosStatic, e: unknown): boolean {
   return axios.isAxiosError(e) && !e.response;
 }
 
@@ -32,12 +32,26 @@ function bodyText(res: AxiosResponse<unknown>): string {
   return typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
 }
 
-export class DioUtils {
-  private static client: AxiosInstance | null = null;
+interface Client {
+  axios: AxiosStatic;
+  instance: AxiosInstance;
+}
 
-  static createInstance(): AxiosInstance {
-    if (DioUtils.client === null) {
-      DioUtils.client = axios.create({
+export class DioUtils {
+  private static client: Promise<Client> | null = null;
+
+  /**
+   * The one client, created at the first call. Its code loads with the first
+   * request rather than with the start-up script, so the first screen shows sooner.
+   */
+  static async createInstance(): Promise<AxiosInstance> {
+    return (await DioUtils.loadClient()).instance;
+  }
+
+  private static loadClient(): Promise<Client> {
+    DioUtils.client ??= import('axios').then(({ default: axios }) => ({
+      axios,
+      instance: axios.create({
         baseURL: serviceBaseUrl,
         method: 'post',
         timeout: TIMEOUT_MS,
@@ -46,8 +60,8 @@ export class DioUtils {
         transformResponse: [(data: unknown) => data],
         headers: { 'Content-Type': 'application/json' },
         validateStatus: () => true,
-      });
-    }
+      }),
+    }));
     return DioUtils.client;
   }
 
@@ -59,9 +73,10 @@ export class DioUtils {
    */
   static async request(url: string, options: RequestOptions = {}): Promise<string | undefined> {
     const method = options.method ?? 'GET';
+    const { axios, instance } = await DioUtils.loadClient();
     let res: AxiosResponse<unknown>;
     try {
-      res = await DioUtils.createInstance().request({
+      res = await instance.request({
         url,
         method,
         headers: authHeaders(),
@@ -69,7 +84,7 @@ export class DioUtils {
         data: options.parameters === undefined ? undefined : JSON.stringify(options.parameters),
       });
     } catch (e) {
-      if (isTransportFailure(e)) {
+      if (isTransportFailure(axios, e)) {
         debugPrint(`request failed: ${method} ${url}: ${(e as Error).message}`);
         return undefined;
       }
@@ -98,7 +113,8 @@ export class DioUtils {
           ? JSON.stringify(params)
           : undefined;
     try {
-      const res = await DioUtils.createInstance().request({
+      const instance = await DioUtils.createInstance();
+      const res = await instance.request({
         url,
         method: 'POST',
         headers: authHeaders(),

@@ -71,9 +71,9 @@ describe('DioUtils.request', () => {
     ).rejects.toThrow('boom');
   });
 
-  it('uses one client with a 60 s time-out that accepts every status', () => {
-    const client = DioUtils.createInstance();
-    expect(client).toBe(DioUtils.createInstance());
+  it('uses one client with a 60 s time-out that accepts every status', async () => {
+    const client = await DioUtils.createInstance();
+    expect(client).toBe(await DioUtils.createInstance());
     expect(client.defaults.timeout).toBe(60_000);
     expect(client.defaults.validateStatus?.(503)).toBe(true);
   });

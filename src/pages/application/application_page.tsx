@@ -9,6 +9,7 @@ import { AssetsImage } from '../../common/utils/assets_image';
 import { colorToCss, themeColor } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { lazyScreen } from '../../framework/lazy_screen';
+import { ModelScope } from '../../framework/provider';
 import { sp, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { addLifecycleObserver, type AppLifecycleState } from '../../platform/app_lifecycle';
@@ -137,3 +138,12 @@ export function ApplicationPage() {
   );
 }
 ApplicationPage.routeName = 'ApplicationPage';
+
+/** The route "/": the main tab screen with the model that belongs to the route and ends with it. */
+export function ApplicationRoute() {
+  return (
+    <ModelScope setup={(s) => s.provide(ApplicationPageModel, () => new ApplicationPageModel())}>
+      <ApplicationPage />
+    </ModelScope>
+  );
+}
