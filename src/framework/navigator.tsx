@@ -52,17 +52,17 @@ export class NavigatorState extends ChangeNotifier {
     return this.routes.length > 1;
   }
 
-  private make<T>(spec: RouteSpec): { route: Route; done: Promise<T | undefined> } {
+  private make<T>(settings: RouteSpec): { route: Route; done: Promise<T | undefined> } {
     let complete!: (result: unknown) => void;
     const done = new Promise<T | undefined>((resolve) => {
       complete = (r) => resolve(r as T | undefined);
     });
     const route: Route = {
-      name: spec.name,
-      builder: spec.builder,
-      kind: spec.kind ?? 'page',
-      fullscreenDialog: spec.fullscreenDialog ?? false,
-      barrierDismissible: spec.barrierDismissible ?? true,
+      name: settings.name,
+      builder: settings.builder,
+      kind: settings.kind ?? 'page',
+      fullscreenDialog: settings.fullscreenDialog ?? false,
+      barrierDismissible: settings.barrierDismissible ?? true,
       key: nextKey++,
       complete,
     };
@@ -75,8 +75,8 @@ export class NavigatorState extends ChangeNotifier {
     return { name, builder };
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    const { route, done } = this.make<T>(spec);
+  push<T = unknown>(settings: RouteSpec): Promise<T | undefined> {
+    const { route, done } = this.make<T>(settings);
     this.routes = [...this.routes, route];
     this.notifyListeners();
     return done;
@@ -119,8 +119,8 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Replaces the whole stack with one route: sign-in and sign-out leave one fresh screen. */
-  replaceAll<T = unknown>(spec: RouteSpec | string): Promise<T | undefined> {
-    const { route, done } = this.make<T>(typeof spec === 'string' ? this.named(spec) : spec);
+  replaceAll<T = unknown>(settings: RouteSpec | string): Promise<T | undefined> {
+    const { route, done } = this.make<T>(typeof settings === 'string' ? this.named(settings) : settings);
     const removed = this.routes;
     this.routes = [route];
     this.notifyListeners();
