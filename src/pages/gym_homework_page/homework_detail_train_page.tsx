@@ -1,5 +1,5 @@
 /** Placeholder of the school training-homework detail until that screen is built. */
-import { useNavigator } from '../../framework/navigator';
+import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 
 export interface HomeworkDetailTrainPageProps {
   homeworkId: number;
@@ -7,17 +7,10 @@ export interface HomeworkDetailTrainPageProps {
 }
 
 export function HomeworkDetailTrainPage({ homeworkId, type }: HomeworkDetailTrainPageProps) {
-  const navigator = useNavigator();
   return (
-    <div data-testid="HomeworkDetailTrainPage" style={{ padding: 16 }}>
-      <button type="button" onClick={() => navigator.pop()}>
-        返回
-      </button>
-      <h1 style={{ fontSize: 18 }}>作业详情</h1>
-      <p>
-        作业 {homeworkId} · 类型 {type}
-      </p>
-    </div>
+    <PlaceholderScreen name="HomeworkDetailTrainPage" title="作业详情">
+      作业 {homeworkId} · 类型 {type}
+    </PlaceholderScreen>
   );
 }
 HomeworkDetailTrainPage.routeName = 'HomeworkDetailTrainPage';
