@@ -158,6 +158,20 @@ describe('faults', () => {
     expect(log.requests.map((r) => r.fault)).toEqual(['delay', undefined]);
   });
 
+  test('reply answers with the given body and status for the given hits, then normally', async () => {
+    const token = await signIn(app);
+    const refusal = { code: '500', message: '参数错误', data: null };
+    expect((await setFault({ mode: 'reply', body: refusal, times: 1 })).status).toBe(200);
+    const canned = await app.request(path, { headers: { Authorization: `Bearer ${token}` } });
+    expect(canned.status).toBe(200);
+    expect(await canned.json()).toEqual(refusal);
+    expect((await call(app, path, token)).code).toBe('200');
+    await setFault({ mode: 'reply', body: [], status: 503, times: 1 });
+    const statused = await app.request(path, { headers: { Authorization: `Bearer ${token}` } });
+    expect([statused.status, await statused.json()]).toEqual([503, []]);
+    expect((await setFault({ mode: 'reply' })).status).toBe(400);
+  });
+
   test('drop gives a network error under app.request', async () => {
     await setFault({ mode: 'drop', times: 1 });
     expect((await app.request(path)).type).toBe('error');

@@ -3,6 +3,7 @@
  * kept in memory per created app. Route modules add the services; the
  * middleware here adds CORS, the request log, test faults and the token check.
  */
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { Hono } from 'hono';
 import type { MiddlewareHandler } from 'hono';
 import { envelope, fixtureContext, formatDateTime } from './fixtures/context';
@@ -194,6 +195,11 @@ async function applyFault(c: DemoContextC, fault: Fault, time: string): Promise<
       return null;
     case 'fail':
       return c.json({ code: '500', message: '服务器内部错误', time, data: null }, 500);
+    case 'reply':
+      // A canned JSON reply: refusals, empty and partial data the seed cannot produce.
+      return c.body(JSON.stringify(fault.body ?? null), (fault.status ?? 200) as ContentfulStatusCode, {
+        'Content-Type': 'application/json;charset=UTF-8',
+      });
     case 'garble':
       // Cut-off JSON, as from a proxy that gave up half way.
       return c.body('{"code":"200","message":"操作成功","data":{"rec', 200, {

@@ -2,7 +2,7 @@
 import { DEMO_ACCOUNT, PARENT } from './fixtures/seed';
 import { initialWorld, type DemoWorld } from './fixtures/world';
 
-export type FaultMode = 'delay' | 'fail' | 'drop' | 'garble';
+export type FaultMode = 'delay' | 'fail' | 'drop' | 'garble' | 'reply';
 
 export interface Fault {
   /** An exact path, or a prefix ending in "*". */
@@ -12,6 +12,9 @@ export interface Fault {
   ms?: number;
   /** How many requests it still hits; undefined: until cleared. */
   times?: number;
+  /** "reply": the JSON body to answer with, and its HTTP status (default 200). */
+  body?: unknown;
+  status?: number;
 }
 
 export interface RecordedRequest {

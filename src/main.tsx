@@ -13,7 +13,7 @@ import { measureFrame } from './framework/screen_util';
 import { lockPortrait, transparentStatusBar } from './platform/device';
 import { isAndroid } from './platform/platform';
 import { registerPlugins } from './platform/plugins';
-import { ApplicationRoute, createAppNavigator, initialRouteName, LoginPage, MyApp } from './my_app';
+import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
 import { MyPageModel } from './pages/my_page/my_page_model';
 import './styles.css';
 
@@ -34,8 +34,9 @@ async function main(): Promise<void> {
   measureFrame();
   await LocalCacheUtil.getInstance();
   // Only the first screen's code is fetched before it shows; the other one follows.
-  const [first, other] =
-    initialRouteName() === '/' ? [ApplicationRoute, LoginPage] : [LoginPage, ApplicationRoute];
+  const firstName = initialRouteName();
+  const first = routeScreens[firstName];
+  const other = routeScreens[firstName === '/' ? 'login' : '/'];
   await first.preload().catch((e: unknown) => debugPrint('first screen failed to load:', e));
   void lockPortrait();
   if (isAndroid()) void transparentStatusBar();

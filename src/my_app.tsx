@@ -4,30 +4,26 @@
  */
 import { useEffect, useState } from 'react';
 import { LocalCacheUtil } from './common/utils/local_cache_util';
-import { lazyScreen } from './framework/lazy_screen';
 import { LoadingOverlayView } from './framework/loading';
 import { Navigator, NavigatorState, type RouteTable } from './framework/navigator';
 import { measureFrame, MAX_FRAME_WIDTH } from './framework/screen_util';
 import { State, useScreenState } from './framework/state';
 import { requestHighestRefreshRate } from './platform/device';
 import { isAndroid } from './platform/platform';
-import { LoginPage as SignInPage } from './pages/login/login_page';
+import { ApplicationPage } from './pages/application/screens';
+import { LoginPage } from './pages/login/screens';
 
 export const APP_TITLE = 'Tavrin';
-export const THEME_COLOR = '#5875DF';
 
-/** The main screen loads on demand; start-up preloads the first screen it shows. */
-export const ApplicationRoute = lazyScreen(() =>
-  import('./pages/application/application_page').then((m) => m.ApplicationRoute),
-);
-// The sign-in screen is small and is what a fresh install opens on: it comes with the start-up script.
-export const LoginPage = lazyScreen(() => Promise.resolve(SignInPage));
-
+/** The two named routes; start-up preloads the code of the first one it shows. */
 export const routes: RouteTable = {
   // The main screen brings its own model, which lives as long as the route.
-  '/': () => <ApplicationRoute />,
+  '/': () => <ApplicationPage />,
   login: () => <LoginPage />,
 };
+
+/** The screens of the named routes, by name. */
+export const routeScreens = { '/': ApplicationPage, login: LoginPage } as const;
 
 export function initialRouteName(): '/' | 'login' {
   return LocalCacheUtil.getString() !== '' ? '/' : 'login';

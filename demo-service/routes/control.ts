@@ -5,7 +5,7 @@
 import type { FaultMode } from '../state';
 import { readJsonBody, type DemoRouteModule } from './types';
 
-const MODES: FaultMode[] = ['delay', 'fail', 'drop', 'garble'];
+const MODES: FaultMode[] = ['delay', 'fail', 'drop', 'garble', 'reply'];
 
 export const controlModule: DemoRouteModule = {
   name: 'control',
@@ -16,7 +16,10 @@ export const controlModule: DemoRouteModule = {
       const mode = body?.mode as FaultMode;
       if (!path.startsWith('/') || !MODES.includes(mode)) {
         return c.json(
-          { ok: false, error: 'expected {path: "/…", mode: "delay" | "fail" | "drop" | "garble"}' },
+          {
+            ok: false,
+            error: 'expected {path: "/…", mode: "delay" | "fail" | "drop" | "garble" | "reply"}',
+          },
           400,
         );
       }
@@ -25,11 +28,19 @@ export const controlModule: DemoRouteModule = {
       if ((ms !== undefined && !(ms >= 0)) || (times !== undefined && !(times >= 1))) {
         return c.json({ ok: false, error: 'ms must be >= 0 and times >= 1' }, 400);
       }
+      const status = body?.status === undefined ? undefined : Number(body.status);
+      if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+        return c.json({ ok: false, error: 'status must be an HTTP status (200-599)' }, 400);
+      }
+      if (mode === 'reply' && (body === undefined || !('body' in body))) {
+        return c.json({ ok: false, error: 'mode "reply" needs a JSON body to answer with' }, 400);
+      }
       const fault = {
         path,
         mode,
         ...(ms === undefined ? {} : { ms }),
         ...(times === undefined ? {} : { times }),
+        ...(mode === 'reply' ? { body: body?.body, ...(status === undefined ? {} : { status }) } : {}),
       };
       state.faults.set(path, fault);
       return c.json({ ok: true, fault });

@@ -27,3 +27,25 @@ export class TextEditingController extends ChangeNotifier {
     this.text = '';
   }
 }
+
+/** The focus of one input field: the field registers its element, the program moves the focus. */
+export class FocusNode {
+  private element: HTMLElement | null = null;
+
+  /** Called by the field with its element (null when it goes). */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  get hasFocus(): boolean {
+    return this.element !== null && this.element === document.activeElement;
+  }
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+}

@@ -14,6 +14,8 @@ export interface RequestOptions {
   method?: string;
   onSuccess?: (body: string) => void;
   parameters?: JsonParams;
+  /** Cancels the request; it then resolves to undefined, like a dropped connection. */
+  signal?: AbortSignal;
 }
 
 const TIMEOUT_MS = 60_000;
@@ -82,8 +84,10 @@ export class DioUtils {
         headers: authHeaders(),
         params: options.parameters,
         data: options.parameters === undefined ? undefined : JSON.stringify(options.parameters),
+        signal: options.signal,
       });
     } catch (e) {
+      if (axios.isCancel(e)) return undefined;
       if (isTransportFailure(axios, e)) {
         debugPrint(`request failed: ${method} ${url}: ${(e as Error).message}`);
         return undefined;
@@ -99,12 +103,16 @@ export class DioUtils {
    * Always a POST with the parameters in the JSON body only: a map is encoded,
    * a text (JSON the caller encoded) goes unchanged. On any status but 200, a
    * transport failure or a failing callback it dismisses the loading overlay and
-   * ends without calling back.
+   * ends without calling back; `onFailure`, when given, hears of a status other
+   * than 200 or a transport failure (after the dismissal), so the screen can say so.
    */
   static async postHttp(
     url: string,
     callback: (body: string) => void,
-    { params }: { params?: JsonParams | string } = {},
+    {
+      params,
+      onFailure,
+    }: { params?: JsonParams | string; onFailure?: (status: number | undefined) => void } = {},
   ): Promise<string | undefined> {
     const data =
       typeof params === 'string'
@@ -112,25 +120,34 @@ export class DioUtils {
         : params && typeof params === 'object'
           ? JSON.stringify(params)
           : undefined;
+    let res: AxiosResponse<unknown>;
     try {
       const instance = await DioUtils.createInstance();
-      const res = await instance.request({
+      res = await instance.request({
         url,
         method: 'POST',
         headers: authHeaders(),
         data,
       });
-      const body = bodyText(res);
-      if (res.status !== 200) {
-        EasyLoading.dismiss();
-        return body;
-      }
-      callback(body);
-      return body;
     } catch (e) {
       debugPrint(`postHttp failed: ${url}: ${(e as Error).message}`);
       EasyLoading.dismiss();
+      onFailure?.(undefined);
       return undefined;
     }
+    const body = bodyText(res);
+    if (res.status !== 200) {
+      debugPrint(`postHttp: ${url} answered ${res.status}`);
+      EasyLoading.dismiss();
+      onFailure?.(res.status);
+      return body;
+    }
+    try {
+      callback(body);
+    } catch (e) {
+      debugPrint(`postHttp callback failed: ${url}: ${(e as Error).message}`);
+      EasyLoading.dismiss();
+    }
+    return body;
   }
 }

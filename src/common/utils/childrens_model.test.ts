@@ -29,8 +29,7 @@ function reply(body: unknown, seen?: URLSearchParams[]) {
 }
 
 async function settle(model: ChildrensModel) {
-  await vi.waitFor(() => expect(model['requestSeq']).toBeGreaterThan(0));
-  await new Promise((r) => setTimeout(r, 20));
+  await vi.waitFor(() => expect(model.loading).toBe(false));
 }
 
 function watch(model: ChildrensModel) {
@@ -133,6 +132,8 @@ describe('ChildrensModel', () => {
       }),
     );
     const model = new ChildrensModel();
+    // The second request starts while the first is at the service.
+    await vi.waitFor(() => expect(n).toBe(1));
     void model.init();
     await new Promise((r) => setTimeout(r, 80));
     expect(model.childrenList.map((c) => c.studentId)).toEqual(['1002']);

@@ -4,24 +4,27 @@
  */
 import { ChildrenModelData, ChildrenModelEntity } from '../../bean/children_model_entity';
 import { ChangeNotifier } from '../../framework/change_notifier';
-import { debugPrint } from '../../framework/debug';
-import { serviceUrl } from '../values/config';
-import { decodeJsonMap } from './decode';
 import { EventBus } from './EventBus';
+import { fetchRecord, LatestOnly } from './fetch_record';
 import { LocalCacheUtil } from './local_cache_util';
-import { DioUtils } from './NetWork';
+import { debugPrint } from '../../framework/debug';
 
 export class ChildrensModel extends ChangeNotifier {
   currentChild?: ChildrenModelData;
   childrenList: ChildrenModelData[] = [];
   currentStudentId: string | null = null;
   eventBus = EventBus.instance;
-  /** Only the reply to the latest request is applied; older ones are dropped. */
-  private requestSeq = 0;
+  /** Only the reply to the latest request is applied; an older one is cancelled. */
+  private readonly latest = new LatestOnly();
 
   constructor() {
     super();
     if (LocalCacheUtil.getString() !== '') this.getChildren();
+  }
+
+  /** Whether a children list request is running. */
+  get loading(): boolean {
+    return this.latest.running;
   }
 
   async init(): Promise<void> {
@@ -29,20 +32,21 @@ export class ChildrensModel extends ChangeNotifier {
   }
 
   getChildren(): void {
-    const seq = ++this.requestSeq;
-    DioUtils.request(serviceUrl('/user-server/parent/childrenList'), {
-      parameters: { type: 1 },
-      onSuccess: (body) => {
-        if (seq === this.requestSeq) this.applyChildren(body);
-      },
-    }).catch((e: unknown) => debugPrint('children list failed:', e));
+    void this.loadChildren();
   }
 
-  private applyChildren(body: string): void {
-    const json = decodeJsonMap(body);
-    // A reply without a data list (or not JSON at all) changes nothing.
-    if (json === null || !Array.isArray(json.data)) return;
-    const data = ChildrenModelEntity.fromJson(json).data;
+  private async loadChildren(): Promise<void> {
+    const signal = this.latest.next();
+    // A reply whose data is not a list (or not JSON at all) changes nothing.
+    const entity = await fetchRecord(
+      '/user-server/parent/childrenList',
+      { type: 1 },
+      (json) => (Array.isArray(json.data) ? ChildrenModelEntity.fromJson(json) : null),
+      { signal },
+    );
+    if (signal.aborted) return;
+    this.latest.done(signal);
+    const data = entity?.data;
     if (data === undefined) return;
     this.childrenList = data;
     if (data.length > 0) {
@@ -68,7 +72,7 @@ export class ChildrensModel extends ChangeNotifier {
 
   /** Forgets the children on sign-out; a reply still in flight is dropped. */
   clear(): void {
-    this.requestSeq++;
+    this.latest.cancel();
     this.currentChild = new ChildrenModelData();
     this.childrenList = [];
     this.currentStudentId = null;

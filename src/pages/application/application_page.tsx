@@ -8,21 +8,15 @@ import type { ReactNode } from 'react';
 import { AssetsImage } from '../../common/utils/assets_image';
 import { colorToCss, themeColor } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
-import { lazyScreen } from '../../framework/lazy_screen';
-import { ModelScope } from '../../framework/provider';
 import { sp, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { addLifecycleObserver, type AppLifecycleState } from '../../platform/app_lifecycle';
 import { ApplicationPageModel } from './application_page_model';
 
-const HomePage = lazyScreen<object>(() => import('../home/home_page').then((m) => m.HomePage));
-const BookCoursePage = lazyScreen<object>(() =>
-  import('../book_course_page/book_course_page').then((m) => m.BookCoursePage),
-);
-const ChildrenClassPage = lazyScreen<object>(() =>
-  import('../institutions_class_course/children_class_page').then((m) => m.ChildrenClassPage),
-);
-const MyPage = lazyScreen<object>(() => import('../my_page/my_page').then((m) => m.MyPage));
+import { BookCoursePage } from '../book_course_page/screens';
+import { HomePage } from '../home/screens';
+import { ChildrenClassPage } from '../institutions_class_course/screens';
+import { MyPage } from '../my_page/screens';
 // The first tab is wanted at once; fetch it alongside this screen.
 void HomePage.preload().catch(() => undefined);
 
@@ -49,15 +43,13 @@ export const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
 };
 
 export class _ApplicationPageState extends State {
-  model!: ApplicationPageModel;
+  readonly model = this.watch(ApplicationPageModel);
   /** Tabs built so far; a kept tab stays mounted once built. */
   readonly built = new Set<number>();
   private shownPage = 0;
 
   initState(): void {
-    this.model = this.read(ApplicationPageModel);
     this.model.initPushSDk({ navigator: this.context.navigator, scope: this.scope });
-    this.listen(this.model, () => this.setState());
     this.listen(this.model.pageController, () => this.onPageMoved());
     this.onDispose(addLifecycleObserver((s) => this.didChangeAppLifecycleState(s)));
   }
@@ -80,8 +72,7 @@ export class _ApplicationPageState extends State {
 
 export function ApplicationPage() {
   const state = useScreenState(() => new _ApplicationPageState(), {});
-  // Read directly on the first render, before initState has run.
-  const model = state.model ?? state.scope.read(ApplicationPageModel);
+  const { model } = state;
   const page = model.pageController.page;
   state.built.add(page);
   const selected = colorToCss(themeColor);
@@ -135,15 +126,5 @@ export function ApplicationPage() {
         })}
       </TabBar>
     </div>
-  );
-}
-ApplicationPage.routeName = 'ApplicationPage';
-
-/** The route "/": the main tab screen with the model that belongs to the route and ends with it. */
-export function ApplicationRoute() {
-  return (
-    <ModelScope setup={(s) => s.provide(ApplicationPageModel, () => new ApplicationPageModel())}>
-      <ApplicationPage />
-    </ModelScope>
   );
 }

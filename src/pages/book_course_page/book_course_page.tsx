@@ -1,9 +1,18 @@
-/** Placeholder of the course booking tab until it is built. */
+/** Placeholder until the screen is built. */
+import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+
 export function BookCoursePage() {
   return (
-    <div data-testid="BookCoursePage" style={{ padding: 16 }}>
-      <h1 style={{ fontSize: 18, color: '#333' }}>约课列表</h1>
-    </div>
+    <PlaceholderScreen name="BookCoursePage" title="约课列表">
+      {null}
+    </PlaceholderScreen>
   );
 }
-BookCoursePage.routeName = 'BookCoursePage';
+
+export function BackBookCoursePage() {
+  return (
+    <PlaceholderScreen name="BackBookCoursePage" title="约课列表">
+      {null}
+    </PlaceholderScreen>
+  );
+}

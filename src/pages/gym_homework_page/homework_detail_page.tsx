@@ -1,10 +1,6 @@
 /** Placeholder of the school video-homework detail until that screen is built. */
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
-
-export interface HomeworkDetailPageProps {
-  homeworkId: number;
-  type: number;
-}
+import type { HomeworkDetailPageProps } from './screens';
 
 export function HomeworkDetailPage({ homeworkId, type }: HomeworkDetailPageProps) {
   return (
@@ -13,4 +9,3 @@ export function HomeworkDetailPage({ homeworkId, type }: HomeworkDetailPageProps
     </PlaceholderScreen>
   );
 }
-HomeworkDetailPage.routeName = 'HomeworkDetailPage';

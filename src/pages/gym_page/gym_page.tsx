@@ -14,4 +14,3 @@ export function GymPage() {
     </PlaceholderScreen>
   );
 }
-GymPage.routeName = 'GymPage';

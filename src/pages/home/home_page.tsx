@@ -7,16 +7,12 @@ import { State, useScreenState } from '../../framework/state';
 import { MyPageModel } from '../my_page/my_page_model';
 
 class _HomePageState extends State {
-  initState(): void {
-    this.listen(this.read(ChildrensModel), () => this.setState());
-    this.listen(this.read(MyPageModel), () => this.setState());
-  }
+  readonly children = this.watch(ChildrensModel);
+  readonly me = this.watch(MyPageModel);
 }
 
 export function HomePage() {
-  const state = useScreenState(() => new _HomePageState(), {});
-  const children = state.read(ChildrensModel);
-  const me = state.read(MyPageModel);
+  const { children, me } = useScreenState(() => new _HomePageState(), {});
   return (
     <div data-testid="HomePage" style={{ padding: 16 }}>
       <h1 style={{ fontSize: 18, color: '#333' }}>首页</h1>
@@ -31,4 +27,3 @@ export function HomePage() {
     </div>
   );
 }
-HomePage.routeName = 'HomePage';

@@ -1,9 +1,18 @@
-/** Placeholder of the class table tab until it is built. */
+/** Placeholder until the screen is built. */
+import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+
 export function ChildrenClassPage() {
   return (
-    <div data-testid="ChildrenClassPage" style={{ padding: 16 }}>
-      <h1 style={{ fontSize: 18, color: '#333' }}>孩子课表</h1>
-    </div>
+    <PlaceholderScreen name="ChildrenClassPage" title="孩子课表">
+      {null}
+    </PlaceholderScreen>
   );
 }
-ChildrenClassPage.routeName = 'ChildrenClassPage';
+
+export function BackChildrenClassPage() {
+  return (
+    <PlaceholderScreen name="BackChildrenClassPage" title="孩子课表">
+      {null}
+    </PlaceholderScreen>
+  );
+}

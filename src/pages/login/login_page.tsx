@@ -98,4 +98,3 @@ export function LoginPage() {
     </div>
   );
 }
-LoginPage.routeName = 'LoginPage';

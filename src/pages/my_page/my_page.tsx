@@ -1,9 +1,10 @@
-/** Placeholder of the "my" tab until it is built. */
+/** Placeholder until the screen is built. */
+import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+
 export function MyPage() {
   return (
-    <div data-testid="MyPage" style={{ padding: 16 }}>
-      <h1 style={{ fontSize: 18, color: '#333' }}>我的</h1>
-    </div>
+    <PlaceholderScreen name="MyPage" title="我的">
+      {null}
+    </PlaceholderScreen>
   );
 }
-MyPage.routeName = 'MyPage';

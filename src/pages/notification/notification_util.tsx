@@ -6,53 +6,14 @@ import type { NotificationMessageData } from '../../bean/notification_message_en
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { navigationPushView } from '../../common/utils/navigation';
 import { debugPrint } from '../../framework/debug';
-import { lazyScreen } from '../../framework/lazy_screen';
 import type { BuildContext } from '../../framework/navigator';
-import { ModelScope, type ProviderScope } from '../../framework/provider';
-import type { HomeworkDetailPageProps } from '../gym_homework_page/homework_detail_page';
-import type { HomeworkDetailTrainPageProps } from '../gym_homework_page/homework_detail_train_page';
+import type { ProviderScope } from '../../framework/provider';
+import { HomeworkDetailPage, HomeworkDetailTrainPage } from '../gym_homework_page/screens';
+import { GymPage } from '../gym_page/screens';
+import { PhysicalFitnessTestPage } from '../physical_fitness_test_page/screens';
 
 /** Where a notice is opened from: the navigator, and the scope that reaches the app-wide models. */
 export type NoticeContext = Pick<BuildContext, 'navigator'> & { scope: ProviderScope };
-
-// The target screens load when a notice first opens one.
-const HomeworkDetailPage = Object.assign(
-  lazyScreen<HomeworkDetailPageProps>(() =>
-    import('../gym_homework_page/homework_detail_page').then((m) => m.HomeworkDetailPage),
-  ),
-  { routeName: 'HomeworkDetailPage' },
-);
-const HomeworkDetailTrainPage = Object.assign(
-  lazyScreen<HomeworkDetailTrainPageProps>(() =>
-    import('../gym_homework_page/homework_detail_train_page').then((m) => m.HomeworkDetailTrainPage),
-  ),
-  { routeName: 'HomeworkDetailTrainPage' },
-);
-const PhysicalFitnessTestPage = Object.assign(
-  lazyScreen<object>(() =>
-    import('../physical_fitness_test_page/physical_fitness_test_page').then((m) => m.PhysicalFitnessTestPage),
-  ),
-  { routeName: 'PhysicalFitnessTestPage' },
-);
-const GymPage = Object.assign(
-  lazyScreen<object>(() =>
-    Promise.all([import('../gym_page/gym_page'), import('../gym_page/gym_class_and_date_picker_model')]).then(
-      ([page, model]) =>
-        function GymPageInItsModel() {
-          return (
-            <ModelScope
-              setup={(s) =>
-                s.provide(model.GymClassAndDatePickerModel, () => new model.GymClassAndDatePickerModel())
-              }
-            >
-              <page.GymPage />
-            </ModelScope>
-          );
-        },
-    ),
-  ),
-  { routeName: 'GymPage' },
-);
 
 /** A whole number written as text ("12"), else null. */
 function wholeNumber(text: string): number | null {

@@ -11,4 +11,3 @@ export function PhysicalFitnessTestPage() {
     </PlaceholderScreen>
   );
 }
-PhysicalFitnessTestPage.routeName = 'PhysicalFitnessTestPage';
