@@ -170,18 +170,23 @@ describe('CosManager', () => {
         return 'no/such/file.mp4';
       },
     ],
-  ])('never calls back and leaves no loading overlay when %s', async (_case, arrange) => {
-    const file = await arrange();
-    const manager = CosManager._getInstance();
-    EasyLoading.show('上传中...');
-    const callback = vi.fn();
-    void manager.uploadFileToTencentCloud(file, callback);
-    await vi.waitFor(() => expect(lines).toContain('上传失败'), { timeout: 4000 });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(callback).not.toHaveBeenCalled();
-    expect(EasyLoading.state.kind).toBe('none');
-    expect(lines.join('\n')).not.toMatch(/AKIDforged|tmpSecretKey/);
-  });
+  ])(
+    'never calls back, tells onFailure once and leaves no loading overlay when %s',
+    async (_case, arrange) => {
+      const file = await arrange();
+      const manager = CosManager._getInstance();
+      EasyLoading.show('上传中...');
+      const callback = vi.fn();
+      const onFailure = vi.fn();
+      void manager.uploadFileToTencentCloud(file, callback, { onFailure });
+      await vi.waitFor(() => expect(lines).toContain('上传失败'), { timeout: 4000 });
+      await new Promise((r) => setTimeout(r, 20));
+      expect(callback).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(EasyLoading.state.kind).toBe('none');
+      expect(lines.join('\n')).not.toMatch(/AKIDforged|tmpSecretKey/);
+    },
+  );
 });
 
 function picture(): Blob {

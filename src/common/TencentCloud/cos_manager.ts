@@ -46,13 +46,23 @@ export class CosManager {
    * Uploads the local file under "images/" + the current milliseconds and calls
    * `callback` with its access address once stored. A failure never calls back;
    * it writes debug lines and takes down the caller's loading overlay, which
-   * would otherwise wait for a callback that never comes.
+   * would otherwise wait for a callback that never comes, and then calls
+   * `onFailure` when given, so the caller can say so and tidy up.
    */
-  async uploadFileToTencentCloud(filePath: LocalFile, callback: (accessUrl: string) => void): Promise<void> {
+  async uploadFileToTencentCloud(
+    filePath: LocalFile,
+    callback: (accessUrl: string) => void,
+    { onFailure }: { onFailure?: () => void } = {},
+  ): Promise<void> {
     const failed = (...details: unknown[]) => {
       debugPrint('上传失败');
       for (const d of details) if (d !== null && d !== undefined) debugPrint(d);
       EasyLoading.dismiss();
+      try {
+        onFailure?.();
+      } catch (e) {
+        debugPrint('upload failure callback failed:', e);
+      }
     };
     let transferManager;
     try {
