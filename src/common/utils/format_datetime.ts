@@ -44,3 +44,8 @@ export function formatDatetime(time: string): string {
   if (date.isSame(today.subtract(1, 'day'), 'day')) return '昨天';
   return date.format('YYYY-MM-DD');
 }
+
+/** The local date "YYYY-MM-DD" of a date or date-time text, never "今日"; "" for a text that is not a date. */
+export function formatDay(time: string | null | undefined): string {
+  return parseIsoDatetime(time ?? '')?.format('YYYY-MM-DD') ?? '';
+}

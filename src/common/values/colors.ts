@@ -20,3 +20,18 @@ export function colorToCss(argb: Color, opacity?: number): string {
 function roundAlpha(a: number): number {
   return Math.round(a * 1000) / 1000;
 }
+
+// Home page, notices and announcements.
+/** Behind the home sections. */
+export const homeBackground: Color = 0xfff5f6fa;
+/** The unread dots of the notices and the bells. */
+export const noticeDotColor: Color = 0xfff44336;
+/** The institution homework: its switcher and the top of its gradient. */
+export const insHomeworkColor: Color = 0xfffdba2e;
+export const insHomeworkFade: Color = 0xfff0f0f0;
+export const secondaryText: Color = 0xff666666;
+export const dividerColor: Color = 0xffeeeeee;
+/** The read count's envelope mark. */
+export const readMarkColor: Color = 0xff3ea19a;
+/** The like pill. */
+export const likeColor: Color = 0xff8985f5;
