@@ -1,5 +1,16 @@
 /** The home page's and the announcements' pictures: the bell and the like thumb (filled and plain). */
-import { Picture, WHITE, circle, roundRect, segment, polygon, outline, union, intersect, above } from './draw.mjs';
+import {
+  Picture,
+  WHITE,
+  circle,
+  roundRect,
+  segment,
+  polygon,
+  outline,
+  union,
+  intersect,
+  above,
+} from './draw.mjs';
 
 const INK = 0xff333333;
 const LIKE = 0xff8985f5;
@@ -20,7 +31,10 @@ function notice() {
     .fill(body, INK)
     .fill(roundRect(11, 56, 69, 63, 3.5), INK)
     .fill(circle(40, 12, 4.5), INK)
-    .fill(intersect(circle(40, 64, 7), (x, y) => 63 - y), INK);
+    .fill(
+      intersect(circle(40, 64, 7), (x, y) => 63 - y),
+      INK,
+    );
 }
 
 /** A raised thumb beside its cuff; rounded by growing the outline a little. */

@@ -3,7 +3,7 @@
  * a log of what the app asked for, in the order it asked.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 import { FIXTURE_ROUTES, fixtureContext, type FixtureContext } from '../../demo-service/fixtures';
 
 export interface LoggedRequest {
@@ -29,7 +29,7 @@ export function demoReads(ctx: Partial<FixtureContext> = {}): HttpHandler[] {
 }
 
 /** Every request of each test, in the order the app sent them. */
-export function requestLog(server: SetupServerApi): LoggedRequest[] {
+export function requestLog(server: SetupServer): LoggedRequest[] {
   const log: LoggedRequest[] = [];
   beforeEach(() => {
     log.length = 0;
@@ -46,7 +46,7 @@ export function requestLog(server: SetupServerApi): LoggedRequest[] {
         void request
           .clone()
           .text()
-          .then((text) => {
+          .then((text: string) => {
             try {
               entry.body = text ? JSON.parse(text) : null;
             } catch {
