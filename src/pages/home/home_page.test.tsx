@@ -79,6 +79,15 @@ describe('HomePage signed in', () => {
     expect(requestsTo(log, P.insHomework)[0].query).toEqual({ studentId: '60231', current: '1', size: '3' });
   });
 
+  it('after a sign-out shows no notice and no bell dot of the parent before', async () => {
+    await open();
+    await screen.findByTestId('latest-messages');
+    await screen.findByTestId('bell-dot');
+    act(() => EventBus.instance.emit('logOutEvent'));
+    expect(screen.queryByTestId('latest-messages')).toBeNull();
+    expect(screen.queryByTestId('bell-dot')).toBeNull();
+  });
+
   it('opens a lesson about to begin and a course to discover by their ids as text', async () => {
     const r = await open();
     const opened: string[] = [];
