@@ -7,6 +7,8 @@
 import { UpdateModelEntity } from './bean/update_model_entity';
 import { CosManager } from './common/TencentCloud/cos_manager';
 import { ChildrensModel } from './common/utils/childrens_model';
+import { EventBus } from './common/utils/EventBus';
+import { LocalCacheUtil } from './common/utils/local_cache_util';
 import { navigationPushView } from './common/utils/navigation';
 import { ShareUtils } from './common/utils/share_utils';
 import { appUpdateType, getVersion, showUpdateDialog } from './common/utils/update_util';
@@ -51,6 +53,8 @@ export interface E2eHooks {
   showUpdate(reply: Record<string, unknown>): Promise<void>;
   openVideo(props: VideoPlayerWidgetProps): Promise<void>;
   openSwitcher(title: string, options?: { failing?: boolean }): Promise<void>;
+  /** Signs out as the "my" tab will: the store emptied, "logOutEvent", one fresh main screen. */
+  signOut(): Promise<void>;
 }
 
 declare global {
@@ -79,6 +83,11 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
     openVideo: (props) => navigationPushView(context, <VideoPlayerWidget {...props} />),
     openSwitcher: (title, { failing = false } = {}) =>
       navigationPushView(context, <E2eSwitcherPage title={title} failing={failing} hooks={hooks} />),
+    signOut: async () => {
+      await LocalCacheUtil.clear();
+      EventBus.instance.emit('logOutEvent');
+      void navigator.replaceAll('/');
+    },
   };
   window.__tavrinE2E = hooks;
 }
