@@ -55,6 +55,16 @@ describe('SegmentedChildWidget', () => {
     expect(bar().style.left).toBe('48px');
   });
 
+  it('a touch before the first choice stands: the automatic choice does not undo it', () => {
+    const onChange = vi.fn();
+    mount(onChange);
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.pointerDown(screen.getByRole('tab', { name: '公告' }));
+    act(() => vi.advanceTimersByTime(500));
+    expect(onChange.mock.calls).toEqual([[1]]);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('公告');
+  });
+
   it('reports every touch, the chosen title again too, and moves the bar', () => {
     const onChange = vi.fn();
     mount(onChange);

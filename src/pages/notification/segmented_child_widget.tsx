@@ -36,9 +36,23 @@ export class _SegmentedChildWidgetState extends State<SegmentedChildWidgetProps>
     return (this.titleRefs[index] ??= createRef());
   }
 
+  private firstChoice: ReturnType<typeof setTimeout> | null = null;
+
   initState(): void {
-    const timer = setTimeout(() => this.choose(0), FIRST_CHOICE_MS);
-    this.onDispose(() => clearTimeout(timer));
+    this.firstChoice = setTimeout(() => {
+      this.firstChoice = null;
+      this.choose(0);
+    }, FIRST_CHOICE_MS);
+    this.onDispose(() => {
+      if (this.firstChoice !== null) clearTimeout(this.firstChoice);
+    });
+  }
+
+  /** A touch; one before the automatic first choice replaces it, so the parent's choice stands. */
+  touch(index: number): void {
+    if (this.firstChoice !== null) clearTimeout(this.firstChoice);
+    this.firstChoice = null;
+    this.choose(index);
   }
 
   choose(index: number): void {
@@ -93,7 +107,7 @@ export function SegmentedChildWidget(props: SegmentedChildWidgetProps) {
               ref={state.titleRef(i)}
               role="tab"
               aria-selected={i === state.chosenIndex}
-              onPointerDown={() => state.choose(i)}
+              onPointerDown={() => state.touch(i)}
               style={{
                 fontSize: titleSize,
                 lineHeight: 1,
