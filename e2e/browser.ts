@@ -189,3 +189,9 @@ export async function pullDown(page: Page, x: number, y: number, distance = 300)
   await touch('touchEnd', distance);
   await cdp.detach();
 }
+
+/** Ends a journey that raised no page error. */
+export async function finish(j: Journey): Promise<void> {
+  expect(pageErrors(j)).toEqual([]);
+  await j.context.close();
+}

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
   control,
+  finish,
   openSignedIn,
-  pageErrors,
   pullDown,
   recorded,
   routeNames,
@@ -13,22 +13,13 @@ import {
   type Journey,
   type Page,
 } from './browser';
+import { HOME_PATHS as P } from '../src/pages/home/home_paths';
 
 withBrowser();
+// Each journey's faults end with it.
+afterEach(() => control(inject('serviceUrl'), 'DELETE', '/fault'));
 
 const PARENT_ID = '1684729301458763777';
-const P = {
-  user: '/user-server/parent/userAndParentInfo',
-  children: '/user-server/parent/childrenList',
-  notices: '/message-server/message/getList',
-  banners: '/web-content-server/banner/listByRange',
-  more: '/out-sport-server/classGroupCourse/getMoreCourse',
-  menu: '/sport-server/sportCommon/getHomePageList',
-  quickly: '/out-sport-server/classGroupCourse/getQuicklyCourse',
-  insHomework: '/out-sport-server/sportHomework/listHomework',
-  homework: '/sport-server/sportHomework/listHomework',
-  update: '/sport-server/appUpdate/update',
-};
 const BASKETBALL = ['家庭体能小挑战', '原地运球练习视频', '双脚并跳一分钟'];
 const ROPE = ['跳绳耐力小挑战', '单摇跳绳动作视频', '交叉跳十次'];
 
@@ -95,8 +86,7 @@ describe('home page', () => {
     );
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/']);
-    expect(pageErrors(j)).toEqual([]);
-    await j.context.close();
+    await finish(j);
   });
 
   it('"课程预约" opens the booking list only after "同意", above home, and its back returns home', async () => {
@@ -110,8 +100,7 @@ describe('home page', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/', 'BackBookCoursePage']);
     await page.locator('[data-route="BackBookCoursePage"]').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/']);
-    expect(pageErrors(j)).toEqual([]);
-    await j.context.close();
+    await finish(j);
   });
 
   it('pull-to-refresh asks in order and keeps "明日"; the homework shown is always the chosen child\'s', async () => {
@@ -139,18 +128,14 @@ describe('home page', () => {
     // 张思远's reply comes late; by then 张思睿 is chosen again, and stays shown.
     const ins = section(page, 'ins-homework');
     await control(j.serviceUrl, 'POST', '/fault', { path: P.insHomework, mode: 'delay', ms: 1500, times: 1 });
-    try {
-      await ins.getByRole('tab', { name: '张思远' }).click();
-      await ins.getByRole('tab', { name: '张思睿' }).click();
-      for (let i = 0; i < 8; i++) {
-        const text = await insCards(page);
-        expect(ROPE.some((name) => text.includes(name))).toBe(false);
-        await page.waitForTimeout(250);
-      }
-      expect(await insCards(page)).toContain(BASKETBALL[0]);
-    } finally {
-      await control(j.serviceUrl, 'DELETE', '/fault');
+    await ins.getByRole('tab', { name: '张思远' }).click();
+    await ins.getByRole('tab', { name: '张思睿' }).click();
+    for (let i = 0; i < 8; i++) {
+      const text = await insCards(page);
+      expect(ROPE.some((name) => text.includes(name))).toBe(false);
+      await page.waitForTimeout(250);
     }
+    expect(await insCards(page)).toContain(BASKETBALL[0]);
 
     // A refresh makes the first child current again: its tab and its cards agree.
     await ins.getByRole('tab', { name: '张思远' }).click();
@@ -159,8 +144,7 @@ describe('home page', () => {
     await expect.poll(() => ins.locator('[role="tab"][aria-selected="true"]').innerText()).toBe('张思睿');
     await expect.poll(() => insCards(page)).toContain(BASKETBALL[0]);
     expect(await insCards(page)).not.toContain(ROPE[0]);
-    expect(pageErrors(j)).toEqual([]);
-    await j.context.close();
+    await finish(j);
   });
 
   it('shows the update dialog once per start of the page, not again after switching tabs', async () => {
@@ -187,7 +171,7 @@ describe('home page', () => {
     } finally {
       await control(j.serviceUrl, 'POST', '/update', { offered: false });
     }
-    await j.context.close();
+    await finish(j);
   });
 
   it('asks at most once more for a parent without name and user name', async () => {
@@ -200,17 +184,12 @@ describe('home page', () => {
       mode: 'reply',
       body: { code: '200', message: '操作成功', time: '', data: nameless },
     });
-    try {
-      await openSignedIn(j);
-      await expect.poll(async () => (await recorded(j.serviceUrl, P.user)).length).toBeGreaterThanOrEqual(1);
-      await page.waitForTimeout(1500);
-      expect((await recorded(j.serviceUrl, P.user)).length).toBeLessThanOrEqual(2);
-      expect(await home(page).getByTestId('HeaderView').innerText()).not.toContain('登录/注册');
-    } finally {
-      await control(j.serviceUrl, 'DELETE', '/fault');
-    }
-    expect(pageErrors(j)).toEqual([]);
-    await j.context.close();
+    await openSignedIn(j);
+    await expect.poll(async () => (await recorded(j.serviceUrl, P.user)).length).toBeGreaterThanOrEqual(1);
+    await page.waitForTimeout(1500);
+    expect((await recorded(j.serviceUrl, P.user)).length).toBeLessThanOrEqual(2);
+    expect(await home(page).getByTestId('HeaderView').innerText()).not.toContain('登录/注册');
+    await finish(j);
   });
 
   it('signed out: "登录/注册" opens the sign-in screen over everything; closing it sends "loginEvent" and the page reloads; signing in there leaves one main screen', async () => {
@@ -245,8 +224,7 @@ describe('home page', () => {
     await login.getByRole('button', { name: '登录' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/']);
     await expect.poll(() => home(page).getByTestId('HeaderView').innerText()).toContain('子涵妈妈');
-    expect(pageErrors(j)).toEqual([]);
-    await j.context.close();
+    await finish(j);
   });
 
   it.each([
@@ -262,27 +240,22 @@ describe('home page', () => {
     const j = await startJourney(`home-${mode}-${path.split('/').pop()}`);
     const { page } = j;
     await control(j.serviceUrl, 'POST', '/fault', { path, mode });
-    try {
-      await openSignedIn(j, { waitForChildren: false });
-      const shown: [string, () => Promise<unknown>][] = [
-        [P.banners, () => home(page).getByRole('button', { name: '暑期篮球训练营' }).waitFor()],
-        [P.menu, () => home(page).getByRole('button', { name: '课堂风采' }).waitFor()],
-        [P.quickly, () => section(page, 'quickly-courses').waitFor()],
-        [
-          P.more,
-          async () => {
-            await home(page).getByRole('tab', { name: '明日' }).click();
-            await section(page, 'more-courses').getByTestId('HomeMoreCourseListItem').first().waitFor();
-          },
-        ],
-        [P.children, () => section(page, 'ins-homework').waitFor()],
-      ];
-      for (const [other, wait] of shown) if (other !== path) await wait();
-      expect(await home(page).isVisible()).toBe(true);
-      expect(pageErrors(j)).toEqual([]);
-    } finally {
-      await control(j.serviceUrl, 'DELETE', '/fault');
-    }
-    await j.context.close();
+    await openSignedIn(j, { waitForChildren: false });
+    const shown: [string, () => Promise<unknown>][] = [
+      [P.banners, () => home(page).getByRole('button', { name: '暑期篮球训练营' }).waitFor()],
+      [P.menu, () => home(page).getByRole('button', { name: '课堂风采' }).waitFor()],
+      [P.quickly, () => section(page, 'quickly-courses').waitFor()],
+      [
+        P.more,
+        async () => {
+          await home(page).getByRole('tab', { name: '明日' }).click();
+          await section(page, 'more-courses').getByTestId('HomeMoreCourseListItem').first().waitFor();
+        },
+      ],
+      [P.children, () => section(page, 'ins-homework').waitFor()],
+    ];
+    for (const [other, wait] of shown) if (other !== path) await wait();
+    expect(await home(page).isVisible()).toBe(true);
+    await finish(j);
   });
 });

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
   control,
+  finish,
   openSignedIn,
-  pageErrors,
   pullDown,
   recorded,
   routeNames,
@@ -13,6 +13,8 @@ import {
 } from './browser';
 
 withBrowser();
+// Each journey's faults end with it.
+afterEach(() => control(inject('serviceUrl'), 'DELETE', '/fault'));
 
 const PARENT_ID = '1684729301458763777';
 const NOTICES = '/message-server/message/getList';
@@ -85,8 +87,7 @@ describe('notices', () => {
       }
       expect(await currentChild(page)).toBe(child);
     }
-    expect(pageErrors(j)).toEqual([]);
-    await j.context.close();
+    await finish(j);
   });
 
   it('without a "studentId" extra, with an unknown child or with the homework id "12a" open nothing and throw nothing', async () => {
@@ -117,21 +118,16 @@ describe('notices', () => {
         ],
       },
     });
-    try {
-      await openSignedIn(j);
-      await openNotices(j);
-      for (const tag of ['没有孩子', '陌生孩子', '坏作业号']) {
-        await screenOf(page).getByTestId('notice-row').filter({ hasText: tag }).click();
-      }
-      await page.waitForTimeout(300);
-      expect(await routeNames(page)).toEqual(['/', 'NotificationPage']);
-      // The odd homework id still names a known child, who becomes current.
-      expect(await currentChild(page)).toBe(SECOND);
-      expect(pageErrors(j)).toEqual([]);
-    } finally {
-      await control(j.serviceUrl, 'DELETE', '/fault');
+    await openSignedIn(j);
+    await openNotices(j);
+    for (const tag of ['没有孩子', '陌生孩子', '坏作业号']) {
+      await screenOf(page).getByTestId('notice-row').filter({ hasText: tag }).click();
     }
-    await j.context.close();
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual(['/', 'NotificationPage']);
+    // The odd homework id still names a known child, who becomes current.
+    expect(await currentChild(page)).toBe(SECOND);
+    await finish(j);
   });
 
   it.each([
@@ -179,8 +175,7 @@ describe('announcements', () => {
     expect((await recorded(j.serviceUrl, PAGES)).map((r) => r.query)).toEqual(
       ['1', '2', '3'].map((current) => ({ current, size: '20', id: PARENT_ID, type: '1' })),
     );
-    expect(pageErrors(j)).toEqual([]);
-    await j.context.close();
+    await finish(j);
   });
 
   it('a page that fails once offers a retry; a refresh while page 2 is on its way ends with the first 20', async () => {
@@ -190,31 +185,26 @@ describe('announcements', () => {
     await openAnnouncements(j);
     await expect.poll(() => rows(page).count()).toBe(20);
     const first = await rows(page).allInnerTexts();
-    try {
-      await control(j.serviceUrl, 'DELETE', '/requests');
-      await control(j.serviceUrl, 'POST', '/fault', { path: PAGES, mode: 'fail', times: 1 });
-      await scrollToEnd(page);
-      await expect.poll(() => footer(page).innerText()).toBe('加载失败，点击重试');
-      await footer(page).click();
-      await expect.poll(() => rows(page).count()).toBe(40);
-      expect((await recorded(j.serviceUrl, PAGES)).map((r) => r.query.current)).toEqual(['2', '2']);
+    await control(j.serviceUrl, 'DELETE', '/requests');
+    await control(j.serviceUrl, 'POST', '/fault', { path: PAGES, mode: 'fail', times: 1 });
+    await scrollToEnd(page);
+    await expect.poll(() => footer(page).innerText()).toBe('加载失败，点击重试');
+    await footer(page).click();
+    await expect.poll(() => rows(page).count()).toBe(40);
+    expect((await recorded(j.serviceUrl, PAGES)).map((r) => r.query.current)).toEqual(['2', '2']);
 
-      // Back to 20 rows, then a slow page 2 overtaken by a refresh.
-      await scrollToTop(page);
-      await pullDown(page, 187, 200);
-      await expect.poll(() => rows(page).count()).toBe(20);
-      await control(j.serviceUrl, 'POST', '/fault', { path: PAGES, mode: 'delay', ms: 1200, times: 1 });
-      await scrollToEnd(page);
-      await expect.poll(() => footer(page).innerText()).toBe('加载中，请稍候...');
-      await scrollToTop(page);
-      await pullDown(page, 187, 200);
-      await page.waitForTimeout(1600);
-      expect(await rows(page).allInnerTexts()).toEqual(first);
-    } finally {
-      await control(j.serviceUrl, 'DELETE', '/fault');
-    }
-    expect(pageErrors(j)).toEqual([]);
-    await j.context.close();
+    // Back to 20 rows, then a slow page 2 overtaken by a refresh.
+    await scrollToTop(page);
+    await pullDown(page, 187, 200);
+    await expect.poll(() => rows(page).count()).toBe(20);
+    await control(j.serviceUrl, 'POST', '/fault', { path: PAGES, mode: 'delay', ms: 1200, times: 1 });
+    await scrollToEnd(page);
+    await expect.poll(() => footer(page).innerText()).toBe('加载中，请稍候...');
+    await scrollToTop(page);
+    await pullDown(page, 187, 200);
+    await page.waitForTimeout(1600);
+    expect(await rows(page).allInnerTexts()).toEqual(first);
+    await finish(j);
   });
 
   it('an empty list shows no rows and no footer', async () => {
@@ -230,16 +220,12 @@ describe('announcements', () => {
         data: { current: 1, size: 20, pages: 0, total: 0, records: [] },
       },
     });
-    try {
-      await openSignedIn(j);
-      await openNotices(j);
-      await screenOf(page).getByRole('tab', { name: '公告' }).dispatchEvent('pointerdown');
-      await page.waitForTimeout(500);
-      expect(await rows(page).count()).toBe(0);
-      expect(await footer(page).count()).toBe(0);
-    } finally {
-      await control(j.serviceUrl, 'DELETE', '/fault');
-    }
+    await openSignedIn(j);
+    await openNotices(j);
+    await screenOf(page).getByRole('tab', { name: '公告' }).dispatchEvent('pointerdown');
+    await page.waitForTimeout(500);
+    expect(await rows(page).count()).toBe(0);
+    expect(await footer(page).count()).toBe(0);
     await j.context.close();
   });
 });
@@ -265,8 +251,7 @@ describe('announcement detail', () => {
     expect(await pill.innerText()).toBe(count);
     expect(await recorded(j.serviceUrl, '/message-server/message/read/3012')).toHaveLength(2);
     expect((await recorded(j.serviceUrl, DETAIL))[0].query).toEqual({ id: '3012', businessId: '812' });
-    expect(pageErrors(j)).toEqual([]);
-    await j.context.close();
+    await finish(j);
   });
 
   it('a failed detail shows "暂无数据"', async () => {
@@ -275,14 +260,9 @@ describe('announcement detail', () => {
     await openSignedIn(j);
     await openAnnouncements(j);
     await control(j.serviceUrl, 'POST', '/fault', { path: DETAIL, mode: 'fail', times: 1 });
-    try {
-      await rows(page).first().click();
-      await page.locator('[data-route="AnnouncementDetailPage"]').getByText('暂无数据').waitFor();
-    } finally {
-      await control(j.serviceUrl, 'DELETE', '/fault');
-    }
-    expect(pageErrors(j)).toEqual([]);
-    await j.context.close();
+    await rows(page).first().click();
+    await page.locator('[data-route="AnnouncementDetailPage"]').getByText('暂无数据').waitFor();
+    await finish(j);
   });
 
   it('with hostile content runs nothing, covers nothing, and its links leave the app where it was', async () => {
@@ -309,36 +289,31 @@ describe('announcement detail', () => {
         data: { id: '812', title: '测试公告', cover: '', announcementContent: content, readingNum: 1 },
       },
     });
-    try {
-      await openSignedIn(j);
-      await openAnnouncements(j);
-      await rows(page).first().click();
-      const detail = page.locator('[data-route="AnnouncementDetailPage"]');
-      await detail.getByText('家长们好').waitFor();
-      await page.waitForTimeout(500);
-      const url = page.url();
-      await detail.getByText('脚本链接').click();
-      const popup = j.context.waitForEvent('page');
-      await detail.getByText('外部链接').click();
-      expect((await popup).url()).toBe(outside);
-      expect(page.url()).toBe(url);
-      expect(await routeNames(page)).toEqual(['/', 'NotificationPage', 'AnnouncementDetailPage']);
-      expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
-      const html = detail.getByTestId('html-view');
-      expect(await html.locator('script, iframe, form, style, svg, math, [onerror]').count()).toBe(0);
-      // The fixed layer stays inside its box: the like pill can still be tapped.
-      const pill = detail.getByRole('button', { name: /人已点赞/ });
-      const box = (await pill.boundingBox())!;
-      const hit = await page.evaluate(
-        ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '',
-        [box.x + box.width / 2, box.y + box.height / 2],
-      );
-      expect(hit).toContain('人已点赞');
-      expect(await page.locator('body').isVisible()).toBe(true);
-      expect(pageErrors(j)).toEqual([]);
-    } finally {
-      await control(j.serviceUrl, 'DELETE', '/fault');
-    }
-    await j.context.close();
+    await openSignedIn(j);
+    await openAnnouncements(j);
+    await rows(page).first().click();
+    const detail = page.locator('[data-route="AnnouncementDetailPage"]');
+    await detail.getByText('家长们好').waitFor();
+    await page.waitForTimeout(500);
+    const url = page.url();
+    await detail.getByText('脚本链接').click();
+    const popup = j.context.waitForEvent('page');
+    await detail.getByText('外部链接').click();
+    expect((await popup).url()).toBe(outside);
+    expect(page.url()).toBe(url);
+    expect(await routeNames(page)).toEqual(['/', 'NotificationPage', 'AnnouncementDetailPage']);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    const html = detail.getByTestId('html-view');
+    expect(await html.locator('script, iframe, form, style, svg, math, [onerror]').count()).toBe(0);
+    // The fixed layer stays inside its box: the like pill can still be tapped.
+    const pill = detail.getByRole('button', { name: /人已点赞/ });
+    const box = (await pill.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toContain('人已点赞');
+    expect(await page.locator('body').isVisible()).toBe(true);
+    await finish(j);
   });
 });

@@ -7,22 +7,10 @@ import { demoReads, requestLog, requestsTo } from '../../test/demo_reads';
 import { renderScreen } from '../../test/render';
 import { mockService } from '../../test/service';
 import { HomePage } from './home_page';
+import { HOME_PATHS as P } from './home_paths';
 
 const server = mockService();
 const log = requestLog(server);
-
-const P = {
-  user: '/user-server/parent/userAndParentInfo',
-  children: '/user-server/parent/childrenList',
-  notices: '/message-server/message/getList',
-  banners: '/web-content-server/banner/listByRange',
-  more: '/out-sport-server/classGroupCourse/getMoreCourse',
-  menu: '/sport-server/sportCommon/getHomePageList',
-  quickly: '/out-sport-server/classGroupCourse/getQuicklyCourse',
-  insHomework: '/out-sport-server/sportHomework/listHomework',
-  homework: '/sport-server/sportHomework/listHomework',
-  update: '/sport-server/appUpdate/update',
-};
 
 beforeEach(() => {
   // The fixtures and the page agree on "today": a Wednesday in May 2026.

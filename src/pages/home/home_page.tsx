@@ -16,11 +16,9 @@ import { UpdateModelEntity } from '../../bean/update_model_entity';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { EventBus } from '../../common/utils/EventBus';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
-import { formatDay } from '../../common/utils/format_datetime';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
 import { appUpdateType, getVersion, showUpdateDialog } from '../../common/utils/update_util';
-import { AppFont } from '../../common/values/app_font';
 import { colorToCss, homeBackground, insHomeworkColor, themeColor } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { sp } from '../../framework/screen_util';
@@ -29,7 +27,7 @@ import type { JsonParams } from '../../common/utils/NetWork';
 import type { JsonMap } from '../../generated/json/base/json_field';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { InsSegmentedWidget } from '../../widgets/ins_segmented_widget';
-import { NoticeDot } from '../../widgets/notice_dot';
+import { NoticeLines } from '../../widgets/notice_lines';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { BookCourseDetailPage } from '../book_course_page/screens';
 import { InsHomeworkPage } from '../gym_homework_page/ins_homework_page/screens';
@@ -40,6 +38,7 @@ import { safeWebUrl, WebviewPage } from '../webview/webview_page';
 import { BannerWidget } from './banner_widget';
 import { HeaderView } from './home_header_view';
 import { HomeQuicklyCourseListItem } from './home_course_list_item';
+import { HOME_PATHS } from './home_paths';
 import { insChildrenInfo, moreClassInfo } from './home_lists';
 import { MenuWidget } from './menu_widget';
 
@@ -151,7 +150,7 @@ export class _HomePageState extends State {
   async _getListByRange(): Promise<void> {
     const reply = await this.ask(
       this.latest.banners,
-      '/web-content-server/banner/listByRange',
+      HOME_PATHS.banners,
       { sourceLongitude: 0, sourceLatitude: 0 },
       BannerListEntity.fromJson,
     );
@@ -166,7 +165,7 @@ export class _HomePageState extends State {
   async _getMoreCourseList(): Promise<void> {
     const reply = await this.ask(
       this.latest.moreCourses,
-      '/out-sport-server/classGroupCourse/getMoreCourse',
+      HOME_PATHS.more,
       MORE_COURSE_POSITION,
       MoreCourseEntity.fromJson,
     );
@@ -179,12 +178,7 @@ export class _HomePageState extends State {
   }
 
   async _getHomePageList(): Promise<void> {
-    const reply = await this.ask(
-      this.latest.menu,
-      '/sport-server/sportCommon/getHomePageList',
-      undefined,
-      HomePageListEntity.fromJson,
-    );
+    const reply = await this.ask(this.latest.menu, HOME_PATHS.menu, undefined, HomePageListEntity.fromJson);
     const data = reply?.data;
     if (!data) return;
     this.setState(() => (this.menuList = data));
@@ -193,7 +187,7 @@ export class _HomePageState extends State {
   async _getQuicklyCourseList(): Promise<void> {
     const reply = await this.ask(
       this.latest.quickly,
-      '/out-sport-server/classGroupCourse/getQuicklyCourse',
+      HOME_PATHS.quickly,
       undefined,
       CourseListEntity.fromJson,
     );
@@ -205,7 +199,7 @@ export class _HomePageState extends State {
   async _getInsChildrenList(): Promise<void> {
     const reply = await this.ask(
       this.latest.insChildren,
-      '/user-server/parent/childrenList',
+      HOME_PATHS.children,
       { type: 2 },
       ChildrenModelEntity.fromJson,
     );
@@ -226,7 +220,7 @@ export class _HomePageState extends State {
   async _getInsHomeworkList(studentId: string): Promise<void> {
     const reply = await this.ask(
       this.latest.insHomework,
-      '/out-sport-server/sportHomework/listHomework',
+      HOME_PATHS.insHomework,
       { studentId, current: 1, size: 3 },
       HomeworkListEntity.fromJson,
     );
@@ -243,7 +237,7 @@ export class _HomePageState extends State {
     if (child === undefined) return;
     await this.ask(
       this.latest.homework,
-      '/sport-server/sportHomework/listHomework',
+      HOME_PATHS.homework,
       { studentId: child.studentId, current: 1, size: 3 },
       HomeworkListEntity.fromJson,
     );
@@ -260,7 +254,7 @@ export class _HomePageState extends State {
     }
     const reply = await this.ask(
       this.latest.update,
-      '/sport-server/appUpdate/update',
+      HOME_PATHS.update,
       { appType: appUpdateType(), version },
       UpdateModelEntity.fromJson,
     );
@@ -367,25 +361,7 @@ function getMessListWidget(messages: NotificationMessageData[]) {
       data-testid="home-message"
       style={{ padding: '10px 15px', borderTop: i === 0 ? undefined : '1px solid #f0f0f0' }}
     >
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 10 }}>
-        <span
-          style={{
-            ...AppFont.textBlack16,
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {m.tag}
-        </span>
-        <span style={{ ...AppFont.textBlack12, flex: 'none' }}>{formatDay(m.sendTime)}</span>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 4 }}>
-        <span style={{ ...AppFont.textBlack12, flex: 1, minWidth: 0 }}>{m.title}</span>
-        {noticeDotShown(m) && <NoticeDot />}
-      </div>
+      <NoticeLines notice={m} dot={noticeDotShown(m)} />
     </div>
   ));
 }

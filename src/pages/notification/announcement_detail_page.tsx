@@ -9,17 +9,10 @@ import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { DioUtils } from '../../common/utils/NetWork';
 import { AppFont } from '../../common/values/app_font';
 import { serviceUrl } from '../../common/values/config';
-import {
-  black,
-  colorToCss,
-  dividerColor,
-  likeColor,
-  readMarkColor,
-  secondaryText,
-  white,
-} from '../../common/values/colors';
+import { black, colorToCss, dividerColor, likeColor, readMarkColor, white } from '../../common/values/colors';
 import { State, useScreenState } from '../../framework/state';
 import { HtmlView } from '../../widgets/html_view';
+import { NoDataText } from '../../widgets/no_data_text';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
 import { readContext } from './announcement_requests';
 import type { AnnouncementDetailPageProps } from './screens';
@@ -133,17 +126,7 @@ export function AnnouncementDetailPage(props: AnnouncementDetailPageProps) {
     >
       <PlainAppBar title={record.title} background="#fff" foreground="#000" />
       {!detail ? (
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: colorToCss(secondaryText),
-          }}
-        >
-          暂无数据
-        </div>
+        <NoDataText />
       ) : (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -19,7 +19,8 @@ import { EasyLoading } from '../../framework/loading';
 import { frameSize } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { defaultAppBar } from '../../widgets/default_app_bar';
-import { NoticeDot } from '../../widgets/notice_dot';
+import { NoDataText } from '../../widgets/no_data_text';
+import { NoticeLines } from '../../widgets/notice_lines';
 import { LoadMoreFooter, type LoadMoreStatus } from '../../widgets/load_more_footer';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { MyPageModel, noticeDotShown } from '../my_page/my_page_model';
@@ -181,24 +182,8 @@ export class _NotificationPageState extends State {
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function NoData() {
-  return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: colorToCss(secondaryText),
-      }}
-    >
-      暂无数据
-    </div>
-  );
-}
-
 function buildNotification(state: _NotificationPageState) {
-  if (state.noticeList.length === 0) return <NoData />;
+  if (state.noticeList.length === 0) return <NoDataText />;
   return (
     <div
       data-testid="notice-list"
@@ -217,14 +202,7 @@ function buildNotification(state: _NotificationPageState) {
             cursor: 'pointer',
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 10 }}>
-            <span style={{ ...AppFont.textBlack16, ...oneLine, flex: 1, minWidth: 0 }}>{n.tag}</span>
-            <span style={{ ...AppFont.textBlack12, flex: 'none' }}>{formatDay(n.sendTime)}</span>
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6 }}>
-            <span style={{ ...AppFont.textBlack12, flex: 1, minWidth: 0 }}>{n.title}</span>
-            {noticeDotShown(n) && <NoticeDot />}
-          </div>
+          <NoticeLines notice={n} dot={noticeDotShown(n)} />
         </div>
       ))}
     </div>
