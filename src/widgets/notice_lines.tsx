@@ -1,6 +1,6 @@
 /** The lines of one notice, on the notice screen and among the home page's latest ones. */
 import type { NotificationMessageData } from '../bean/notification_message_entity';
-import { formatDay } from '../common/utils/format_datetime';
+import { formatDay } from '../common/utils/iso_date';
 import { AppFont } from '../common/values/app_font';
 import { colorToCss, noticeDotColor } from '../common/values/colors';
 

@@ -1,4 +1,5 @@
-import { formatDatetime, formatDay } from './format_datetime';
+import { formatDatetime } from './format_datetime';
+import { formatDay } from './iso_date';
 
 // A zone east of UTC, so that a UTC marker can move the local date.
 const savedTz = process.env.TZ;

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { ChildrenModelData } from '../../bean/children_model_entity';
 import type { HomeworkListDataRecords } from '../../bean/homework_list_entity';
 import type { MoreCourseDataList } from '../../bean/more_course_entity';
-import { formatDay } from '../../common/utils/format_datetime';
+import { formatDay } from '../../common/utils/iso_date';
 import { navigationPushView } from '../../common/utils/navigation';
 import { colorToCss, insHomeworkColor, insHomeworkFade, white } from '../../common/values/colors';
 import { CardWidgetListItem } from '../../widgets/card_widget_list_item';

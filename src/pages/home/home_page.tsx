@@ -11,42 +11,43 @@ import { CourseListEntity, type CourseListData } from '../../bean/course_list_en
 import { HomePageListEntity, type HomePageListData } from '../../bean/home_page_list_entity';
 import { HomeworkListEntity, type HomeworkListDataRecords } from '../../bean/homework_list_entity';
 import { MoreCourseEntity, type MoreCourseDataList } from '../../bean/more_course_entity';
-import type { NotificationMessageData } from '../../bean/notification_message_entity';
 import { UpdateModelEntity } from '../../bean/update_model_entity';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { EventBus } from '../../common/utils/EventBus';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
-import { appUpdateType, getVersion, showUpdateDialog } from '../../common/utils/update_util';
-import { colorToCss, homeBackground, insHomeworkColor, themeColor } from '../../common/values/colors';
+import { colorToCss, homeBackground } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
-import { sp } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import type { JsonParams } from '../../common/utils/NetWork';
 import type { JsonMap } from '../../generated/json/base/json_field';
-import { EmptyStateWidget } from '../../widgets/empty_state_widget';
-import { InsSegmentedWidget } from '../../widgets/ins_segmented_widget';
-import { NoticeLines } from '../../widgets/notice_lines';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { BookCourseDetailPage } from '../book_course_page/screens';
-import { InsHomeworkPage } from '../gym_homework_page/ins_homework_page/screens';
-import { MyPageModel, noticeDotShown } from '../my_page/my_page_model';
+import { MyPageModel } from '../my_page/my_page_model';
 import type { NoticeContext } from '../notification/notification_util';
-import { NotificationPage } from '../notification/screens';
-import { safeWebUrl, WebviewPage } from '../webview/webview_page';
 import { BannerWidget } from './banner_widget';
 import { HeaderView } from './home_header_view';
-import { HomeQuicklyCourseListItem } from './home_course_list_item';
 import { HOME_PATHS } from './home_paths';
-import { insChildrenInfo, moreClassInfo } from './home_lists';
 import { MenuWidget } from './menu_widget';
 
 /** The fixed place "发现更多" is asked for; the device's position is not used. */
 export const MORE_COURSE_POSITION = { longitude: 117.009337, latitude: 36.664507 };
-export const LATEST_MESSAGES = 3;
 
 const isSignedIn = () => LocalCacheUtil.getString() !== '';
+
+type HomeSectionsModule = typeof import('./home_sections');
+let loadedSections: HomeSectionsModule | null = null;
+let sectionsLoading: Promise<HomeSectionsModule> | null = null;
+function loadSections(): Promise<HomeSectionsModule> {
+  sectionsLoading ??= import('./home_sections').then(
+    (m) => (loadedSections = m),
+    (e: unknown) => {
+      sectionsLoading = null;
+      throw e;
+    },
+  );
+  return sectionsLoading;
+}
 
 export class _HomePageState extends State {
   readonly eventBus = EventBus.instance;
@@ -68,6 +69,9 @@ export class _HomePageState extends State {
   /** Counts the banner replies: the carousel starts again at the first banner. */
   bannerRound = 0;
 
+  /** The sections below the menu, whose code follows the first frame. */
+  sections: HomeSectionsModule | null = loadedSections;
+
   /** Whether the header already asked for a parent record without a name, since the last sign-in. */
   private userAsked = false;
   private readonly latest = {
@@ -86,6 +90,12 @@ export class _HomePageState extends State {
   }
 
   initState(): void {
+    if (!this.sections) {
+      loadSections().then(
+        (m) => this.mounted && this.setState(() => (this.sections = m)),
+        (e: unknown) => debugPrint('home sections failed to load:', e),
+      );
+    }
     if (isSignedIn()) {
       // The model asks for the children itself when it is made with a token; no second request meanwhile.
       if (!this.children.loading) void this.children.init();
@@ -243,23 +253,25 @@ export class _HomePageState extends State {
     );
   }
 
-  /** The update check, once per start of the page. */
+  /** The update check, once per start of the page; its dialog's code comes with it, after the first frame. */
   async updateApp(): Promise<void> {
+    let update: typeof import('../../common/utils/update_util');
     let version: string;
     try {
-      version = await getVersion();
+      update = await import('../../common/utils/update_util');
+      version = await update.getVersion();
     } catch (e) {
-      debugPrint('no app version for the update check:', e);
+      debugPrint('no update check:', e);
       return;
     }
     const reply = await this.ask(
       this.latest.update,
       HOME_PATHS.update,
-      { appType: appUpdateType(), version },
+      { appType: update.appUpdateType(), version },
       UpdateModelEntity.fromJson,
     );
     const data = reply?.data;
-    if (data?.ifUpdate) void showUpdateDialog(this.context, data);
+    if (data?.ifUpdate) void update.showUpdateDialog(this.context, data);
   }
 
   /** Pull-to-refresh: every section again; the indicator ends with the school homework. */
@@ -283,179 +295,16 @@ export class _HomePageState extends State {
     this.setState(() => (this.moreCourseTab = index));
   }
 
-  /** A banner opens its page, only an http(s) one. */
+  /** A banner opens its page, only an http(s) one; the page viewer's code comes with the tap. */
   clickImg(banner: BannerListData): void {
-    const url = safeWebUrl(banner.targetUrl);
-    if (!banner.targetUrl || !url) return;
-    void navigationPushView(this.openContext, <WebviewPage title="内容详情" url={url} />);
+    if (!banner.targetUrl) return;
+    void import('../webview/webview_page').then(({ WebviewPage, safeWebUrl }) => {
+      const url = safeWebUrl(banner.targetUrl);
+      if (url && this.mounted) {
+        void navigationPushView(this.openContext, <WebviewPage title="内容详情" url={url} />);
+      }
+    });
   }
-}
-
-const sectionTitle = { fontSize: sp(32), fontWeight: 700, color: '#000' } as const;
-
-function SectionHeader({ title, onMore }: { title: string; onMore?: () => void }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '16px 15px 6px',
-      }}
-    >
-      <h2 style={{ ...sectionTitle, margin: 0 }}>{title}</h2>
-      {onMore && (
-        <button
-          type="button"
-          onClick={onMore}
-          style={{
-            padding: '4px 0 4px 12px',
-            border: 'none',
-            background: 'transparent',
-            color: colorToCss(themeColor),
-            fontSize: 14,
-            cursor: 'pointer',
-          }}
-        >
-          更多
-        </button>
-      )}
-    </div>
-  );
-}
-
-/** "即将上课": the children's lessons about to begin. */
-function getSelfClassWidget(state: _HomePageState, signedIn: boolean) {
-  if (!signedIn || state.quicklyCourseList.length === 0) return null;
-  return (
-    <section data-testid="quickly-courses">
-      <SectionHeader title="即将上课" />
-      {state.quicklyCourseList.map((c, i) => (
-        <div
-          key={`${c.id}-${i}`}
-          role="button"
-          tabIndex={0}
-          style={{ cursor: 'pointer' }}
-          onClick={() =>
-            void navigationPushView(state.openContext, <BookCourseDetailPage id={String(c.id)} />)
-          }
-        >
-          <HomeQuicklyCourseListItem
-            courseName={c.courseName}
-            cover={c.cover}
-            place={c.place}
-            room={c.room}
-            time={c.time}
-            studentName={c.studentName}
-          />
-        </div>
-      ))}
-    </section>
-  );
-}
-
-function getMessListWidget(messages: NotificationMessageData[]) {
-  return messages.slice(0, LATEST_MESSAGES).map((m, i) => (
-    <div
-      key={`${m.id}-${i}`}
-      data-testid="home-message"
-      style={{ padding: '10px 15px', borderTop: i === 0 ? undefined : '1px solid #f0f0f0' }}
-    >
-      <NoticeLines notice={m} dot={noticeDotShown(m)} />
-    </div>
-  ));
-}
-
-/** "最新消息": the first notices of the account model, read at this rebuild; the rows ignore taps. */
-function getMessageWidget(state: _HomePageState) {
-  const messages = state.me.notifications;
-  if (messages.length === 0) return null;
-  return (
-    <section data-testid="latest-messages">
-      <SectionHeader
-        title="最新消息"
-        onMore={() => void navigationPushView(state.openContext, <NotificationPage />)}
-      />
-      <div style={{ margin: '0 10px', background: '#fff', borderRadius: 10 }}>
-        {getMessListWidget(messages)}
-      </div>
-    </section>
-  );
-}
-
-/** "课外作业": the homework of the institution child chosen in its switcher. */
-function getInsHomeWorkWidget(state: _HomePageState, signedIn: boolean) {
-  if (!signedIn || state.insChildren.length === 0) return null;
-  return (
-    <section data-testid="ins-homework">
-      <SectionHeader
-        title="课外作业"
-        onMore={() =>
-          void navigationPushView(state.openContext, <InsHomeworkPage children={state.insChildren} />)
-        }
-      />
-      <InsSegmentedWidget
-        key={state.insChildrenRound}
-        insChildrenList={state.insChildren}
-        selectedColor={insHomeworkColor}
-        onChange={(child) => state.chooseInsChild(child)}
-      />
-      {state.insHomeworkRecords.length === 0 ? (
-        <div style={{ height: 160, background: '#fff' }}>
-          <EmptyStateWidget />
-        </div>
-      ) : (
-        insChildrenInfo({
-          records: state.insHomeworkRecords,
-          child: state.currentInsChild,
-          context: state.openContext,
-        })
-      )}
-    </section>
-  );
-}
-
-const MORE_COURSE_TABS = ['今日', '明日'];
-
-/** "发现更多": today's or tomorrow's lessons still open to book, signed in or not. */
-function getMoreCourseWidget(state: _HomePageState) {
-  return (
-    <section data-testid="more-courses" style={{ paddingBottom: 16 }}>
-      <SectionHeader title="发现更多" />
-      <div style={{ margin: '0 10px', background: '#fff', borderRadius: 15, overflow: 'hidden' }}>
-        <div role="tablist" style={{ display: 'flex', gap: 24, padding: '10px 15px 0' }}>
-          {MORE_COURSE_TABS.map((label, i) => {
-            const selected = i === state.moreCourseTab;
-            return (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                onClick={() => state.chooseMoreCourseTab(i)}
-                style={{
-                  padding: '4px 0',
-                  border: 'none',
-                  borderBottom: `3px solid ${selected ? colorToCss(themeColor) : 'transparent'}`,
-                  background: 'transparent',
-                  fontSize: 16,
-                  fontWeight: selected ? 700 : 400,
-                  color: selected ? '#000' : '#666',
-                  cursor: 'pointer',
-                }}
-              >
-                {label}
-              </button>
-            );
-          })}
-        </div>
-        {moreClassInfo({
-          courses: state.moreCourseTab === 0 ? state.todayCourses : state.tomorrowCourses,
-          context: state.openContext,
-        })}
-      </div>
-    </section>
-  );
 }
 
 export function HomePage() {
@@ -475,10 +324,7 @@ export function HomePage() {
           />
           <BannerWidget key={state.bannerRound} banners={state.bannerList} onTap={(b) => state.clickImg(b)} />
           <MenuWidget menuList={state.menuList} insChildren={state.insChildren} context={state.openContext} />
-          {getSelfClassWidget(state, signedIn)}
-          {getMessageWidget(state)}
-          {getInsHomeWorkWidget(state, signedIn)}
-          {getMoreCourseWidget(state)}
+          {state.sections && <state.sections.HomeSections state={state} signedIn={signedIn} />}
         </div>
       </PullToRefresh>
     </div>

@@ -37,8 +37,12 @@ async function mount({ token, schoolChildren }: { token: string; schoolChildren:
   );
 }
 
-const tap = (tag: number) => act(() => toFunctionPage(tag, { navigator: nav, scope }, insChildren));
 const names = () => nav.routes.map((r) => r.name);
+/** A tap on the entry; `opens` routes come above home (a dialog's code comes with the tap). */
+async function tap(tag: number, opens = 1) {
+  act(() => toFunctionPage(tag, { navigator: nav, scope }, insChildren));
+  await vi.waitFor(() => expect(nav.routes).toHaveLength(1 + opens));
+}
 const reset = () => act(() => nav.popUntil('/'));
 
 describe('toFunctionPage', () => {
@@ -46,7 +50,7 @@ describe('toFunctionPage', () => {
     await mount({ token: 'tok', schoolChildren: 2 });
     const opened: Record<number, string[]> = {};
     for (const tag of [2, 3, 4, 5, 6, 7, 8, 9]) {
-      tap(tag);
+      await tap(tag, tag === 9 ? 0 : 1);
       opened[tag] = names().slice(1);
       if (tag === 6) {
         expect((nav.routes[1].builder() as { props: { children: unknown } }).props.children).toBe(
@@ -70,15 +74,15 @@ describe('toFunctionPage', () => {
   it('with a token and no school child, 2 to 4 offer to bind one, and "绑定孩子" opens the children above the dialog', async () => {
     await mount({ token: 'tok', schoolChildren: 0 });
     for (const tag of [2, 3, 4]) {
-      tap(tag);
+      await tap(tag);
       expect(names()).toEqual(['/', 'CustomArletDialog']);
       expect(screen.getByRole('alertdialog')).toHaveTextContent(NO_SCHOOL_STUDENT_TEXT);
       reset();
     }
-    tap(5);
+    await tap(5);
     expect(names()).toEqual(['/', 'BackChildrenClassPage']);
     reset();
-    tap(2);
+    await tap(2);
     await userEvent.click(screen.getByRole('button', { name: '绑定孩子' }));
     expect(names()).toEqual(['/', 'CustomArletDialog', 'MyChildWidget']);
   });
@@ -86,7 +90,7 @@ describe('toFunctionPage', () => {
   it('without a token every tag opens the sign-in screen as a page', async () => {
     await mount({ token: '', schoolChildren: 2 });
     for (const tag of [2, 3, 4, 5, 6, 7, 8, 9]) {
-      tap(tag);
+      await tap(tag);
       expect(nav.routes.slice(1).map((r) => [r.name, r.kind, r.fullscreenDialog])).toEqual([
         ['LoginPage', 'page', false],
       ]);
@@ -99,7 +103,7 @@ describe('toFunctionPage', () => {
     ['取消', ['/']],
   ])('the course prompt\'s "%s" leaves %j', async (button, stack) => {
     await mount({ token: 'tok', schoolChildren: 0 });
-    tap(8);
+    await tap(8);
     await userEvent.click(screen.getByRole('button', { name: button }));
     await vi.waitFor(() => expect(names()).toEqual(stack));
   });

@@ -11,8 +11,6 @@ import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppFont } from '../../common/values/app_font';
 import { w } from '../../framework/screen_util';
-import { showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
-import { showCoursePrompt } from '../application/course_prompt_dialog';
 import { BackBookCoursePage } from '../book_course_page/screens';
 import { GymHomeworkPage } from '../gym_homework_page/screens';
 import { InsHomeworkPage } from '../gym_homework_page/ins_homework_page/screens';
@@ -29,13 +27,18 @@ export const NO_SCHOOL_STUDENT_TEXT =
 /** The entries that act for the current school child. */
 const SCHOOL_TAGS = new Set([2, 3, 4]);
 
-/** Offers to bind a child; "绑定孩子" opens the children screen above the dialog, which stays. */
-export function noSchoolStudent(context: NoticeContext): void {
-  void showCustomArletDialog(context, {
-    content: NO_SCHOOL_STUDENT_TEXT,
-    confirmText: '绑定孩子',
-    confirmCallback: (dialog) => void navigationPushView(dialog, <MyChildWidget />),
-  });
+/**
+ * Offers to bind a child; "绑定孩子" opens the children screen above the
+ * dialog, which stays. The dialogs' code comes with the first tap that needs it.
+ */
+export function noSchoolStudent(context: NoticeContext): Promise<void> {
+  return import('../../widgets/custom_arlet_dialog').then(({ showCustomArletDialog }) =>
+    showCustomArletDialog(context, {
+      content: NO_SCHOOL_STUDENT_TEXT,
+      confirmText: '绑定孩子',
+      confirmCallback: (dialog) => void navigationPushView(dialog, <MyChildWidget />),
+    }),
+  );
 }
 
 /** Opens the screen of a menu entry's tag; a tag without a screen does nothing. */
@@ -53,7 +56,7 @@ export function toFunctionPage(
     SCHOOL_TAGS.has(tag) &&
     context.scope.read(ChildrensModel).childrenList.length === 0
   ) {
-    noSchoolStudent(context);
+    void noSchoolStudent(context);
     return;
   }
   const open = (screen: ReactElement) => void navigationPushView(context, screen);
@@ -73,7 +76,9 @@ export function toFunctionPage(
       return open(<ClassShow />);
     case 8:
       // The prompt is closed before the list opens, so the list's back returns home.
-      void showCoursePrompt(context).then((agreed) => agreed && open(<BackBookCoursePage />));
+      void import('../application/course_prompt_dialog')
+        .then(({ showCoursePrompt }) => showCoursePrompt(context))
+        .then((agreed) => agreed && open(<BackBookCoursePage />));
       return;
     default:
       return;

@@ -10,7 +10,7 @@ import {
 } from '../../bean/announcement_model_data_entity';
 import { NotificationMessageData, NotificationMessageEntity } from '../../bean/notification_message_entity';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
-import { formatDay } from '../../common/utils/format_datetime';
+import { formatDay } from '../../common/utils/iso_date';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppFont } from '../../common/values/app_font';
 import { black, colorToCss, dividerColor, secondaryText, white } from '../../common/values/colors';
