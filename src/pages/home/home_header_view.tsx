@@ -98,7 +98,15 @@ export function HeaderView({ eventBus, context, signedIn, userInfo, hasMessage }
         type="button"
         aria-label="通知"
         onClick={() => void navigationPushView(context, <NotificationPage />)}
-        style={{ ...plainButton, position: 'relative', flex: 'none', lineHeight: 0 }}
+        // Padded: the bell is small, the finger is not.
+        style={{
+          ...plainButton,
+          position: 'relative',
+          flex: 'none',
+          lineHeight: 0,
+          padding: 10,
+          margin: -10,
+        }}
       >
         {AssetsImage('notice', { width: w(40), height: w(40), fit: 'contain' })}
         {hasMessage && (
@@ -107,8 +115,8 @@ export function HeaderView({ eventBus, context, signedIn, userInfo, hasMessage }
             className="tv-home-badge"
             style={{
               position: 'absolute',
-              top: -3,
-              right: -3,
+              top: 7,
+              right: 7,
               width: 8,
               height: 8,
               borderRadius: '50%',
