@@ -13,6 +13,7 @@ import { measureFrame } from './framework/screen_util';
 import { lockPortrait, transparentStatusBar } from './platform/device';
 import { isAndroid } from './platform/platform';
 import { registerPlugins } from './platform/plugins';
+import { attachBackButton } from './platform/system_back';
 import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
 import { MyPageModel } from './pages/my_page/my_page_model';
 import './styles.css';
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
     .provide(MyPageModel, () => new MyPageModel())
     .provide(ChildrensModel, () => new ChildrensModel());
   const navigator = createAppNavigator();
+  attachBackButton(navigator);
   // Builds for the browser journeys only; others drop this branch and its module.
   if (import.meta.env.VITE_E2E) {
     void import('./e2e_hooks').then((m) => m.installE2eHooks(navigator, appScope));
