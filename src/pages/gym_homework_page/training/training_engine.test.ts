@@ -86,7 +86,12 @@ describe('the walk and the clocks', () => {
       'two presses in the first second of a one-group training stay complete',
       ONE,
       ['300 press', '600 press', '1000', '5000'],
-      ['run "00:00" #1 m0g0', 'complete "完成" #1 m0g0', 'complete "完成" #1 m0g0', 'complete "完成" #1 m0g0'],
+      [
+        'run "00:00" #1 m0g0',
+        'complete "完成" #1 m0g0',
+        'complete "完成" #1 m0g0',
+        'complete "完成" #1 m0g0',
+      ],
     ],
     [
       'a press in the last second of the count starts one run, not restarted at the count end',
