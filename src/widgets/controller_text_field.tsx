@@ -16,7 +16,8 @@ export interface ControllerTextFieldProps extends Omit<
   filter?: (text: string) => string;
 }
 
-export function ControllerTextField({ controller, filter, ...rest }: ControllerTextFieldProps) {
+/** The controller's text, rebuilding the caller when it changes. */
+export function useControllerText(controller: TextEditingController): string {
   const subscribe = useCallback(
     (cb: () => void) => {
       controller.addListener(cb);
@@ -24,7 +25,11 @@ export function ControllerTextField({ controller, filter, ...rest }: ControllerT
     },
     [controller],
   );
-  const text = useSyncExternalStore(subscribe, () => controller.text);
+  return useSyncExternalStore(subscribe, () => controller.text);
+}
+
+export function ControllerTextField({ controller, filter, ...rest }: ControllerTextFieldProps) {
+  const text = useControllerText(controller);
   return (
     <input
       {...rest}
