@@ -17,6 +17,8 @@ export async function capturePng(element: HTMLElement, pixelRatio: number): Prom
       type: 'image/png',
       // The service's pictures come with CORS headers; a cache-busting query would defeat the browser cache.
       cacheBust: false,
+      // A picture that cannot be loaded is left blank rather than failing the whole capture.
+      onImageErrorHandler: () => debugPrint('capture: a picture could not be loaded'),
     });
   } catch (e) {
     debugPrint('capture failed:', e);
