@@ -85,7 +85,10 @@ export abstract class EvaluateState<P extends DifficultyEvaluatePageProps> exten
       { params: body },
     );
     this.submitting = false;
-    if (!this.mounted) return;
+    if (!this.mounted) {
+      EasyLoading.dismiss();
+      return;
+    }
     this.setState();
     // No reply: a status other than 200 or no connection.
     if (outcome.reply === undefined) {

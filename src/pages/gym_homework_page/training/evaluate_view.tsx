@@ -74,12 +74,12 @@ function Arrow({ state, direction }: { state: AnyEvaluateState; direction: StepD
       type="button"
       className="tv-train-arrow"
       aria-label={direction === 'down' ? '减少一分钟' : '增加一分钟'}
-      onPointerDown={(e: PointerEvent<HTMLButtonElement>) => {
-        // Without the implicit capture of a touch, sliding off the arrow ends the press.
-        if (e.currentTarget.hasPointerCapture?.(e.pointerId)) {
-          e.currentTarget.releasePointerCapture(e.pointerId);
-        }
-        stepper.pressStart(direction);
+      onPointerDown={() => stepper.pressStart(direction)}
+      onPointerMove={(e: PointerEvent<HTMLButtonElement>) => {
+        // A touch stays with the arrow it began on, so sliding off is seen by position.
+        const r = e.currentTarget.getBoundingClientRect();
+        if (e.clientX < r.left || e.clientX > r.right || e.clientY < r.top || e.clientY > r.bottom)
+          stepper.cancel();
       }}
       onPointerUp={() => stepper.pressEnd(direction)}
       onPointerCancel={() => stepper.cancel()}

@@ -82,6 +82,7 @@ function buildTitleView(state: KeepTimeState<MovementKeepTimePageProps>) {
     >
       <div style={{ width: 25 }} />
       <div
+        className="tv-train-digits"
         style={{
           height: 50,
           padding: '0 30px',
@@ -93,7 +94,7 @@ function buildTitleView(state: KeepTimeState<MovementKeepTimePageProps>) {
       >
         <StreamText stream={engine.totalTimeStream} fallback="00:00" testId="total-time" style={bold21} />
         <span style={{ width: 10 }} />
-        <span data-testid="group-ordinal" style={bold21} className="tv-train-digits">
+        <span data-testid="group-ordinal" style={bold21}>
           {engine.groupOrdinal}
           <span style={{ fontSize: 12, fontWeight: 400 }}>组</span>
         </span>
