@@ -11,20 +11,12 @@ import { EasyLoading } from '../../framework/loading';
 import { State, useScreenState } from '../../framework/state';
 import { gallerySaver, isHttpUrl } from '../../platform/media';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
+import type { PhotoViewPageProps } from './screens';
 import { ZoomablePhoto } from './zoomable_photo';
 
 export const DOWNLOAD_NUMBER_PATH = '/out-sport-server/classroomStyle/downloadNumber/';
 /** The gallery's picture quality, of 100. */
 const GALLERY_QUALITY = 80;
-
-export interface PhotoViewPageProps {
-  /** Address of the picture shown. */
-  image: string;
-  /** Address of the photo, used for the download. */
-  url: string;
-  /** The photo's number, used for the download count. */
-  id: number;
-}
 
 /** A download runs to its end even after the screen is closed. */
 export class _PhotoViewPageState extends State<PhotoViewPageProps> {
@@ -110,4 +102,3 @@ export function PhotoViewPage(props: PhotoViewPageProps) {
     </div>
   );
 }
-PhotoViewPage.routeName = 'PhotoViewPage';

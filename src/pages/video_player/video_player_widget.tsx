@@ -9,28 +9,10 @@ import { useEffect, useRef } from 'react';
 import { colorToCss, themeColor } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { State, useScreenState } from '../../framework/state';
-import {
-  defaultMediaCache,
-  isHttpUrl,
-  readLocalFile,
-  type LocalFile,
-  type MediaCache,
-} from '../../platform/media';
+import { defaultMediaCache, isHttpUrl, readLocalFile, type LocalFile } from '../../platform/media';
 import { AppCustomizeNav } from '../../widgets/app_customize_nav';
+import type { VideoPlayerWidgetProps } from './screens';
 import { PlayerController, VideoPlayerController, type MediaElementFactory } from './video_controllers';
-
-export interface VideoPlayerWidgetProps {
-  /** Shown until the video is ready; without it a progress indicator. */
-  coverUrl?: string | null;
-  url?: string | null;
-  /** "url" plays `url`, "file" plays `file`; anything else plays nothing. */
-  type: string;
-  heroTag: string;
-  file?: LocalFile | null;
-  /** Tests put their own cache and media elements in place. */
-  mediaCache?: MediaCache;
-  mediaElementFactory?: MediaElementFactory;
-}
 
 export class _VideoPState extends State<VideoPlayerWidgetProps> {
   videoController: VideoPlayerController | null = null;
@@ -144,7 +126,6 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
     />
   );
 }
-VideoPlayerWidget.routeName = 'VideoPlayerWidget';
 
 /** The decoder's own element, shown in a box of the video's aspect ratio. */
 function PlayerView({ player }: { player: PlayerController }) {

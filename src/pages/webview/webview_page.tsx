@@ -4,6 +4,7 @@
  * addresses are loaded; anything else leaves the frame blank.
  */
 import { AppFont } from '../../common/values/app_font';
+import { defineScreen } from '../../framework/lazy_screen';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
 
 export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
@@ -25,7 +26,7 @@ export interface WebviewPageProps {
   url: string;
 }
 
-export function WebviewPage({ title, url }: WebviewPageProps) {
+function WebviewView({ title, url }: WebviewPageProps) {
   const src = safeWebUrl(url) ?? 'about:blank';
   const hasBar = title !== undefined && title !== null;
   return (
@@ -44,4 +45,9 @@ export function WebviewPage({ title, url }: WebviewPageProps) {
     </div>
   );
 }
-WebviewPage.routeName = 'WebviewPage';
+
+/**
+ * Declared with its code, which is small: screens push it and dialogs place it
+ * as a part (the course prompt, the privacy consent).
+ */
+export const WebviewPage = defineScreen('WebviewPage', WebviewView);
