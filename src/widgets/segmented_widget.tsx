@@ -6,12 +6,12 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
-import { black, colorToCss, type Color } from '../common/values/colors';
+import { black, type Color, colorToCss, unselectedTabBlue } from '../common/values/colors';
 import { debugPrint } from '../framework/debug';
 import { frameSize, h, sp } from '../framework/screen_util';
 import { State, useScreenState } from '../framework/state';
 
-export const UNSELECTED_TAB_COLOR: Color = 0xffcbd5f9;
+export const UNSELECTED_TAB_COLOR: Color = unselectedTabBlue;
 
 export type ChildCallback = (child: ChildrenModelData) => unknown;
 

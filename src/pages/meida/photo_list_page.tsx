@@ -8,6 +8,7 @@ import { AppFont } from '../../common/values/app_font';
 import { State, useScreenState } from '../../framework/state';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
 import { PhotoViewPage, type PhotoListPageProps } from './screens';
+import { black, colorToCss, white } from '../../common/values/colors';
 
 export class _PhotoListPageState extends State<PhotoListPageProps> {
   get photos(): readonly CourseListDataClassroomStyleDtoList[] {
@@ -32,7 +33,12 @@ export function PhotoListPage(props: PhotoListPageProps) {
   const list = state.photos;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      <PlainAppBar title="精彩瞬间" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
+      <PlainAppBar
+        title="精彩瞬间"
+        background={colorToCss(white)}
+        foreground={colorToCss(black)}
+        titleStyle={AppFont.appBarText}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ul
           data-testid="photo-grid"

@@ -6,6 +6,7 @@
 import { AppFont } from '../../common/values/app_font';
 import { defineScreen } from '../../framework/lazy_screen';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { black, colorToCss, white } from '../../common/values/colors';
 
 export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
@@ -32,7 +33,12 @@ function WebviewView({ title, url }: WebviewPageProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
       {hasBar && (
-        <PlainAppBar title={title} background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
+        <PlainAppBar
+          title={title}
+          background={colorToCss(white)}
+          foreground={colorToCss(black)}
+          titleStyle={AppFont.appBarText}
+        />
       )}
       <iframe
         title={title || '网页'}
