@@ -5,12 +5,7 @@
 import { Slider } from 'antd-mobile';
 import type { CSSProperties, PointerEvent } from 'react';
 import { AppFont } from '../../../common/values/app_font';
-import {
-  colorToCss,
-  themeColor,
-  trainingArrowColor,
-  trainingBorderGrey,
-} from '../../../common/values/colors';
+import { colorToCss, themeColor, grey666, trainingBorderGrey } from '../../../common/values/colors';
 import { w } from '../../../framework/screen_util';
 import { ControllerTextField, useControllerText } from '../../../widgets/controller_text_field';
 import type { DifficultyEvaluatePageProps } from '../screens';
@@ -90,10 +85,7 @@ function Arrow({ state, direction }: { state: AnyEvaluateState; direction: StepD
       }}
     >
       <svg width={60} height={60} viewBox="0 0 24 24" aria-hidden>
-        <path
-          fill={colorToCss(trainingArrowColor)}
-          d={direction === 'down' ? 'M7 10l5 5 5-5z' : 'M7 14l5-5 5 5z'}
-        />
+        <path fill={colorToCss(grey666)} d={direction === 'down' ? 'M7 10l5 5 5-5z' : 'M7 14l5-5 5 5z'} />
       </svg>
     </button>
   );

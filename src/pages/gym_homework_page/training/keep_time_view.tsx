@@ -8,7 +8,7 @@ import { AssetsImage } from '../../../common/utils/assets_image';
 import {
   colorToCss,
   themeColor,
-  trainingMutedText,
+  grey999,
   trainingReadyColor,
   trainingRestColor,
   trainingRunColor,
@@ -208,7 +208,7 @@ function buildTimerView(state: KeepTimeState<MovementKeepTimePageProps>, color: 
         >
           <div style={row('flex-end')}>
             {phase === SportPhaseType.reset ? (
-              <span data-testid="rest-total" style={{ color: colorToCss(trainingMutedText), fontSize: 20 }}>
+              <span data-testid="rest-total" style={{ color: colorToCss(grey999), fontSize: 20 }}>
                 {engine.restTotalSeconds} S
               </span>
             ) : null}
