@@ -9,16 +9,13 @@ import { State } from '../../../framework/state';
 import { addLifecycleObserver } from '../../../platform/app_lifecycle';
 import type { MovementKeepTimePageProps } from '../screens';
 import { QUIT_SHEET_ROUTE, QuitSheet } from './quit_sheet';
-import { systemClock, TrainingEngine, type TrainingClock } from './training_engine';
+import { TrainingEngine } from './training_engine';
 import type { TrainingVariant } from './variants';
 
 export abstract class KeepTimeState<P extends MovementKeepTimePageProps> extends State<P> {
-  /** Tests put their own clock in place. */
-  static clock: TrainingClock = systemClock;
-
   abstract get variant(): TrainingVariant;
 
-  readonly engine = new TrainingEngine(this.widget.detail, KeepTimeState.clock);
+  readonly engine = new TrainingEngine(this.widget.detail);
   /** The evaluation opened by "下一步" is still on the stack. */
   evaluationOpen = false;
 
