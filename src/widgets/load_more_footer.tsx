@@ -4,7 +4,7 @@
  * that a tap retries. The list decides the status; the footer only reports.
  */
 import { useEffect, useRef } from 'react';
-import { colorToCss, secondaryText } from '../common/values/colors';
+import { colorToCss, grey666 } from '../common/values/colors';
 import './pull_to_refresh.css';
 
 export type LoadMoreStatus = 'idle' | 'loading' | 'finished' | 'failed';
@@ -53,7 +53,7 @@ export function LoadMoreFooter({ status, onLoadMore, onRetry }: LoadMoreFooterPr
         justifyContent: 'center',
         gap: 8,
         fontSize: 14,
-        color: colorToCss(secondaryText),
+        color: colorToCss(grey666),
         cursor: failed ? 'pointer' : undefined,
       }}
     >

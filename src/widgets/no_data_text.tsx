@@ -1,4 +1,4 @@
-import { colorToCss, secondaryText } from '../common/values/colors';
+import { colorToCss, grey666 } from '../common/values/colors';
 
 /** "暂无数据", centred in the space given. */
 export function NoDataText() {
@@ -10,7 +10,7 @@ export function NoDataText() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: colorToCss(secondaryText),
+        color: colorToCss(grey666),
       }}
     >
       暂无数据

@@ -17,7 +17,7 @@ import { EventBus } from '../../common/utils/EventBus';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
-import { colorToCss, homeBackground } from '../../common/values/colors';
+import { colorToCss, paleGreyBlue } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { State, useScreenState } from '../../framework/state';
 import type { JsonParams } from '../../common/utils/NetWork';
@@ -312,7 +312,7 @@ export function HomePage() {
   // Tested at every build: the sections of a signed-in parent depend on it.
   const signedIn = isSignedIn();
   return (
-    <div data-testid="HomePage" style={{ height: '100%', background: colorToCss(homeBackground) }}>
+    <div data-testid="HomePage" style={{ height: '100%', background: colorToCss(paleGreyBlue) }}>
       <PullToRefresh onRefresh={() => state.refresh()}>
         <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
           <HeaderView

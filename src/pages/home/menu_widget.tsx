@@ -11,6 +11,7 @@ import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppFont } from '../../common/values/app_font';
 import { w } from '../../framework/screen_util';
+import { showCoursePrompt } from '../application/screens';
 import { BackBookCoursePage } from '../book_course_page/screens';
 import { GymHomeworkPage } from '../gym_homework_page/screens';
 import { InsHomeworkPage } from '../gym_homework_page/ins_homework_page/screens';
@@ -76,9 +77,7 @@ export function toFunctionPage(
       return open(<ClassShow />);
     case 8:
       // The prompt is closed before the list opens, so the list's back returns home.
-      void import('../application/course_prompt_dialog')
-        .then(({ showCoursePrompt }) => showCoursePrompt(context))
-        .then((agreed) => agreed && open(<BackBookCoursePage />));
+      void showCoursePrompt(context).then((agreed) => agreed && open(<BackBookCoursePage />));
       return;
     default:
       return;

@@ -9,7 +9,7 @@ import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { DioUtils } from '../../common/utils/NetWork';
 import { AppFont } from '../../common/values/app_font';
 import { serviceUrl } from '../../common/values/config';
-import { black, colorToCss, dividerColor, likeColor, readMarkColor, white } from '../../common/values/colors';
+import { black, colorToCss, lightGrey, likeColor, readMarkColor, white } from '../../common/values/colors';
 import { State, useScreenState } from '../../framework/state';
 import { HtmlView } from '../../widgets/html_view';
 import { NoDataText } from '../../widgets/no_data_text';
@@ -145,7 +145,7 @@ export function AnnouncementDetailPage(props: AnnouncementDetailPageProps) {
               </div>
             </div>
           </div>
-          <div style={{ height: 1, flex: 'none', background: colorToCss(dividerColor) }} />
+          <div style={{ height: 1, flex: 'none', background: colorToCss(lightGrey) }} />
           <div
             style={{
               flex: 'none',

@@ -13,7 +13,7 @@ import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { formatDay } from '../../common/utils/iso_date';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppFont } from '../../common/values/app_font';
-import { black, colorToCss, dividerColor, secondaryText, white } from '../../common/values/colors';
+import { black, colorToCss, lightGrey, grey666, white } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { EasyLoading } from '../../framework/loading';
 import { frameSize } from '../../framework/screen_util';
@@ -198,7 +198,7 @@ function buildNotification(state: _NotificationPageState) {
           onClick={() => state.openNotice(n)}
           style={{
             padding: '12px 15px',
-            borderTop: i === 0 ? undefined : `1px solid ${colorToCss(dividerColor)}`,
+            borderTop: i === 0 ? undefined : `1px solid ${colorToCss(lightGrey)}`,
             cursor: 'pointer',
           }}
         >
@@ -309,13 +309,13 @@ export function NotificationPage() {
       <SegmentedChildWidget
         titles={TAB_TITLES}
         chosenColor={black}
-        otherColor={secondaryText}
+        otherColor={grey666}
         boxWidth={frameSize().width * 0.4}
         boxPadding={{ left: 30, right: 10 }}
         titleSize={18}
         onChange={(i) => state.changeTab(i)}
       />
-      <div style={{ height: 1, flex: 'none', background: colorToCss(dividerColor) }} />
+      <div style={{ height: 1, flex: 'none', background: colorToCss(lightGrey) }} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <TabPane shown={state.tabIndex === 0}>{buildNotification(state)}</TabPane>
         <TabPane shown={state.tabIndex === 1}>{buildAnnouncement(state)}</TabPane>
