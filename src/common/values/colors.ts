@@ -20,3 +20,19 @@ export function colorToCss(argb: Color, opacity?: number): string {
 function roundAlpha(a: number): number {
   return Math.round(a * 1000) / 1000;
 }
+
+// Sign-in and the "my" tab.
+export const hintGrey: Color = 0xff999999;
+export const fieldLine: Color = 0xffdddddd;
+export const fieldText: Color = 0xff333333;
+export const checkBoxBorder: Color = 0xff666666;
+export const codeCellFill: Color = 0xffeeeeee;
+export const codeCellBorder: Color = 0xffeaeff3;
+export const codeCellFilled: Color = 0xffeaeff3;
+export const codeCellNextBorder: Color = 0xff72b2ee;
+export const codeCellDigit: Color = 0xff1e3c57;
+export const noticeDotRed: Color = 0xfff44336;
+export const myRowDivider: Color = 0xffeeeeee;
+export const myRowArrow: Color = 0xffbbbbbb;
+export const myRowText: Color = 0xff333333;
+export const alertHairline: Color = 0xffdcdcdc;

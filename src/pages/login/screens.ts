@@ -1,6 +1,11 @@
-/** The sign-in screen, declared once. */
+/** The sign-in screen, declared once; each opening has its own model, which ends with it. */
 import { lazyScreen } from '../../framework/lazy_screen';
+import { LoginPageModel } from './login_page_model';
 
-export const LoginPage = lazyScreen<object>('LoginPage', () =>
-  import('./login_page').then((m) => m.LoginPage),
+export const LoginPage = lazyScreen<object>(
+  'LoginPage',
+  () => import('./login_page').then((m) => m.LoginPage),
+  {
+    models: (s) => s.provide(LoginPageModel, () => new LoginPageModel()),
+  },
 );
