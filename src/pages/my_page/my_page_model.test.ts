@@ -25,12 +25,12 @@ const notice = (hasRead: boolean) => ({ id: `n-${String(hasRead)}`, title: 'é€šç
 function serve({
   user = envelope(parent()),
   notices = envelope([notice(true)]),
-}: { user?: unknown; notices?: unknown } = {}) {
+}: { user?: object; notices?: object } = {}) {
   server.use(
-    http.get(USER, () => HttpResponse.json(user)),
+    http.get(USER, () => HttpResponse.json(user as Record<string, unknown>)),
     http.get(NOTICES, ({ request }) => {
       noticeQueries.push(new URL(request.url).search);
-      return HttpResponse.json(notices);
+      return HttpResponse.json(notices as Record<string, unknown>);
     }),
   );
 }
