@@ -175,7 +175,8 @@ export class LoginPageModel extends ChangeNotifier {
     const { entity } = reply;
     const token = entity.data?.token ?? '';
     if (entity.code === '200' && token !== '') {
-      await LocalCacheUtil.setString(token);
+      // Kept in memory at once; a store that fails to write it loses it only at the next start.
+      LocalCacheUtil.setString(token).catch((e: unknown) => debugPrint('token not stored:', e));
       context.scope.read(MyPageModel).getUserInfo();
       EasyLoading.dismiss();
       // One fresh main screen: nothing of the signed-out stack stays beneath it.
