@@ -1,6 +1,7 @@
 /** Colours are 32-bit ARGB numbers (0xAARRGGBB), converted to CSS where drawn. */
 export type Color = number;
 
+/** The theme; styles.css gives antd-mobile the same as --adm-color-primary. */
 export const themeColor: Color = 0xff5875df;
 export const white: Color = 0xffffffff;
 export const black: Color = 0xff000000;
@@ -21,18 +22,38 @@ function roundAlpha(a: number): number {
   return Math.round(a * 1000) / 1000;
 }
 
+// App shell: text, surfaces and the shared parts.
+export const grey333: Color = 0xff333333;
+export const grey666: Color = 0xff666666;
+export const grey999: Color = 0xff999999;
+export const navyText: Color = 0xff212635;
+/** Card shadows and unfinished grades. */
+export const shadowGrey: Color = 0xff9e9e9e;
+export const dividerGrey: Color = 0xffe0e0e0;
+/** The greyed button. */
+export const disabledGrey: Color = 0xffdddddd;
+/** Quiet buttons ("取消") and hairlines. */
+export const lightGrey: Color = 0xffeeeeee;
+export const paleGreyBlue: Color = 0xfff5f6fa;
+/** A child tab that is not selected. */
+export const unselectedTabBlue: Color = 0xffcbd5f9;
+/** Grades and body shapes. */
+export const gradeGreen: Color = 0xff23c68c;
+export const gradeTeal: Color = 0xff3ea19a;
+export const gradeBlue: Color = 0xff58c2dc;
+export const gradeYellow: Color = 0xfffdda72;
+export const gradeOrange: Color = 0xfff98d0d;
+/** Homework states. */
+export const stateRed: Color = 0xfff26565;
+export const stateAmber: Color = 0xfff7a20f;
+export const stateGreen: Color = 0xff3fcd9a;
+/** White at opacity 0: what an unknown grade is drawn in. */
+export const transparentWhite: Color = 0x00ffffff;
+
 // Sign-in and the "my" tab.
-export const hintGrey: Color = 0xff999999;
-export const fieldLine: Color = 0xffdddddd;
-export const fieldText: Color = 0xff333333;
-export const checkBoxBorder: Color = 0xff666666;
-export const codeCellFill: Color = 0xffeeeeee;
+/** The code cells' border, and a filled cell. */
 export const codeCellBorder: Color = 0xffeaeff3;
-export const codeCellFilled: Color = 0xffeaeff3;
+/** The cell that takes the next digit. */
 export const codeCellNextBorder: Color = 0xff72b2ee;
 export const codeCellDigit: Color = 0xff1e3c57;
 export const noticeDotRed: Color = 0xfff44336;
-export const myRowDivider: Color = 0xffeeeeee;
-export const myRowArrow: Color = 0xffbbbbbb;
-export const myRowText: Color = 0xff333333;
-export const alertHairline: Color = 0xffdcdcdc;

@@ -6,7 +6,7 @@
 import type { CSSProperties, FormEvent, ReactNode } from 'react';
 import { AppFont } from '../../common/values/app_font';
 import { AppStyle } from '../../common/values/app_style';
-import { colorToCss, fieldLine, fieldText, hintGrey, themeColor } from '../../common/values/colors';
+import { colorToCss, dividerGrey, grey333, grey999, themeColor } from '../../common/values/colors';
 import type { TextEditingController } from '../../framework/text_editing_controller';
 import { CardWidget } from '../../widgets/card_widget';
 import { ControllerTextField } from '../../widgets/controller_text_field';
@@ -19,10 +19,10 @@ export interface LoginCardProps {
 }
 
 const fieldColours = {
-  '--tv-field-line': colorToCss(fieldLine),
-  '--tv-field-text': colorToCss(fieldText),
+  '--tv-field-line': colorToCss(dividerGrey),
+  '--tv-field-text': colorToCss(grey333),
   '--tv-field-focus': colorToCss(themeColor),
-  '--tv-field-hint': colorToCss(hintGrey),
+  '--tv-field-hint': colorToCss(grey999),
 } as CSSProperties;
 
 /** The frame all cards share; its content is a form, so the keyboard's "go" presses the main button. */

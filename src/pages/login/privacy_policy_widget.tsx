@@ -6,11 +6,11 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppFont } from '../../common/values/app_font';
-import { checkBoxBorder, colorToCss, themeColor, white } from '../../common/values/colors';
+import { colorToCss, grey666, themeColor, white } from '../../common/values/colors';
 import { policyHost } from '../../common/values/config';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
-import { WebviewPage } from '../webview/webview_page';
+import { WebviewPage } from '../webview/screens';
 
 export interface PrivacyPolicyWidgetProps {
   agreed: boolean;
@@ -51,14 +51,7 @@ function CheckMark({ agreed }: { agreed: boolean }) {
           <path d="M4.5 9.2l3 3 6-6.2" fill="none" stroke={colorToCss(white)} strokeWidth={1.8} />
         </>
       ) : (
-        <circle
-          cx={9}
-          cy={9}
-          r={9 - w(1) / 2}
-          fill="none"
-          stroke={colorToCss(checkBoxBorder)}
-          strokeWidth={w(1)}
-        />
+        <circle cx={9} cy={9} r={9 - w(1) / 2} fill="none" stroke={colorToCss(grey666)} strokeWidth={w(1)} />
       )}
     </svg>
   );

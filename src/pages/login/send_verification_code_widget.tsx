@@ -4,10 +4,9 @@ import { AppFont } from '../../common/values/app_font';
 import {
   codeCellBorder,
   codeCellDigit,
-  codeCellFill,
-  codeCellFilled,
   codeCellNextBorder,
   colorToCss,
+  lightGrey,
 } from '../../common/values/colors';
 import type { TextEditingController } from '../../framework/text_editing_controller';
 import { useControllerText } from '../../widgets/controller_text_field';
@@ -25,7 +24,7 @@ const cell: CSSProperties = {
   boxSizing: 'border-box',
   border: `1px solid ${colorToCss(codeCellBorder)}`,
   borderRadius: 5,
-  background: colorToCss(codeCellFill),
+  background: colorToCss(lightGrey),
   fontSize: 20,
   fontWeight: 600,
   color: colorToCss(codeCellDigit),
@@ -35,7 +34,7 @@ const nextCell: CSSProperties = {
   border: `1px solid ${colorToCss(codeCellNextBorder)}`,
   borderRadius: 8,
 };
-const filledCell: CSSProperties = { ...cell, background: colorToCss(codeCellFilled) };
+const filledCell: CSSProperties = { ...cell, background: colorToCss(codeCellBorder) };
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 

@@ -1,5 +1,5 @@
 /** The logout alert, in the iOS style: "取消" keeps everything, "退出" answers true. */
-import { alertHairline, colorToCss, themeColor } from '../../common/values/colors';
+import { colorToCss, dividerGrey, themeColor } from '../../common/values/colors';
 import { useNavigator, useRoute, type BuildContext } from '../../framework/navigator';
 
 export const LOGOUT_QUESTION = '确定要退出当前账号吗？';
@@ -14,7 +14,7 @@ const action = {
   color: colorToCss(themeColor),
   cursor: 'pointer',
 } as const;
-const hairline = colorToCss(alertHairline);
+const hairline = colorToCss(dividerGrey);
 
 function LogoutDialog() {
   const navigator = useNavigator();

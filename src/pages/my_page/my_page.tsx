@@ -9,13 +9,13 @@ import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppFont } from '../../common/values/app_font';
 import { AppStyle } from '../../common/values/app_style';
-import { colorToCss, myRowArrow, myRowDivider, myRowText, themeColor } from '../../common/values/colors';
+import { colorToCss, grey333, grey999, lightGrey, themeColor } from '../../common/values/colors';
 import { policyHost } from '../../common/values/config';
 import { debugPrint } from '../../framework/debug';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { CardWidget } from '../../widgets/card_widget';
-import { WebviewPage } from '../webview/webview_page';
+import { WebviewPage } from '../webview/screens';
 import { HeaderWidget } from './header_widget';
 import { showLogoutDialog } from './logout_dialog';
 import { MyPageModel } from './my_page_model';
@@ -135,12 +135,12 @@ function EntryCard({ state }: { state: _MyPageState }) {
 function ArrowIcon() {
   return (
     <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path d="M8.6 3.4 7.2 4.8 14.4 12l-7.2 7.2 1.4 1.4L17.2 12z" fill={colorToCss(myRowArrow)} />
+      <path d="M8.6 3.4 7.2 4.8 14.4 12l-7.2 7.2 1.4 1.4L17.2 12z" fill={colorToCss(grey999)} />
     </svg>
   );
 }
 
-const divider = <div role="separator" style={{ height: 1, background: colorToCss(myRowDivider) }} />;
+const divider = <div role="separator" style={{ height: 1, background: colorToCss(lightGrey) }} />;
 
 function RowList({ state, rows }: { state: _MyPageState; rows: HomeRouterPath[] }) {
   return (
@@ -161,7 +161,7 @@ function RowList({ state, rows }: { state: _MyPageState; rows: HomeRouterPath[] 
               background: 'none',
               cursor: 'pointer',
               fontSize: 16,
-              color: colorToCss(myRowText),
+              color: colorToCss(grey333),
               textAlign: 'left',
             }}
           >
