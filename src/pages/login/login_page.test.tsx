@@ -11,6 +11,10 @@ import { LoginPageModel, LoginType } from './login_page_model';
 import { LoginPage } from './screens';
 
 const server = mockService();
+// The privacy dialog's code loads after the first frame; have it there before the first test waits for it.
+beforeAll(async () => {
+  await import('./privacy_dialog');
+});
 let sent: { path: string; body: Record<string, unknown> }[];
 
 beforeEach(() => {

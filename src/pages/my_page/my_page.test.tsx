@@ -10,6 +10,10 @@ import { MyPageModel } from './my_page_model';
 import { MyPage } from './screens';
 
 const server = mockService();
+// The tab's code loads on demand: have it there before the first test waits for it.
+beforeAll(async () => {
+  await MyPage.preload();
+});
 
 function serveParent(
   fields: Record<string, unknown> = {},
