@@ -65,3 +65,11 @@ export const difficultyColors: readonly Color[] = [
 export const shareCardColor: Color = 0xff6f6bdf;
 export const shareHighlightColor: Color = 0xffffdd8b;
 export const confettiColors: readonly Color[] = [0xff4caf50, 0xff2196f3, 0xffe91e63, 0xffff9800, 0xff9c27b0];
+
+// Sign-in and the "my" tab.
+/** The code cells' border, and a filled cell. */
+export const codeCellBorder: Color = 0xffeaeff3;
+/** The cell that takes the next digit. */
+export const codeCellNextBorder: Color = 0xff72b2ee;
+export const codeCellDigit: Color = 0xff1e3c57;
+export const noticeDotRed: Color = 0xfff44336;
