@@ -13,6 +13,7 @@ import { appUpdateType, getVersion, showUpdateDialog } from './common/utils/upda
 import { EasyLoading } from './framework/loading';
 import { useNavigator, useRoute, type NavigatorState } from './framework/navigator';
 import { useWatch, type ProviderScope } from './framework/provider';
+import * as accountScreens from './pages/my_page/screens';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/video_player_widget';
 import { defaultAppBar } from './widgets/default_app_bar';
 
@@ -51,7 +52,11 @@ export interface E2eHooks {
   showUpdate(reply: Record<string, unknown>): Promise<void>;
   openVideo(props: VideoPlayerWidgetProps): Promise<void>;
   openSwitcher(title: string, options?: { failing?: boolean }): Promise<void>;
+  /** Opens one of the account screens by its name, as the my tab's entries do. */
+  openAccountScreen(name: AccountScreenName): Promise<void>;
 }
+
+type AccountScreenName = 'ModifyPage' | 'SettingPage' | 'MyChildWidget' | 'TeacherListWidget' | 'MyVipPage';
 
 declare global {
   interface Window {
@@ -79,6 +84,10 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
     openVideo: (props) => navigationPushView(context, <VideoPlayerWidget {...props} />),
     openSwitcher: (title, { failing = false } = {}) =>
       navigationPushView(context, <E2eSwitcherPage title={title} failing={failing} hooks={hooks} />),
+    openAccountScreen: (name) => {
+      const Screen = accountScreens[name];
+      return navigationPushView(context, <Screen />);
+    },
   };
   window.__tavrinE2E = hooks;
 }

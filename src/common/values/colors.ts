@@ -20,3 +20,18 @@ export function colorToCss(argb: Color, opacity?: number): string {
 function roundAlpha(a: number): number {
   return Math.round(a * 1000) / 1000;
 }
+
+// ---- the parent's account pages ----
+/** Row dividers of the account settings and the grey values on them. */
+export const accountGrey: Color = 0xff9e9e9e;
+/** The right arrows of the account rows. */
+export const accountArrowGrey: Color = 0xff999999;
+/** The thin lines under fields. */
+export const fieldDividerGrey: Color = 0xffcccccc;
+/** The rim of the round confirmation box. */
+export const checkRimGrey: Color = 0xffe0e0e0;
+/** Labels of tabs that are not selected. */
+export const tabLabelGrey: Color = 0xff666666;
+/** The tonal button of the child screen: a pale tint of the theme and a dark label. */
+export const tonalButtonColor: Color = 0xffdee1f9;
+export const tonalButtonTextColor: Color = 0xff161b2c;
