@@ -5,6 +5,7 @@
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import { AppFont } from '../../common/values/app_font';
 import {
+  accountArrowGrey,
   colorToCss,
   fieldDividerGrey,
   tonalButtonColor,
@@ -86,7 +87,13 @@ function BindChildrenBody(props: BindChildrenPageProps) {
           placeholder="孩子姓名"
           aria-label="孩子姓名"
           disabled={props.isEdit}
-          style={{ display: 'block', width: '100%', height: 48, marginTop: 16 }}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: 48,
+            marginTop: 16,
+            color: props.isEdit ? colorToCss(accountArrowGrey) : '#000',
+          }}
         />
         <div aria-hidden style={{ borderTop: `1px solid ${colorToCss(fieldDividerGrey)}` }} />
         <div style={{ padding: `50px ${w(100)}px 0` }}>

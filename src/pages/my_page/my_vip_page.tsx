@@ -114,7 +114,8 @@ function EquityCard({ card }: { card: MyEquityDataMyEquityListItem }) {
       <div style={{ padding: '0 20px', textAlign: 'right', fontSize: 14 }}>
         {`有效期：${card.validTime} 至 ${card.deadline}`}
       </div>
-      <div style={{ padding: '6px 20px 12px', fontSize: 14, whiteSpace: 'pre', textAlign: 'center' }}>
+      {/* Spaces are part of the line; a narrow card wraps it rather than cutting it off. */}
+      <div style={{ padding: '6px 12px 12px', fontSize: 13, whiteSpace: 'pre-wrap', textAlign: 'center' }}>
         {lessons}
       </div>
     </article>

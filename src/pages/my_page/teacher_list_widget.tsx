@@ -84,32 +84,36 @@ function TeacherCard({ teacher }: { teacher: TeacherListModelDataTeacherList }) 
       height="calc(100% - 20px)"
       borderRadius={15}
       shadow={AppStyle.cardShadowGreyLight}
-      padding={{ top: w(30), left: w(30), right: w(30) }}
+      padding={{ left: w(30), right: w(30) }}
       child={
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <NetworkPicture
-            src={lines.picture}
-            placeholder={
-              <span style={{ display: 'block', width: '100%', height: '100%', background: '#eee' }} />
-            }
-            width={size}
-            height={size}
-            radius={size / 2}
-          />
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              marginLeft: 20,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 4,
-              ...AppFont.textBlack28,
-            }}
-          >
-            <span style={{ ...AppFont.textBlack32, fontWeight: 500 }}>{lines.name}</span>
-            <span style={{ whiteSpace: 'pre-wrap', color: '#666' }}>{lines.place}</span>
-            <span style={{ color: '#666' }}>{lines.phone}</span>
+        // The row sits in the card's middle; within it, picture and lines align to the top.
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, display: 'flex', alignItems: 'flex-start' }}>
+            <NetworkPicture
+              src={lines.picture}
+              placeholder={
+                <span style={{ display: 'block', width: '100%', height: '100%', background: '#eee' }} />
+              }
+              width={size}
+              height={size}
+              radius={size / 2}
+            />
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                marginLeft: 20,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 2,
+                ...AppFont.textBlack28,
+                lineHeight: 1.3,
+              }}
+            >
+              <span style={{ ...AppFont.textBlack32, fontWeight: 500 }}>{lines.name}</span>
+              <span style={{ whiteSpace: 'pre-wrap', color: '#666' }}>{lines.place}</span>
+              <span style={{ color: '#666' }}>{lines.phone}</span>
+            </div>
           </div>
         </div>
       }
