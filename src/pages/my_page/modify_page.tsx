@@ -77,7 +77,7 @@ class _ModifyPageState extends State<object> {
 }
 
 const divider = (
-  <div aria-hidden style={{ margin: '0 10px', borderTop: `0.5px solid ${colorToCss(accountGrey)}` }} />
+  <div role="separator" style={{ margin: '0 10px', borderTop: `0.5px solid ${colorToCss(accountGrey)}` }} />
 );
 
 export function ModifyPage() {
