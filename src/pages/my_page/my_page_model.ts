@@ -2,23 +2,16 @@
  * The app-wide account model: the signed-in parent, the parent's notices with
  * the unread flag of the bells, and the nickname field of the account settings.
  */
-import { createElement } from 'react';
 import { NotificationMessageData, NotificationMessageEntity } from '../../bean/notification_message_entity';
 import { UserInfoModelData, UserInfoModelEntity } from '../../bean/user_info_model_entity';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
-import { navigationPushView } from '../../common/utils/navigation';
-import { DioUtils } from '../../common/utils/NetWork';
-import { serviceUrl } from '../../common/values/config';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { debugPrint } from '../../framework/debug';
-import { EasyLoading } from '../../framework/loading';
 import type { BuildContext } from '../../framework/navigator';
 import { FocusNode, TextEditingController } from '../../framework/text_editing_controller';
 import type { LocalFile } from '../../platform/media';
 import { MobPush } from '../../platform/method_channel';
-import { decodeResponse, NETWORK_FAILURE_TEXT, replyMessage } from './post_reply';
-import { ResetPasswordPage } from './screens';
 
 /** The notice-dot rule, for the notice rows, the home rows and both bells. */
 export function noticeDotShown(notice: Pick<NotificationMessageData, 'hasRead'>): boolean {
@@ -33,7 +26,8 @@ export function hasUnreadNotice(notices: readonly Pick<NotificationMessageData, 
 /** How long after the user arrives the push alias is set. */
 export const ALIAS_DELAY_MS = 1000;
 
-export const PROFILE_SAVED_TEXT = '修改信息成功！';
+/** The profile operations come with their first use, not with the app. */
+const operations = () => import('./profile_operations');
 
 export class MyPageModel extends ChangeNotifier {
   readonly nameFocusNode = new FocusNode();
@@ -120,14 +114,13 @@ export class MyPageModel extends ChangeNotifier {
   /** A row of the account settings: 0 the avatar sheet, 3 the password screen; the others do nothing. */
   clickItem(context: BuildContext, index: number): void {
     if (index === 0) this.showAlert(context);
-    else if (index === 3) void navigationPushView(context, createElement(ResetPasswordPage));
+    else if (index === 3) void operations().then((o) => o.openPasswordPage(context));
   }
 
   /** The avatar sheet ("拍照", "相册", "取消"); a picture obtained becomes the new avatar. */
   showAlert(context: BuildContext): void {
-    // The sheet and the upload load on demand: the store's client is large.
-    void import('../../widgets/picture_source_sheet').then(async ({ choosePicture }) => {
-      const path = await choosePicture(context);
+    void operations().then(async (o) => {
+      const path = await o.choosePicture(context);
       if (path !== null) await this.uploadVideo(path);
     });
   }
@@ -137,8 +130,7 @@ export class MyPageModel extends ChangeNotifier {
    * and changes nothing; the avatar shown changes once the service has it.
    */
   async uploadVideo(path: LocalFile): Promise<void> {
-    const { uploadPicture } = await import('../../common/TencentCloud/upload_picture');
-    const address = await uploadPicture(path);
+    const address = await (await operations()).uploadPicture(path);
     if (address === null) return;
     // A nickname save still running goes first, so this one is not dropped.
     while (this.profileSave) await this.profileSave;
@@ -157,18 +149,15 @@ export class MyPageModel extends ChangeNotifier {
       name: this.nameController.text,
       userName: this.userInfo.userName,
     });
-    const save = DioUtils.postHttp(
-      serviceUrl('/user-server/parent/updateParent'),
-      (text) => {
-        const reply = decodeResponse(text);
-        EasyLoading.showToast(reply?.code === '200' ? PROFILE_SAVED_TEXT : replyMessage(reply));
+    const save = operations()
+      .then(({ postProfile }) => postProfile(body))
+      .then((answered) => {
         // What the service kept is shown, whatever it answered.
-        this.getUserInfo();
-      },
-      { params: body, onFailure: () => EasyLoading.showToast(NETWORK_FAILURE_TEXT) },
-    ).then(() => {
-      this.profileSave = null;
-    });
+        if (answered) this.getUserInfo();
+      })
+      .finally(() => {
+        this.profileSave = null;
+      });
     this.profileSave = save;
     return save;
   }
