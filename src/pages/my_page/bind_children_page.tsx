@@ -5,7 +5,7 @@
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import { AppFont } from '../../common/values/app_font';
 import {
-  accountArrowGrey,
+  grey999,
   colorToCss,
   fieldDividerGrey,
   tonalButtonColor,
@@ -92,7 +92,7 @@ function BindChildrenBody(props: BindChildrenPageProps) {
             width: '100%',
             height: 48,
             marginTop: 16,
-            color: props.isEdit ? colorToCss(accountArrowGrey) : '#000',
+            color: props.isEdit ? colorToCss(grey999) : '#000',
           }}
         />
         <div aria-hidden style={{ borderTop: `1px solid ${colorToCss(fieldDividerGrey)}` }} />

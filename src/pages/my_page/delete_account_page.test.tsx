@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { mockService } from '../../test/service';
-import { openOverMyTab } from './account_test_support';
+import { openOverMyTab } from '../../test/account_screens';
 import { WARNING_LINES } from './delete_account_page';
 import { DeleteAccountPage } from './screens';
 

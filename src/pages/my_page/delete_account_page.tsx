@@ -5,7 +5,7 @@
  */
 import { AssetsImage } from '../../common/utils/assets_image';
 import { AppFont } from '../../common/values/app_font';
-import { checkRimGrey, colorToCss, themeColor } from '../../common/values/colors';
+import { dividerGrey, colorToCss, themeColor } from '../../common/values/colors';
 import { h, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { DefaultButtonWidget } from '../../widgets/default_button_widget';
@@ -45,7 +45,7 @@ function RoundCheckBox({ value, onChanged }: { value: boolean; onChanged: (value
         height: size,
         padding: 0,
         borderRadius: '50%',
-        border: value ? 'none' : `1.5px solid ${colorToCss(checkRimGrey)}`,
+        border: value ? 'none' : `1.5px solid ${colorToCss(dividerGrey)}`,
         background: value ? colorToCss(themeColor) : '#fff',
         display: 'flex',
         alignItems: 'center',

@@ -5,7 +5,7 @@ import { avatarPlaceholderUrl } from '../../common/values/config';
 import { EasyLoading } from '../../framework/loading';
 import { pickFiles } from '../../platform/media';
 import { envelope, mockService, url } from '../../test/service';
-import { heldReply, openOverMyTab, overlayText, recordPosts } from './account_test_support';
+import { heldReply, openOverMyTab, overlayText, recordPosts } from '../../test/account_screens';
 import { ModifyPage } from './screens';
 
 vi.mock('../../platform/media', async (original) => ({

@@ -3,7 +3,7 @@
  * password change. Everything shown comes from the app-wide account model.
  */
 import type { ReactNode } from 'react';
-import { accountArrowGrey, accountGrey, colorToCss, themeColor } from '../../common/values/colors';
+import { grey999, accountGrey, colorToCss, themeColor } from '../../common/values/colors';
 import { avatarPlaceholderUrl } from '../../common/values/config';
 import { State, useScreenState } from '../../framework/state';
 import { NetworkPicture } from '../../widgets/network_picture';
@@ -101,7 +101,7 @@ export function ModifyPage() {
             >
               <span style={{ flex: 1, fontSize: 16, color: '#000' }}>{title}</span>
               <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>{state.value(index)}</span>
-              <RightArrow color={accountArrowGrey} />
+              <RightArrow color={grey999} />
             </div>
             {divider}
           </li>

@@ -6,7 +6,7 @@ import { uploadPicture } from '../../common/TencentCloud/upload_picture';
 import { EasyLoading } from '../../framework/loading';
 import { pickFiles } from '../../platform/media';
 import { envelope, mockService, url } from '../../test/service';
-import { heldReply, openOverMyTab, overlayText, recordPosts } from './account_test_support';
+import { heldReply, openOverMyTab, overlayText, recordPosts } from '../../test/account_screens';
 import { childPlace } from './my_child_widget';
 import { MyChildWidget } from './screens';
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { myEquityEntity } from '../../../demo-service/fixtures';
 import { MyEquityData, MyEquityDataMyEquityListItem } from '../../bean/my_equity_entity';
 import { mockService, envelope, url } from '../../test/service';
-import { openOverMyTab } from './account_test_support';
+import { openOverMyTab } from '../../test/account_screens';
 import { CARD_PICTURES, equityListOf, lessonLine, tabLabels } from './my_vip_page';
 import { MyVipPage } from './screens';
 

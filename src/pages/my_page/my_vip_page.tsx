@@ -3,7 +3,7 @@ import { MyEquityData, MyEquityDataMyEquityListItem, MyEquityEntity } from '../.
 import { assetPath } from '../../common/utils/assets_image';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { AppFont } from '../../common/values/app_font';
-import { colorToCss, tabLabelGrey, themeColor } from '../../common/values/colors';
+import { colorToCss, grey666, themeColor } from '../../common/values/colors';
 import { State, useScreenState } from '../../framework/state';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
@@ -149,7 +149,7 @@ export function MyVipPage() {
                 border: 'none',
                 background: 'transparent',
                 fontSize: 14,
-                color: colorToCss(selected ? themeColor : tabLabelGrey),
+                color: colorToCss(selected ? themeColor : grey666),
                 cursor: 'pointer',
               }}
             >

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { EasyLoading } from '../../framework/loading';
 import { envelope, mockService, url } from '../../test/service';
-import { heldReply, openOverMyTab, overlayText, recordPosts } from './account_test_support';
+import { heldReply, openOverMyTab, overlayText, recordPosts } from '../../test/account_screens';
 import { passwordRefusal, REPEAT_MISMATCH_TEXT, SAME_PASSWORD_TEXT } from './reset_password_page';
 import { ResetPasswordPage } from './screens';
 

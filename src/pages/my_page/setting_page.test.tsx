@@ -5,7 +5,7 @@ import { EasyLoading } from '../../framework/loading';
 import { MOB_PUSH_CHANNEL } from '../../platform/method_channel';
 import { webChannels } from '../../platform/push_share_web';
 import { envelope, mockService, url } from '../../test/service';
-import { openOverMyTab, overlayText } from './account_test_support';
+import { openOverMyTab, overlayText } from '../../test/account_screens';
 import { SettingPage } from './screens';
 import { PUSH_RECHECK_MS } from './setting_page';
 

@@ -4,7 +4,7 @@ import { teacherListModelEntity } from '../../../demo-service/fixtures';
 import { TeacherListModelData, TeacherListModelDataTeacherList } from '../../bean/teacher_list_model_entity';
 import { teacherPlaceholderUrl } from '../../common/values/config';
 import { envelope, mockService, url } from '../../test/service';
-import { openOverMyTab } from './account_test_support';
+import { openOverMyTab } from '../../test/account_screens';
 import { TeacherListWidget } from './screens';
 import { allTeachersOf, teacherLines } from './teacher_list_widget';
 

@@ -3,10 +3,10 @@ import { act } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { SetupServer } from 'msw/node';
 import type { ReactElement } from 'react';
-import { navigationPushView } from '../../common/utils/navigation';
-import { EasyLoading } from '../../framework/loading';
-import { renderScreen, type RenderScreenOptions } from '../../test/render';
-import { envelope, url } from '../../test/service';
+import { navigationPushView } from '../common/utils/navigation';
+import { EasyLoading } from '../framework/loading';
+import { renderScreen, type RenderScreenOptions } from './render';
+import { envelope, url } from './service';
 
 /** Renders the my tab's stand-in and opens `screen` over it, as the tab does. */
 export async function openOverMyTab(screen: ReactElement, options: RenderScreenOptions = {}) {
