@@ -175,6 +175,12 @@ describe('account settings', () => {
     expect(Object.keys(saved.body as object)).toEqual(['imagUrl', 'name', 'userName']);
     expect(saved.body).toMatchObject({ name: '子涵爸爸', userName: '13800138000' });
     expect((saved.body as { imagUrl: string }).imagUrl).toMatch(/\/static\/avatar\/parent\.svg$/);
+    // The parent is read again, so every header shows the saved name.
+    await expect
+      .poll(async () =>
+        (await requests(j, '/user-server/parent/userAndParentInfo')).some((r) => r.seq > saved.seq),
+      )
+      .toBe(true);
 
     await field.fill('   ');
     await page.getByRole('button', { name: '修改' }).click();
