@@ -10,6 +10,8 @@ import { envelope, url } from './service';
 
 /** Renders the my tab's stand-in and opens `screen` over it, as the tab does. */
 export async function openOverMyTab(screen: ReactElement, options: RenderScreenOptions = {}) {
+  // The screen's code is fetched first, so a slow transform is not counted against the test's waits.
+  await (screen.type as { preload?: () => Promise<unknown> }).preload?.();
   const rendered = await renderScreen(<p>我的</p>, { token: 'token-abc', routeName: 'MyPage', ...options });
   let closed = false;
   act(() => {
