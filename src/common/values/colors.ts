@@ -73,3 +73,12 @@ export const codeCellBorder: Color = 0xffeaeff3;
 export const codeCellNextBorder: Color = 0xff72b2ee;
 export const codeCellDigit: Color = 0xff1e3c57;
 export const noticeDotRed: Color = 0xfff44336;
+
+// ---- the parent's account pages ----
+/** Row dividers of the account settings and the grey values on them. */
+export const accountGrey: Color = 0xff9e9e9e;
+/** The thin lines under fields. */
+export const fieldDividerGrey: Color = 0xffcccccc;
+/** The tonal button of the child screen: a pale tint of the theme and a dark label. */
+export const tonalButtonColor: Color = 0xffdee1f9;
+export const tonalButtonTextColor: Color = 0xff161b2c;
