@@ -70,8 +70,9 @@ describe('signed out', () => {
   it('the header opens the sign-in screen as a full-screen dialog; the bell and the entries open without sign-in', async () => {
     const r = await signedOut();
     await r.user.click(header());
-    expect(top(r)).toMatchObject({ name: 'LoginPage', fullscreenDialog: true });
-    act(() => void r.navigator.pop());
+    // The sign-in screen may already show its privacy dialog above itself.
+    expect(r.navigator.routes[1]).toMatchObject({ name: 'LoginPage', fullscreenDialog: true });
+    act(() => r.navigator.popUntil(r.navigator.routes[0].name));
     const opened: string[] = [];
     for (const target of [
       screen.getByRole('button', { name: '通知' }),
