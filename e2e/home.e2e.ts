@@ -4,6 +4,7 @@ import {
   finish,
   openSignedIn,
   pullDown,
+  readyToSignIn,
   recorded,
   routeNames,
   startJourney,
@@ -37,6 +38,13 @@ function watchRequests(j: Journey): string[] {
     if (r.url().startsWith(j.serviceUrl) && r.method() !== 'OPTIONS') seen.push(new URL(r.url()).pathname);
   });
   return seen;
+}
+
+async function tab(page: Page, label: string): Promise<void> {
+  await page
+    .locator('.adm-tab-bar-item')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .click();
 }
 
 /** Scrolls home back to its top, and pulls it down from there. */
@@ -159,12 +167,7 @@ describe('home page', () => {
       expect(await dialog.count()).toBe(1);
       await page.getByRole('dialog', { name: '版本更新' }).getByRole('button', { name: '取消' }).click();
       await dialog.waitFor({ state: 'detached' });
-      for (const tab of ['我的预约', '我的', '首页']) {
-        await page
-          .locator('.adm-tab-bar-item')
-          .filter({ has: page.getByText(tab, { exact: true }) })
-          .click();
-      }
+      for (const label of ['我的预约', '我的', '首页']) await tab(page, label);
       await page.waitForTimeout(500);
       expect(await dialog.count()).toBe(0);
       expect(await recorded(j.serviceUrl, P.update)).toHaveLength(1);
@@ -196,7 +199,12 @@ describe('home page', () => {
     const j = await startJourney('home-signed-out');
     const { page } = j;
     await openSignedIn(j);
-    await page.evaluate(() => window.__tavrinE2E!.signOut());
+    // Signed out through the "my" tab, back to home.
+    await tab(page, '我的');
+    await page.getByText('退出登录').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '退出', exact: true }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await tab(page, '首页');
     await expect.poll(() => home(page).getByTestId('HeaderView').innerText()).toContain('登录/注册');
     // No notice or dot of the parent before.
     expect(await home(page).getByTestId('bell-dot').count()).toBe(0);
@@ -218,10 +226,11 @@ describe('home page', () => {
       .toEqual(expect.arrayContaining([P.children, P.user, P.menu]));
 
     await home(page).getByRole('button', { name: '登录/注册' }).click();
-    const login = page.locator('[data-route="LoginPage"]');
-    await login.locator('input[name="username"]').fill(DEMO_ACCOUNT.username);
-    await login.locator('input[name="password"]').fill(DEMO_ACCOUNT.password);
-    await login.getByRole('button', { name: '登录' }).click();
+    await page.locator('[data-route="LoginPage"]').waitFor();
+    await readyToSignIn(page);
+    await page.fill('input[name="username"]', DEMO_ACCOUNT.username);
+    await page.fill('input[name="password"]', DEMO_ACCOUNT.password);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/']);
     await expect.poll(() => home(page).getByTestId('HeaderView').innerText()).toContain('子涵妈妈');
     await finish(j);

@@ -9,9 +9,7 @@ import { HomeworkDetailEntity } from './bean/homework_detail_entity';
 import { UpdateModelEntity } from './bean/update_model_entity';
 import { CosManager } from './common/TencentCloud/cos_manager';
 import { ChildrensModel } from './common/utils/childrens_model';
-import { EventBus } from './common/utils/EventBus';
 import { fetchRecord } from './common/utils/fetch_record';
-import { LocalCacheUtil } from './common/utils/local_cache_util';
 import { navigationPushView } from './common/utils/navigation';
 import { ShareUtils } from './common/utils/share_utils';
 import { appUpdateType, getVersion, showUpdateDialog } from './common/utils/update_util';
@@ -25,6 +23,7 @@ import {
   InsMovementKeepTimePage,
 } from './pages/gym_homework_page/ins_homework_page/screens';
 import { HomeworkDetailTrainPage, MovementKeepTimePage } from './pages/gym_homework_page/screens';
+import * as accountScreens from './pages/my_page/screens';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/screens';
 import { defaultAppBar } from './widgets/default_app_bar';
 
@@ -73,15 +72,17 @@ export interface E2eHooks {
   showUpdate(reply: Record<string, unknown>): Promise<void>;
   openVideo(props: VideoPlayerWidgetProps): Promise<void>;
   openSwitcher(title: string, options?: { failing?: boolean }): Promise<void>;
-  /** Signs out as the "my" tab will: the store emptied, "logOutEvent", one fresh main screen. */
-  signOut(): Promise<void>;
   /**
    * Opens a training homework's detail route and, above it, the timer with the
    * detail read from the service, as the detail's "开始训练" does. Resolves once
    * the timer is pushed.
    */
   openTraining(options: { studentId: string; homeworkId: number; institution?: boolean }): Promise<void>;
+  /** Opens one of the account screens by its name, as the my tab's entries do. */
+  openAccountScreen(name: AccountScreenName): Promise<void>;
 }
+
+type AccountScreenName = 'ModifyPage' | 'SettingPage' | 'MyChildWidget' | 'TeacherListWidget' | 'MyVipPage';
 
 declare global {
   interface Window {
@@ -109,11 +110,6 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
     openVideo: (props) => navigationPushView(context, <VideoPlayerWidget {...props} />),
     openSwitcher: (title, { failing = false } = {}) =>
       navigationPushView(context, <E2eSwitcherPage title={title} failing={failing} hooks={hooks} />),
-    signOut: async () => {
-      await LocalCacheUtil.clear();
-      EventBus.instance.emit('logOutEvent');
-      void navigator.replaceAll('/');
-    },
     openTraining: async ({ studentId, homeworkId, institution = false }) => {
       const prefix = institution ? '/out-sport-server' : '/sport-server';
       const detail = (
@@ -135,6 +131,10 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
         void navigationPushView(context, <HomeworkDetailTrainPage homeworkId={homeworkId} type={2} />);
         void navigationPushView(context, <MovementKeepTimePage detail={detail} />);
       }
+    },
+    openAccountScreen: (name) => {
+      const Screen = accountScreens[name];
+      return navigationPushView(context, <Screen />);
     },
   };
   window.__tavrinE2E = hooks;

@@ -1,41 +1,7 @@
-/** The home page's and the announcements' pictures: the bell and the like thumb (filled and plain). */
-import {
-  Picture,
-  WHITE,
-  circle,
-  roundRect,
-  segment,
-  polygon,
-  outline,
-  union,
-  intersect,
-  above,
-} from './draw.mjs';
+/** The announcements' pictures: the like thumb, filled and plain. (The bell is the "my" tab's, tinted.) */
+import { Picture, WHITE, roundRect, segment, polygon, outline, union } from './draw.mjs';
 
-const INK = 0xff333333;
 const LIKE = 0xff8985f5;
-
-/** A bell: a dome flaring to a rim, the knob on top and the clapper below. */
-function notice() {
-  const dome = union(
-    intersect(circle(40, 34, 20), above(34)),
-    polygon([
-      [20, 34],
-      [60, 34],
-      [64, 58],
-      [16, 58],
-    ]),
-  );
-  const body = (x, y) => dome(x, y) - 1.5;
-  return new Picture(80, 80)
-    .fill(body, INK)
-    .fill(roundRect(11, 56, 69, 63, 3.5), INK)
-    .fill(circle(40, 12, 4.5), INK)
-    .fill(
-      intersect(circle(40, 64, 7), (x, y) => 63 - y),
-      INK,
-    );
-}
 
 /** A raised thumb beside its cuff; rounded by growing the outline a little. */
 const hand = (x, y) =>
@@ -67,4 +33,4 @@ function praiseDis() {
 }
 
 /** Name → picture (written as name.png). */
-export const pictures = { notice, praise, praise_dis: praiseDis };
+export const pictures = { praise, praise_dis: praiseDis };

@@ -2,7 +2,7 @@
 import type { NotificationMessageData } from '../bean/notification_message_entity';
 import { formatDay } from '../common/utils/iso_date';
 import { AppFont } from '../common/values/app_font';
-import { colorToCss, noticeDotColor } from '../common/values/colors';
+import { colorToCss, noticeDotRed } from '../common/values/colors';
 
 /** The small red dot of a notice not yet seen. */
 export function NoticeDot() {
@@ -14,7 +14,7 @@ export function NoticeDot() {
         width: 8,
         height: 8,
         borderRadius: '50%',
-        background: colorToCss(noticeDotColor),
+        background: colorToCss(noticeDotRed),
       }}
     />
   );

@@ -66,9 +66,24 @@ export const shareCardColor: Color = 0xff6f6bdf;
 export const shareHighlightColor: Color = 0xffffdd8b;
 export const confettiColors: readonly Color[] = [0xff4caf50, 0xff2196f3, 0xffe91e63, 0xffff9800, 0xff9c27b0];
 
+// Sign-in and the "my" tab.
+/** The code cells' border, and a filled cell. */
+export const codeCellBorder: Color = 0xffeaeff3;
+/** The cell that takes the next digit. */
+export const codeCellNextBorder: Color = 0xff72b2ee;
+export const codeCellDigit: Color = 0xff1e3c57;
+export const noticeDotRed: Color = 0xfff44336;
+
+// ---- the parent's account pages ----
+/** Row dividers of the account settings and the grey values on them. */
+export const accountGrey: Color = 0xff9e9e9e;
+/** The thin lines under fields. */
+export const fieldDividerGrey: Color = 0xffcccccc;
+/** The tonal button of the child screen: a pale tint of the theme and a dark label. */
+export const tonalButtonColor: Color = 0xffdee1f9;
+export const tonalButtonTextColor: Color = 0xff161b2c;
+
 // Home page, notices and announcements.
-/** The unread dots of the notices and the bells. */
-export const noticeDotColor: Color = 0xfff44336;
 /** The institution homework: its switcher and the top of its gradient. */
 export const insHomeworkColor: Color = 0xfffdba2e;
 export const insHomeworkFade: Color = 0xfff0f0f0;

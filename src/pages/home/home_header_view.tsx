@@ -7,7 +7,7 @@ import type { UserInfoModelData } from '../../bean/user_info_model_entity';
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import type { EventBus } from '../../common/utils/EventBus';
 import { navigationPushView } from '../../common/utils/navigation';
-import { black, colorToCss, noticeDotColor } from '../../common/values/colors';
+import { black, colorToCss, grey333, noticeDotRed } from '../../common/values/colors';
 import { w } from '../../framework/screen_util';
 import { LoginPage } from '../login/screens';
 import type { NoticeContext } from '../notification/notification_util';
@@ -108,7 +108,7 @@ export function HeaderView({ eventBus, context, signedIn, userInfo, hasMessage }
           margin: -10,
         }}
       >
-        {AssetsImage('notice', { width: w(40), height: w(40), fit: 'contain' })}
+        {AssetsImage('notice', { width: w(40), height: w(40), fit: 'contain', color: grey333 })}
         {hasMessage && (
           <span
             data-testid="bell-dot"
@@ -120,7 +120,7 @@ export function HeaderView({ eventBus, context, signedIn, userInfo, hasMessage }
               width: 8,
               height: 8,
               borderRadius: '50%',
-              background: colorToCss(noticeDotColor),
+              background: colorToCss(noticeDotRed),
             }}
           />
         )}
