@@ -213,10 +213,13 @@ describe('home page', () => {
 
     await control(j.serviceUrl, 'DELETE', '/requests');
     await home(page).getByRole('button', { name: '登录/注册' }).click();
-    await page.locator('[data-route="LoginPage"]').waitFor();
-    expect(await routeNames(page)).toEqual(['/', 'LoginPage']);
+    const login = page.locator('[data-route="LoginPage"]');
+    await login.waitFor();
+    // It opens with its privacy dialog; "同意" closes that, "关闭" the screen.
+    await page.locator('[data-route="CustomArletDialog"]').getByRole('button', { name: '同意' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/', 'LoginPage']);
     const before = (await tracedEvents(page)).filter((e) => e === 'loginEvent').length;
-    await page.goBack();
+    await login.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/']);
     await expect
       .poll(async () => (await tracedEvents(page)).filter((e) => e === 'loginEvent').length)
@@ -226,7 +229,7 @@ describe('home page', () => {
       .toEqual(expect.arrayContaining([P.children, P.user, P.menu]));
 
     await home(page).getByRole('button', { name: '登录/注册' }).click();
-    await page.locator('[data-route="LoginPage"]').waitFor();
+    await login.waitFor();
     await readyToSignIn(page);
     await page.fill('input[name="username"]', DEMO_ACCOUNT.username);
     await page.fill('input[name="password"]', DEMO_ACCOUNT.password);

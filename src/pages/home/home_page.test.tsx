@@ -191,9 +191,11 @@ describe('HomePage signed out', () => {
     const events: string[] = [];
     const off = EventBus.instance.on('loginEvent', () => events.push('loginEvent'));
     fireEvent.click(screen.getByRole('button', { name: '登录/注册' }));
-    expect(r.navigator.routes.at(-1)).toMatchObject({ name: 'LoginPage', fullscreenDialog: true });
+    const login = r.navigator.routes.at(-1)!;
+    expect(login).toMatchObject({ name: 'LoginPage', fullscreenDialog: true });
     log.length = 0;
-    act(() => r.navigator.pop());
+    // Closed, whatever is above it (its privacy dialog).
+    act(() => r.navigator.removeRoute(login));
     await waitFor(() => expect(events).toEqual(['loginEvent']));
     off();
     // The school children, the parent, the institution children and the menu, in that order.
