@@ -6,11 +6,16 @@ import { EventBus } from '../../common/utils/EventBus';
 import { demoReads, requestLog, requestsTo } from '../../test/demo_reads';
 import { renderScreen } from '../../test/render';
 import { mockService } from '../../test/service';
+import { LoginPage } from '../login/screens';
 import { HomePage } from './home_page';
 import { HOME_PATHS as P } from './home_paths';
 
 const server = mockService();
 const log = requestLog(server);
+// The code the page fetches after its first frame, fetched before the first test waits for it.
+beforeAll(async () => {
+  await Promise.all([import('./home_sections'), LoginPage.preload()]);
+});
 
 beforeEach(() => {
   // The fixtures and the page agree on "today": a Wednesday in May 2026.

@@ -5,6 +5,7 @@ import {
   announcementModelDataEntity,
   responseDataEntity,
 } from '../../../demo-service/fixtures';
+import { loadSanitizer } from '../../common/utils/sanitize_html';
 import { AnnouncementModelDataDataRecords } from '../../bean/announcement_model_data_entity';
 import { requestLog, requestsTo } from '../../test/demo_reads';
 import { renderScreen } from '../../test/render';
@@ -13,6 +14,10 @@ import { AnnouncementDetailPage } from './announcement_detail_page';
 
 const server = mockService();
 const log = requestLog(server);
+// The sanitiser, fetched before the first test waits for the content it lets through.
+beforeAll(async () => {
+  await loadSanitizer();
+});
 
 const DETAIL = '/message-server/message/getAnnouncement';
 const LIKE = '/message-server/message/like';
