@@ -66,7 +66,7 @@ describe('notices', () => {
     const notice = screenOf(page).getByTestId('notice-row');
     await expect.poll(() => notice.count()).toBe(5);
     const dots = await notice.evaluateAll((els) =>
-      els.map((e) => !!e.querySelector('[data-testid="notice-dot"]')),
+      els.map((e) => !!e.querySelector('[data-testid="unread-dot"]')),
     );
     expect(dots).toEqual([true, true, false, false, false]);
     await page.locator('[data-testid="HeaderView"] [data-testid="bell-dot"]').waitFor({ state: 'attached' });

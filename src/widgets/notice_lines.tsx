@@ -8,7 +8,7 @@ import { colorToCss, noticeDotRed } from '../common/values/colors';
 export function NoticeDot() {
   return (
     <span
-      data-testid="notice-dot"
+      data-testid="unread-dot"
       style={{
         flex: 'none',
         width: 8,

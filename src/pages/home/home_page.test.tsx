@@ -54,7 +54,7 @@ describe('HomePage signed in', () => {
     // The newest notice came today: a date, not "今日".
     expect(rows[0]).toHaveTextContent('2026-05-13');
     expect(screen.queryByText('今日', { selector: 'span' })).toBeNull();
-    expect(rows.map((row) => within(row).queryByTestId('notice-dot') !== null)).toEqual([true, true, false]);
+    expect(rows.map((row) => within(row).queryByTestId('unread-dot') !== null)).toEqual([true, true, false]);
     fireEvent.click(rows[0]);
     expect(routeNames(r)).toEqual(['/']);
 

@@ -120,7 +120,7 @@ describe('NotificationPage', () => {
     const shown = await screen.findAllByTestId('notice-row');
     expect(shown[0]).toHaveTextContent('运动作业');
     expect(shown[0]).toHaveTextContent('2026-05-13');
-    expect(shown.map((r) => within(r).queryByTestId('notice-dot') !== null)).toEqual(
+    expect(shown.map((r) => within(r).queryByTestId('unread-dot') !== null)).toEqual(
       notificationMessageEntity(ctx).data.map((n) => n.hasRead),
     );
   });
