@@ -145,6 +145,8 @@ describe('notices', () => {
       const bar = screenOf(page).getByTestId('segment-bar');
       expect(await bar.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('0');
       await page.clock.runFor(300);
+      // Time runs on again, so the slide and the fade can end.
+      await page.clock.resume();
       await expect.poll(() => bar.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
       const centre = async (el: ReturnType<typeof bar.first>) => {
         const r = (await el.boundingBox())!;
