@@ -16,8 +16,7 @@ import { ModelScope } from '../../framework/provider';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { TextField } from '../../widgets/text_field';
-import { accountAppBar, ScreenFrame } from './account_widgets';
+import { accountAppBar, AccountTextField, ScreenFrame } from './account_widgets';
 import { BindChildrenPageModel } from './bind_children_page_model';
 import type { BindChildrenPageProps } from './screens';
 
@@ -82,7 +81,7 @@ function BindChildrenBody(props: BindChildrenPageProps) {
           </span>
           <span style={{ ...AppFont.text66624, marginTop: 8 }}>点击上传</span>
         </button>
-        <TextField
+        <AccountTextField
           controller={model.childNameController}
           placeholder="孩子姓名"
           aria-label="孩子姓名"

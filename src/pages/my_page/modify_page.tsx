@@ -7,8 +7,7 @@ import { grey999, accountGrey, colorToCss, themeColor } from '../../common/value
 import { avatarPlaceholderUrl } from '../../common/values/config';
 import { State, useScreenState } from '../../framework/state';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { TextField } from '../../widgets/text_field';
-import { accountAppBar, RightArrow, ScreenFrame } from './account_widgets';
+import { accountAppBar, AccountTextField, RightArrow, ScreenFrame } from './account_widgets';
 import { MyPageModel } from './my_page_model';
 
 class _ModifyPageState extends State<object> {
@@ -38,7 +37,7 @@ class _ModifyPageState extends State<object> {
       case 1:
         return (
           <>
-            <TextField
+            <AccountTextField
               controller={model.nameController}
               focusNode={model.nameFocusNode}
               placeholder="昵称"

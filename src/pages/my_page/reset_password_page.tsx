@@ -8,8 +8,7 @@ import type { BuildContext } from '../../framework/navigator';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { TextEditingController } from '../../framework/text_editing_controller';
-import { TextField } from '../../widgets/text_field';
-import { accountAppBar, closeScreen, ScreenFrame } from './account_widgets';
+import { accountAppBar, AccountTextField, closeScreen, ScreenFrame } from './account_widgets';
 import { decodeResponse, NETWORK_FAILURE_TEXT, replyMessage } from './post_reply';
 
 export const SAME_PASSWORD_TEXT = '新密码和原密码不能相同';
@@ -105,7 +104,7 @@ export function ResetPasswordPage() {
             }}
           >
             <span style={{ flex: 'none', width: 80, fontSize: 16, color: '#666' }}>{label}</span>
-            <TextField
+            <AccountTextField
               controller={controller}
               type="password"
               autoComplete={i === 0 ? 'current-password' : 'new-password'}
