@@ -47,7 +47,7 @@ const plainField: CSSProperties = {
   padding: 0,
   font: 'inherit',
   fontSize: 16,
-  color: '#000',
+  color: colorToCss(black),
 };
 
 /** The account screens' field: no frame of its own, black text at 16; the caller's style adds to it. */
@@ -70,7 +70,13 @@ export function ScreenFrame({
   return (
     <div
       data-testid={name}
-      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: '#fff' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        background: colorToCss(white),
+      }}
     >
       {bar}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...bodyStyle }}>{children}</div>

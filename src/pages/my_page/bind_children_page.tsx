@@ -5,9 +5,10 @@
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import { AppFont } from '../../common/values/app_font';
 import {
-  grey999,
+  black,
   colorToCss,
   fieldDividerGrey,
+  grey999,
   tonalButtonColor,
   tonalButtonTextColor,
   white,
@@ -41,7 +42,7 @@ function BindChildrenBody(props: BindChildrenPageProps) {
   const size = w(200);
   return (
     <ScreenFrame name="BindChildrenPage" bar={accountAppBar(state.context, '添加孩子')}>
-      <div style={{ padding: `${w(20)}px ${w(30)}px`, background: '#fff' }}>
+      <div style={{ padding: `${w(20)}px ${w(30)}px`, background: colorToCss(white) }}>
         <button
           type="button"
           aria-label="点击上传"
@@ -91,7 +92,7 @@ function BindChildrenBody(props: BindChildrenPageProps) {
             width: '100%',
             height: 48,
             marginTop: 16,
-            color: props.isEdit ? colorToCss(grey999) : '#000',
+            color: props.isEdit ? colorToCss(grey999) : colorToCss(black),
           }}
         />
         <div aria-hidden style={{ borderTop: `1px solid ${colorToCss(fieldDividerGrey)}` }} />

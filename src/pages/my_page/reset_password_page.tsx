@@ -1,7 +1,7 @@
 /** "修改密码": the old password, the new one twice, and "提交". */
 import { DioUtils } from '../../common/utils/NetWork';
 import { AppFont } from '../../common/values/app_font';
-import { colorToCss, fieldDividerGrey, themeColor } from '../../common/values/colors';
+import { colorToCss, fieldDividerGrey, grey666, themeColor, white } from '../../common/values/colors';
 import { serviceUrl } from '../../common/values/config';
 import { EasyLoading } from '../../framework/loading';
 import type { BuildContext } from '../../framework/navigator';
@@ -88,7 +88,7 @@ export function ResetPasswordPage() {
     <ScreenFrame name="ResetPasswordPage" bar={accountAppBar(state.context, '修改密码')}>
       <form
         onSubmit={(e) => e.preventDefault()}
-        style={{ background: '#fff' }}
+        style={{ background: colorToCss(white) }}
         // The browser offers no password saving for a change form it cannot follow.
         autoComplete="off"
       >
@@ -103,7 +103,7 @@ export function ResetPasswordPage() {
               borderTop: i === 0 ? 'none' : `0.5px solid ${colorToCss(fieldDividerGrey)}`,
             }}
           >
-            <span style={{ flex: 'none', width: 80, fontSize: 16, color: '#666' }}>{label}</span>
+            <span style={{ flex: 'none', width: 80, fontSize: 16, color: colorToCss(grey666) }}>{label}</span>
             <AccountTextField
               controller={controller}
               type="password"
