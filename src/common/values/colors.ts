@@ -20,3 +20,14 @@ export function colorToCss(argb: Color, opacity?: number): string {
 function roundAlpha(a: number): number {
   return Math.round(a * 1000) / 1000;
 }
+
+// ---- homework lists and details ----
+export const homeworkPageBackground: Color = 0xfff5f6fa;
+export const homeworkReportColor: Color = 0xff6f6bdf;
+export const homeworkSubmitGreen: Color = 0xff23c68c;
+export const homeworkPastDeadlineGrey: Color = 0xffdddddd;
+export const homeworkScoreRed: Color = 0xfff26565;
+export const homeworkDarkText: Color = 0xff333333;
+export const homeworkSegmentBorder: Color = 0xfff0f0f0;
+export const homeworkAddGrey: Color = 0xff999999;
+export const homeworkMutedText: Color = 0xff666666;
