@@ -4,15 +4,19 @@
  * dialog, the video screen, the child switcher). Only a build made for the
  * journeys (VITE_E2E set) loads this module; production builds leave it out.
  */
+import { ChildrenModelEntity } from './bean/children_model_entity';
 import { UpdateModelEntity } from './bean/update_model_entity';
 import { CosManager } from './common/TencentCloud/cos_manager';
 import { ChildrensModel } from './common/utils/childrens_model';
+import { fetchRecord } from './common/utils/fetch_record';
 import { navigationPushView } from './common/utils/navigation';
 import { ShareUtils } from './common/utils/share_utils';
 import { appUpdateType, getVersion, showUpdateDialog } from './common/utils/update_util';
 import { EasyLoading } from './framework/loading';
 import { useNavigator, useRoute, type NavigatorState } from './framework/navigator';
 import { useWatch, type ProviderScope } from './framework/provider';
+import { InsHomeworkPage } from './pages/gym_homework_page/ins_homework_page/screens';
+import { GymHomeworkPage } from './pages/gym_homework_page/screens';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/video_player_widget';
 import { defaultAppBar } from './widgets/default_app_bar';
 
@@ -51,6 +55,8 @@ export interface E2eHooks {
   showUpdate(reply: Record<string, unknown>): Promise<void>;
   openVideo(props: VideoPlayerWidgetProps): Promise<void>;
   openSwitcher(title: string, options?: { failing?: boolean }): Promise<void>;
+  /** Opens "体育作业", or "课外作业" with the parent's institution children, as the home menu does. */
+  openHomeworkList(kind: 'school' | 'institution'): Promise<void>;
 }
 
 declare global {
@@ -79,6 +85,15 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
     openVideo: (props) => navigationPushView(context, <VideoPlayerWidget {...props} />),
     openSwitcher: (title, { failing = false } = {}) =>
       navigationPushView(context, <E2eSwitcherPage title={title} failing={failing} hooks={hooks} />),
+    openHomeworkList: async (kind) => {
+      if (kind === 'school') return navigationPushView(context, <GymHomeworkPage />);
+      const reply = await fetchRecord(
+        '/user-server/parent/childrenList',
+        { type: 2 },
+        ChildrenModelEntity.fromJson,
+      );
+      return navigationPushView(context, <InsHomeworkPage children={reply?.data ?? []} />);
+    },
   };
   window.__tavrinE2E = hooks;
 }

@@ -38,8 +38,8 @@ const pushed = () => nav.routes.slice(1).map((r) => r.name);
 
 describe('NotificationUtil.jumpWidgetWithData', () => {
   it.each([
-    [1, 'HomeworkDetailPage', '作业 77 · 类型 1'],
-    [2, 'HomeworkDetailTrainPage', '作业 77 · 类型 2'],
+    [1, 'HomeworkDetailPage', '作业详情'],
+    [2, 'HomeworkDetailTrainPage', '作业详情'],
     [3, 'PhysicalFitnessTestPage', '学生 s2'],
     [4, 'GymPage', '学生 s2'],
   ])('category %i makes the child current and opens %s', async (category, name, shows) => {

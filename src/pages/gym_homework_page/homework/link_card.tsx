@@ -100,6 +100,8 @@ export function LinkCard({ context, index, title, content, videoUrl, iconUrl, ch
                 alignItems: 'center',
                 justifyContent: 'center',
                 color: '#fff',
+                // Readable over any cover picture.
+                filter: 'drop-shadow(0 0 3px rgba(0, 0, 0, 0.45))',
               }}
             >
               <PlayCircleIcon size={70} />
