@@ -79,7 +79,7 @@ async function closeTop(page: Page): Promise<void> {
 }
 
 describe('push while in front', () => {
-  it('a message that comes before the children list opens its screen when the list arrives; it is forgotten 2 s after', async () => {
+  it('a message that comes before the children list opens its screen when the list arrives, once', async () => {
     const j = await startJourney('push-foreground');
     const { page } = j;
     await page.clock.install();
@@ -102,15 +102,8 @@ describe('push while in front', () => {
       expect(await currentChild(page)).toBe(SECOND_CHILD);
       await closeTop(page);
 
-      // Within the two seconds the message is still pending: the next list opens it again.
+      // The children list often comes again soon after: the message was used up and opens nothing more.
       await page.clock.runFor(1800 - ran);
-      await reloadChildren(page);
-      await page.locator('[data-route="PhysicalFitnessTestPage"]').waitFor({ state: 'attached' });
-      expect(await currentChild(page)).toBe(SECOND_CHILD);
-      await closeTop(page);
-
-      // Two seconds after the first opening it is gone.
-      await page.clock.runFor(300);
       await reloadChildren(page);
       await page.waitForTimeout(300);
       expect(await routeNames(page)).toEqual(['/']);
@@ -122,9 +115,35 @@ describe('push while in front', () => {
     }
   });
 
+  it('a second message within 2 s of an opening is not lost: the next children list opens it', async () => {
+    const j = await startJourney('push-second');
+    const { page } = j;
+    await page.clock.install();
+    await openSignedIn(j);
+    await pauseClock(page);
+    const first = notice('3', SECOND_CHILD);
+    await sendPush(j.serviceUrl, first);
+    await received(j, first);
+    await reloadChildren(page);
+    await page.locator('[data-route="PhysicalFitnessTestPage"]').waitFor({ state: 'attached' });
+
+    await page.clock.runFor(1000);
+    const second = notice('4', FIRST_CHILD);
+    await sendPush(j.serviceUrl, second);
+    await received(j, second);
+    // Past the two seconds after the first opening.
+    await page.clock.runFor(1500);
+    await reloadChildren(page);
+    await page.locator('[data-route="GymPage"]').waitFor({ state: 'attached' });
+    await runClockUntilShown(page, `学生 ${FIRST_CHILD}`);
+    expect(await routeNames(page)).toEqual(['/', 'PhysicalFitnessTestPage', 'GymPage']);
+    expect(pageErrors(j)).toEqual([]);
+    await j.context.close();
+  });
+
   it.each<[string, string, string, string | null, string | null]>([
-    ['1', 'the video homework', '12', 'HomeworkDetailPage', '作业 12 · 类型 1'],
-    ['2', 'the training homework', '34', 'HomeworkDetailTrainPage', '作业 34 · 类型 2'],
+    ['1', 'the video homework', '12', 'HomeworkDetailPage', '作业详情'],
+    ['2', 'the training homework', '34', 'HomeworkDetailTrainPage', '作业详情'],
     ['3', 'the fitness test', '0', 'PhysicalFitnessTestPage', `学生 ${SECOND_CHILD}`],
     ['4', 'the class records', '0', 'GymPage', `学生 ${SECOND_CHILD}`],
     // Any other kind only switches the child.
@@ -156,6 +175,12 @@ describe('push while in front', () => {
     ['no extrasMap', { result: { category: '3', studentId: SECOND_CHILD, businessId: '0' } }, FIRST_CHILD],
     ['a category that is no number', notice('fitness', SECOND_CHILD), FIRST_CHILD],
     ['a homework without a homework id', notice('1', SECOND_CHILD, 'abc'), SECOND_CHILD],
+    [
+      'a homework id too long to hold',
+      notice('1', SECOND_CHILD, '123456789012345678901234567890'),
+      SECOND_CHILD,
+    ],
+    ['a negative homework id', notice('2', SECOND_CHILD, '-7'), SECOND_CHILD],
   ])('a message with %s opens nothing and breaks nothing', async (_, bad, child) => {
     const j = await startJourney('push-bad');
     const { page } = j;
@@ -222,10 +247,11 @@ describe('push while in the background', () => {
     expect(await currentChild(page)).toBe(SECOND_CHILD);
     await closeTop(page);
 
-    // Still pending: the next children list opens it once more.
+    // Used up: a children list five seconds after the parent closed it opens nothing.
+    await page.clock.runFor(5000);
     await reloadChildren(page);
-    await page.locator('[data-route="GymPage"]').waitFor({ state: 'attached' });
-    expect(await routeNames(page)).toEqual(['/', 'GymPage']);
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual(['/']);
     expect(pageErrors(j)).toEqual([]);
     await j.context.close();
   });

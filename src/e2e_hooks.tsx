@@ -12,31 +12,43 @@ import { fetchRecord } from './common/utils/fetch_record';
 import { navigationPushView } from './common/utils/navigation';
 import { ShareUtils } from './common/utils/share_utils';
 import { appUpdateType, getVersion, showUpdateDialog } from './common/utils/update_util';
+import { defineScreen } from './framework/lazy_screen';
 import { EasyLoading } from './framework/loading';
-import { useNavigator, useRoute, type NavigatorState } from './framework/navigator';
-import { useWatch, type ProviderScope } from './framework/provider';
+import type { NavigatorState } from './framework/navigator';
+import type { ProviderScope } from './framework/provider';
+import { State, useScreenState } from './framework/state';
 import { InsHomeworkPage } from './pages/gym_homework_page/ins_homework_page/screens';
 import { GymHomeworkPage } from './pages/gym_homework_page/screens';
-import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/video_player_widget';
+import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/screens';
 import { defaultAppBar } from './widgets/default_app_bar';
 
+interface E2eSwitcherPageProps {
+  title: string;
+  failing: boolean;
+  hooks: E2eHooks;
+}
+
+class _E2eSwitcherPageState extends State<E2eSwitcherPageProps> {
+  readonly children = this.watch(ChildrensModel);
+
+  onChange(studentId: string): void {
+    this.widget.hooks.switched.push(studentId);
+    if (this.widget.failing) throw new Error('the screen failed to reload');
+  }
+}
+
 /** A screen with the default app bar and nothing of its own, as the child-switching screens have. */
-function E2eSwitcherPage({ title, failing, hooks }: { title: string; failing: boolean; hooks: E2eHooks }) {
-  const context = { navigator: useNavigator(), route: useRoute() };
-  const current = useWatch(ChildrensModel).currentChild;
+const E2eSwitcherPage = defineScreen('E2eSwitcherPage', function E2eSwitcher(props: E2eSwitcherPageProps) {
+  const state = useScreenState(() => new _E2eSwitcherPageState(), props);
   return (
     <div data-testid="E2eSwitcherPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {defaultAppBar(context, title, {
-        onChange: (child) => {
-          hooks.switched.push(child.studentId ?? '');
-          if (failing) throw new Error('the screen failed to reload');
-        },
+      {defaultAppBar(state.context, props.title, {
+        onChange: (child) => state.onChange(child.studentId ?? ''),
       })}
-      <p data-testid="current-child">{current?.studentName ?? ''}</p>
+      <p data-testid="current-child">{state.children.currentChild?.studentName ?? ''}</p>
     </div>
   );
-}
-E2eSwitcherPage.routeName = 'E2eSwitcherPage';
+});
 
 export interface E2eHooks {
   navigator: NavigatorState;

@@ -12,12 +12,11 @@ import { ProviderScope, RootScope } from './framework/provider';
 import { measureFrame } from './framework/screen_util';
 import { lockPortrait, transparentStatusBar } from './platform/device';
 import { isAndroid } from './platform/platform';
-import { registerPlugins } from './platform/plugins';
+import { PUSH_STREAM_PATH, webChannels } from './platform/push_share_web';
+import { serviceUrl } from './common/values/config';
 import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
 import { MyPageModel } from './pages/my_page/my_page_model';
 import './styles.css';
-
-registerPlugins();
 
 /** antd-mobile's pop-up hook; nothing before the first tap needs it, so it loads after the first frame. */
 function initUiToolkit(): Promise<void> {
@@ -32,6 +31,8 @@ function afterFirstFrame(run: () => void): void {
 
 async function main(): Promise<void> {
   measureFrame();
+  // In a browser push messages come over the service's own stream.
+  webChannels.pushStreamUrl = serviceUrl(PUSH_STREAM_PATH);
   await LocalCacheUtil.getInstance();
   // Only the first screen's code is fetched before it shows; the other one follows.
   const firstName = initialRouteName();

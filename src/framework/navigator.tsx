@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import './navigator.css';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -188,7 +189,8 @@ function RouteView({ route, hidden, nav }: { route: Route; hidden: boolean; nav:
     return (
       <div
         data-route={route.name}
-        style={{ ...layer, background: '#fff', visibility: hidden ? 'hidden' : 'visible' }}
+        className="tv-route-page"
+        style={{ ...layer, visibility: hidden ? 'hidden' : 'visible' }}
         aria-hidden={hidden || undefined}
       >
         {content}
@@ -200,7 +202,8 @@ function RouteView({ route, hidden, nav }: { route: Route; hidden: boolean; nav:
     <div data-route={route.name} style={{ ...layer, zIndex: 1 }}>
       <div
         data-testid="barrier"
-        style={{ ...layer, background: 'rgba(0,0,0,0.5)' }}
+        className="tv-route-barrier"
+        style={layer}
         onClick={() => route.barrierDismissible && nav.removeRoute(route)}
       />
       <div

@@ -1,6 +1,7 @@
 /** Colours are 32-bit ARGB numbers (0xAARRGGBB), converted to CSS where drawn. */
 export type Color = number;
 
+/** The theme; styles.css gives antd-mobile the same as --adm-color-primary. */
 export const themeColor: Color = 0xff5875df;
 export const white: Color = 0xffffffff;
 export const black: Color = 0xff000000;
@@ -21,13 +22,39 @@ function roundAlpha(a: number): number {
   return Math.round(a * 1000) / 1000;
 }
 
+// App shell: text, surfaces and the shared parts.
+export const grey333: Color = 0xff333333;
+export const grey666: Color = 0xff666666;
+export const grey999: Color = 0xff999999;
+export const navyText: Color = 0xff212635;
+/** Card shadows and unfinished grades. */
+export const shadowGrey: Color = 0xff9e9e9e;
+export const dividerGrey: Color = 0xffe0e0e0;
+/** The greyed button. */
+export const disabledGrey: Color = 0xffdddddd;
+/** Quiet buttons ("取消") and hairlines. */
+export const lightGrey: Color = 0xffeeeeee;
+export const paleGreyBlue: Color = 0xfff5f6fa;
+/** A child tab that is not selected. */
+export const unselectedTabBlue: Color = 0xffcbd5f9;
+/** Grades and body shapes. */
+export const gradeGreen: Color = 0xff23c68c;
+export const gradeTeal: Color = 0xff3ea19a;
+export const gradeBlue: Color = 0xff58c2dc;
+export const gradeYellow: Color = 0xfffdda72;
+export const gradeOrange: Color = 0xfff98d0d;
+/** Homework states. */
+export const stateRed: Color = 0xfff26565;
+export const stateAmber: Color = 0xfff7a20f;
+export const stateGreen: Color = 0xff3fcd9a;
+/** White at opacity 0: what an unknown grade is drawn in. */
+export const transparentWhite: Color = 0x00ffffff;
+
 // ---- homework lists and details ----
-export const homeworkPageBackground: Color = 0xfff5f6fa;
+/** The training report's box. */
 export const homeworkReportColor: Color = 0xff6f6bdf;
+/** The video homework's "提交" before the deadline. */
 export const homeworkSubmitGreen: Color = 0xff23c68c;
-export const homeworkPastDeadlineGrey: Color = 0xffdddddd;
 export const homeworkScoreRed: Color = 0xfff26565;
-export const homeworkDarkText: Color = 0xff333333;
+/** Border of the section tabs. */
 export const homeworkSegmentBorder: Color = 0xfff0f0f0;
-export const homeworkAddGrey: Color = 0xff999999;
-export const homeworkMutedText: Color = 0xff666666;

@@ -19,9 +19,9 @@ import { getVideoPic } from '../../../common/utils/video_pic';
 import { AppFont } from '../../../common/values/app_font';
 import {
   colorToCss,
-  homeworkAddGrey,
-  homeworkMutedText,
-  homeworkPastDeadlineGrey,
+  grey999,
+  grey666,
+  disabledGrey,
   homeworkSubmitGreen,
   themeColor,
 } from '../../../common/values/colors';
@@ -32,7 +32,7 @@ import { useNavigator, useRoute } from '../../../framework/navigator';
 import { w } from '../../../framework/screen_util';
 import { State, useScreenState } from '../../../framework/state';
 import { forgetLocalFile, pickFiles, type LocalFile } from '../../../platform/media';
-import { VideoPlayerWidget } from '../../video_player/video_player_widget';
+import { VideoPlayerWidget } from '../../video_player/screens';
 import { isBeforeDeadline } from './deadline';
 import { BarButton, DetailBody } from './detail_body';
 import { AddIcon, PlayArrowIcon } from './homework_icons';
@@ -316,7 +316,7 @@ function NoVideoDialog() {
         您还没有上传任何视频，请滑到页面最下端进行上传。
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-        <button type="button" style={action(homeworkMutedText)} onClick={() => close('submit')}>
+        <button type="button" style={action(grey666)} onClick={() => close('submit')}>
           继续提交
         </button>
         <button type="button" style={action(themeColor)} onClick={() => close('upload')}>
@@ -369,12 +369,12 @@ function UploadGrid({ state }: { state: homeworkDetailState }) {
                 style={{
                   ...tileButton,
                   aspectRatio: '1',
-                  border: `1px solid ${colorToCss(homeworkPastDeadlineGrey)}`,
+                  border: `1px solid ${colorToCss(disabledGrey)}`,
                   borderRadius: 8,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  color: colorToCss(homeworkAddGrey),
+                  color: colorToCss(grey999),
                 }}
               >
                 <AddIcon size={40} />
@@ -499,7 +499,7 @@ function SubmitBar({ state }: { state: homeworkDetailState }) {
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <BarButton
         label="提交"
-        color={colorToCss(state.beforeDeadline ? homeworkSubmitGreen : homeworkPastDeadlineGrey)}
+        color={colorToCss(state.beforeDeadline ? homeworkSubmitGreen : disabledGrey)}
         onPress={() => state.pressSubmit()}
       />
     </div>

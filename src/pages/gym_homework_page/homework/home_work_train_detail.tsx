@@ -18,8 +18,8 @@ import { navigationPushView } from '../../../common/utils/navigation';
 import { AppFont } from '../../../common/values/app_font';
 import {
   colorToCss,
-  homeworkPageBackground,
-  homeworkPastDeadlineGrey,
+  paleGreyBlue,
+  disabledGrey,
   homeworkReportColor,
   homeworkSegmentBorder,
   themeColor,
@@ -397,7 +397,7 @@ function TrainBar({ state }: { state: homeworkDetailTrainState }) {
       <span style={{ flex: 1 }} />
       <BarButton
         label={total === done ? '提交' : '开始训练'}
-        color={colorToCss(state.beforeDeadline ? themeColor : homeworkPastDeadlineGrey)}
+        color={colorToCss(state.beforeDeadline ? themeColor : disabledGrey)}
         onPress={() => void state.pressBar().catch((e: unknown) => debugPrint('training not opened:', e))}
       />
     </div>
@@ -417,7 +417,7 @@ export function HomeWorkTrainDetail(props: HomeWorkTrainDetailProps) {
       <div
         data-testid="name-box"
         style={{
-          background: colorToCss(homeworkPageBackground),
+          background: colorToCss(paleGreyBlue),
           borderRadius: 10,
           padding: 10,
           margin: '10px 0',

@@ -9,7 +9,7 @@ import { childAvatarPlaceholder } from '../../../common/utils/assets_image';
 import { ChildrensModel } from '../../../common/utils/childrens_model';
 import { fetchRecord, LatestOnly } from '../../../common/utils/fetch_record';
 import { AppFont } from '../../../common/values/app_font';
-import { colorToCss, homeworkPageBackground } from '../../../common/values/colors';
+import { colorToCss, paleGreyBlue } from '../../../common/values/colors';
 import { debugPrint } from '../../../framework/debug';
 import { State } from '../../../framework/state';
 import { defaultAppBar } from '../../../widgets/default_app_bar';
@@ -131,7 +131,7 @@ export function HomeworkDetailFrame({ state }: { state: HomeworkDetailFrameState
         flexDirection: 'column',
         width: '100%',
         height: '100%',
-        background: colorToCss(homeworkPageBackground),
+        background: colorToCss(paleGreyBlue),
       }}
     >
       {defaultAppBar(state.context, '作业详情', { height: 130, child: childRow })}

@@ -10,8 +10,8 @@ import { formatReal } from '../../../common/utils/format_real';
 import { AppFont } from '../../../common/values/app_font';
 import {
   colorToCss,
-  homeworkDarkText,
-  homeworkPageBackground,
+  grey333,
+  paleGreyBlue,
   homeworkScoreRed,
   themeColor,
 } from '../../../common/values/colors';
@@ -86,7 +86,7 @@ function ExcellentAvatars({ list }: { list: unknown[] | undefined }) {
             borderRadius: '50%',
             border: '2px solid #fff',
             objectFit: 'cover',
-            background: colorToCss(homeworkPageBackground),
+            background: colorToCss(paleGreyBlue),
           }}
         />
       ))}
@@ -163,7 +163,7 @@ export function buildTeacherMark(review: HomeworkDetailDataReviewsInfo, kind: Ho
       data-testid="teacher-mark"
       style={{
         position: 'relative',
-        background: colorToCss(homeworkPageBackground),
+        background: colorToCss(paleGreyBlue),
         borderRadius: 10,
         padding: 10,
         marginBottom: 10,
@@ -179,9 +179,7 @@ export function buildTeacherMark(review: HomeworkDetailDataReviewsInfo, kind: Ho
           justifyContent: 'space-between',
         }}
       >
-        <p
-          style={{ margin: 0, color: colorToCss(homeworkDarkText), whiteSpace: 'pre-wrap', lineHeight: 1.6 }}
-        >
+        <p style={{ margin: 0, color: colorToCss(grey333), whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>
           <span style={{ color: colorToCss(themeColor) }}>{`体育老师-${review.teacherName}:  `}</span>
           {review.commentary}
         </p>

@@ -9,7 +9,7 @@ import { HomeworkListEntity, type HomeworkListDataRecords } from '../../../bean/
 import { fetchRecord, LatestOnly } from '../../../common/utils/fetch_record';
 import { formatDatetime } from '../../../common/utils/format_datetime';
 import { navigationPushView } from '../../../common/utils/navigation';
-import { colorToCss, homeworkPageBackground, themeColor } from '../../../common/values/colors';
+import { colorToCss, paleGreyBlue, themeColor } from '../../../common/values/colors';
 import { debugPrint } from '../../../framework/debug';
 import { State } from '../../../framework/state';
 import { CardWidgetListItem } from '../../../widgets/card_widget_list_item';
@@ -265,7 +265,7 @@ export function HomeworkListScaffold({
       <div
         data-testid="homework-list"
         className="homework-list"
-        style={{ background: colorToCss(homeworkPageBackground) }}
+        style={{ background: colorToCss(paleGreyBlue) }}
       >
         <PullToRefresh
           onRefresh={state.refresh}

@@ -7,10 +7,10 @@ import type { ReactNode } from 'react';
 import { navigationPushView } from '../../../common/utils/navigation';
 import { AppFont } from '../../../common/values/app_font';
 import { AppStyle } from '../../../common/values/app_style';
-import { colorToCss, homeworkDarkText, themeColor } from '../../../common/values/colors';
+import { colorToCss, grey333, themeColor } from '../../../common/values/colors';
 import type { BuildContext } from '../../../framework/navigator';
 import { w } from '../../../framework/screen_util';
-import { VideoPlayerWidget } from '../../video_player/video_player_widget';
+import { VideoPlayerWidget } from '../../video_player/screens';
 import { PlayCircleIcon } from './homework_icons';
 import { Divider } from './homework_info';
 
@@ -64,7 +64,7 @@ export function LinkCard({ context, index, title, content, videoUrl, iconUrl, ch
       <div style={{ padding: '0 10px' }}>
         <div style={{ ...AppFont.textBlack32, marginTop: 8 }}>{title}</div>
         <Divider />
-        <div style={{ ...AppFont.textBlack32, color: colorToCss(homeworkDarkText) }}>{content}</div>
+        <div style={{ ...AppFont.textBlack32, color: colorToCss(grey333) }}>{content}</div>
         {videoUrl !== '' && (
           <button
             type="button"
