@@ -4,7 +4,7 @@
  */
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { ReactElement } from 'react';
-import type { ChildrenModelData } from '../../../bean/children_model_entity';
+import { ChildrenModelData } from '../../../bean/children_model_entity';
 import { HomeworkListEntity, type HomeworkListDataRecords } from '../../../bean/homework_list_entity';
 import { fetchRecord, LatestOnly } from '../../../common/utils/fetch_record';
 import { formatDatetime } from '../../../common/utils/format_datetime';
@@ -139,7 +139,7 @@ export abstract class HomeworkListState<P> extends State<P> {
 
   /** The child a detail screen is opened for. */
   protected detailChild(): ChildrenModelData {
-    return this.listedChild() ?? ({} as ChildrenModelData);
+    return this.listedChild() ?? new ChildrenModelData();
   }
 
   async openDetail(record: HomeworkListDataRecords): Promise<void> {
