@@ -8,8 +8,13 @@
  * homework stay after the uploaded ones and are sent with them.
  */
 import { SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import type { ChildrenModelData } from '../../../bean/children_model_entity';
-import { HomeworkDetailDataStudentUrl, type HomeworkDetailData } from '../../../bean/homework_detail_entity';
+import {
+  HomeworkDetailDataStudentUrl,
+  type HomeworkDetailData,
+  type HomeworkDetailDataLinkInfo,
+} from '../../../bean/homework_detail_entity';
 import { CosManager } from '../../../common/TencentCloud/cos_manager';
 import { AssetsImage } from '../../../common/utils/assets_image';
 import { decodeJsonMap } from '../../../common/utils/decode';
@@ -347,8 +352,8 @@ const tileButton = {
   cursor: 'pointer',
 } as const;
 
-/** The upload grid (`buildUploadVideoWidget`). */
-function UploadGrid({ state }: { state: homeworkDetailState }) {
+/** The upload grid. */
+function buildUploadVideoWidget(state: homeworkDetailState): ReactNode {
   const tiles = Array.from({ length: state.getVideoCount() }, (_, p) => p);
   const n = state.uploadItems.length;
   return (
@@ -445,8 +450,8 @@ function UploadGrid({ state }: { state: homeworkDetailState }) {
   );
 }
 
-/** The videos handed in earlier (`buildVideoWidget`). */
-function SubmittedVideos({ state }: { state: homeworkDetailState }) {
+/** The videos handed in earlier. */
+function buildVideoWidget(state: homeworkDetailState): ReactNode {
   const list = state.detail.studentUrl ?? [];
   return (
     <div>
@@ -492,7 +497,7 @@ function SubmittedVideos({ state }: { state: homeworkDetailState }) {
   );
 }
 
-function SubmitBar({ state }: { state: homeworkDetailState }) {
+function _buildUploadButton(state: homeworkDetailState): ReactNode {
   // Tested at every drawing; a press acts on this result.
   state.beforeDeadline = isBeforeDeadline(state.detail.homeworkDeadline);
   return (
@@ -506,27 +511,36 @@ function SubmitBar({ state }: { state: homeworkDetailState }) {
   );
 }
 
+/** The card of one of the teacher's steps. */
+function buildLinkList(
+  state: homeworkDetailState,
+  index: number,
+  link: HomeworkDetailDataLinkInfo,
+): ReactNode {
+  return (
+    <LinkCard
+      key={index}
+      context={state.context}
+      index={index}
+      title={link.title}
+      content={link.content}
+      videoUrl={link.videoUrl}
+      iconUrl={link.iconUrl}
+    />
+  );
+}
+
 export function HomeWorkDetail(props: HomeWorkDetailProps) {
   const state = useScreenState(() => new homeworkDetailState(), props);
   const { detail } = props;
   const open = detail.status === 3;
   const review = detail.reviewsInfo;
   return (
-    <DetailBody bar={open ? <SubmitBar state={state} /> : null}>
+    <DetailBody bar={open ? _buildUploadButton(state) : null}>
       {review && review.teacherName !== '' && buildTeacherMark(review, 'video')}
       {buildHomeworkInfo(detail, 'video')}
-      {(detail.linkInfo ?? []).map((link, i) => (
-        <LinkCard
-          key={i}
-          context={state.context}
-          index={i}
-          title={link.title}
-          content={link.content}
-          videoUrl={link.videoUrl}
-          iconUrl={link.iconUrl}
-        />
-      ))}
-      {open ? <UploadGrid state={state} /> : <SubmittedVideos state={state} />}
+      {(detail.linkInfo ?? []).map((link, i) => buildLinkList(state, i, link))}
+      {open ? buildUploadVideoWidget(state) : buildVideoWidget(state)}
     </DetailBody>
   );
 }

@@ -4,7 +4,7 @@
  * edited in place on the detail), and the bar that starts the training or,
  * when every group is done, goes straight to the self-evaluation.
  */
-import { useReducer } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import type { ChildrenModelData } from '../../../bean/children_model_entity';
 import type {
   HomeworkDetailData,
@@ -148,8 +148,8 @@ function shownValue(value: unknown): string {
   return String(value);
 }
 
-/** The training report (`buildTrainReport`). */
-function TrainReport({ state }: { state: homeworkDetailTrainState }) {
+/** The training report. */
+function buildTrainReport(state: homeworkDetailTrainState): ReactNode {
   const scores = state.detail.studentPracticeScore ?? {};
   const strength = scores['强度'];
   const level = Number(typeof strength === 'string' ? strength.trim() : strength);
@@ -239,8 +239,8 @@ function ValueField({ item, editable }: { item: ValueItem; editable: boolean }) 
 const TICK_COLUMN = 40;
 const cell = { flex: 1, minWidth: 0, textAlign: 'center' } as const;
 
-/** The group table of one movement (`buildMovementList`). */
-function MovementList({ state, movement }: { state: homeworkDetailTrainState; movement: Movement }) {
+/** The group table of one movement. */
+function buildMovementList(state: homeworkDetailTrainState, movement: Movement): ReactNode {
   const groups = movement.recommendValueList ?? [];
   const open = state.open;
   return (
@@ -313,8 +313,34 @@ const iconButton = {
   cursor: 'pointer',
 };
 
-/** The three tabs and the selected section's movement cards (`buildTrainList`). */
-function TrainList({ state }: { state: homeworkDetailTrainState }) {
+/** The card of one movement: its step, text, video cover and group table. */
+function buildLinkList(state: homeworkDetailTrainState, index: number, movement: Movement): ReactNode {
+  return (
+    <LinkCard
+      key={`${state.selectedIndex}-${index}`}
+      context={state.context}
+      index={index}
+      title={movement.title}
+      content={movement.content}
+      videoUrl={movement.videoUrl}
+      iconUrl={movement.iconUrl}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
+        <span style={{ ...AppFont.textBlack32, width: 24, textAlign: 'center', flexShrink: 0 }}>组</span>
+        {(movement.recommendValueList?.[0]?.valueAndUnitList ?? []).map((item, v) => (
+          <span key={v} style={{ ...AppFont.textBlack32, ...cell }}>
+            {item.unit}
+          </span>
+        ))}
+        <span style={{ width: TICK_COLUMN, flexShrink: 0 }} />
+      </div>
+      {buildMovementList(state, movement)}
+    </LinkCard>
+  );
+}
+
+/** The three tabs and the selected section's movement cards. */
+function buildTrainList(state: homeworkDetailTrainState): ReactNode {
   const sections = state.sections();
   const border = colorToCss(homeworkSegmentBorder);
   const theme = colorToCss(themeColor);
@@ -355,34 +381,13 @@ function TrainList({ state }: { state: homeworkDetailTrainState }) {
           );
         })}
       </div>
-      {sections[state.selectedIndex].map((movement, index) => (
-        <LinkCard
-          key={`${state.selectedIndex}-${index}`}
-          context={state.context}
-          index={index}
-          title={movement.title}
-          content={movement.content}
-          videoUrl={movement.videoUrl}
-          iconUrl={movement.iconUrl}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
-            <span style={{ ...AppFont.textBlack32, width: 24, textAlign: 'center', flexShrink: 0 }}>组</span>
-            {(movement.recommendValueList?.[0]?.valueAndUnitList ?? []).map((item, v) => (
-              <span key={v} style={{ ...AppFont.textBlack32, ...cell }}>
-                {item.unit}
-              </span>
-            ))}
-            <span style={{ width: TICK_COLUMN, flexShrink: 0 }} />
-          </div>
-          <MovementList state={state} movement={movement} />
-        </LinkCard>
-      ))}
+      {sections[state.selectedIndex].map((movement, index) => buildLinkList(state, index, movement))}
     </div>
   );
 }
 
-/** The bottom bar (`_buildUploadButton`): the counts and the one button. */
-function TrainBar({ state }: { state: homeworkDetailTrainState }) {
+/** The bottom bar: the counts and the one button. */
+function _buildUploadButton(state: homeworkDetailTrainState): ReactNode {
   const total = state.getGroupCount();
   const done = state.getGroupCompleteCount();
   // Tested at every drawing; a press acts on this result.
@@ -409,11 +414,11 @@ export function HomeWorkTrainDetail(props: HomeWorkTrainDetailProps) {
   const { detail } = props;
   const review = detail.reviewsInfo;
   return (
-    <DetailBody bar={state.open ? <TrainBar state={state} /> : null}>
+    <DetailBody bar={state.open ? _buildUploadButton(state) : null}>
       {review && review.teacherName !== '' && buildTeacherMark(review, 'train')}
-      {Object.keys(detail.studentPracticeScore ?? {}).length > 0 && <TrainReport state={state} />}
+      {Object.keys(detail.studentPracticeScore ?? {}).length > 0 && buildTrainReport(state)}
       {buildHomeworkInfo(detail, 'train')}
-      <TrainList state={state} />
+      {buildTrainList(state)}
       <div
         data-testid="name-box"
         style={{
