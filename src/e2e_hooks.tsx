@@ -4,7 +4,8 @@
  * dialog, the video screen, the child switcher). Only a build made for the
  * journeys (VITE_E2E set) loads this module; production builds leave it out.
  */
-import { ChildrenModelEntity } from './bean/children_model_entity';
+import { ChildrenModelData, ChildrenModelEntity } from './bean/children_model_entity';
+import { HomeworkDetailEntity } from './bean/homework_detail_entity';
 import { UpdateModelEntity } from './bean/update_model_entity';
 import { CosManager } from './common/TencentCloud/cos_manager';
 import { ChildrensModel } from './common/utils/childrens_model';
@@ -17,8 +18,17 @@ import { EasyLoading } from './framework/loading';
 import type { NavigatorState } from './framework/navigator';
 import type { ProviderScope } from './framework/provider';
 import { State, useScreenState } from './framework/state';
-import { InsHomeworkPage } from './pages/gym_homework_page/ins_homework_page/screens';
-import { GymHomeworkPage } from './pages/gym_homework_page/screens';
+import {
+  InsHomeworkDetailTrainPage,
+  InsHomeworkPage,
+  InsMovementKeepTimePage,
+} from './pages/gym_homework_page/ins_homework_page/screens';
+import {
+  GymHomeworkPage,
+  HomeworkDetailTrainPage,
+  MovementKeepTimePage,
+} from './pages/gym_homework_page/screens';
+import * as accountScreens from './pages/my_page/screens';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/screens';
 import { defaultAppBar } from './widgets/default_app_bar';
 
@@ -67,9 +77,19 @@ export interface E2eHooks {
   showUpdate(reply: Record<string, unknown>): Promise<void>;
   openVideo(props: VideoPlayerWidgetProps): Promise<void>;
   openSwitcher(title: string, options?: { failing?: boolean }): Promise<void>;
+  /**
+   * Opens a training homework's detail route and, above it, the timer with the
+   * detail read from the service, as the detail's "开始训练" does. Resolves once
+   * the timer is pushed.
+   */
+  openTraining(options: { studentId: string; homeworkId: number; institution?: boolean }): Promise<void>;
+  /** Opens one of the account screens by its name, as the my tab's entries do. */
+  openAccountScreen(name: AccountScreenName): Promise<void>;
   /** Opens "体育作业", or "课外作业" with the parent's institution children, as the home menu does. */
   openHomeworkList(kind: 'school' | 'institution'): Promise<void>;
 }
+
+type AccountScreenName = 'ModifyPage' | 'SettingPage' | 'MyChildWidget' | 'TeacherListWidget' | 'MyVipPage';
 
 declare global {
   interface Window {
@@ -97,6 +117,32 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
     openVideo: (props) => navigationPushView(context, <VideoPlayerWidget {...props} />),
     openSwitcher: (title, { failing = false } = {}) =>
       navigationPushView(context, <E2eSwitcherPage title={title} failing={failing} hooks={hooks} />),
+    openTraining: async ({ studentId, homeworkId, institution = false }) => {
+      const prefix = institution ? '/out-sport-server' : '/sport-server';
+      const detail = (
+        await fetchRecord(
+          `${prefix}/sportHomework/homeworkDetailInfo`,
+          { studentId, homeworkId, type: 2 },
+          HomeworkDetailEntity.fromJson,
+        )
+      )?.data;
+      if (!detail) throw new Error('no training detail');
+      if (institution) {
+        const child = Object.assign(new ChildrenModelData(), { studentId, studentName: detail.studentName });
+        void navigationPushView(
+          context,
+          <InsHomeworkDetailTrainPage homeworkId={homeworkId} type={2} child={child} />,
+        );
+        void navigationPushView(context, <InsMovementKeepTimePage detail={detail} child={child} />);
+      } else {
+        void navigationPushView(context, <HomeworkDetailTrainPage homeworkId={homeworkId} type={2} />);
+        void navigationPushView(context, <MovementKeepTimePage detail={detail} />);
+      }
+    },
+    openAccountScreen: (name) => {
+      const Screen = accountScreens[name];
+      return navigationPushView(context, <Screen />);
+    },
     openHomeworkList: async (kind) => {
       if (kind === 'school') return navigationPushView(context, <GymHomeworkPage />);
       const reply = await fetchRecord(

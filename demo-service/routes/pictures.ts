@@ -22,6 +22,8 @@ const LABELS: Record<string, string> = {
   'avatar/coach-1': '王',
   'avatar/coach-2': '陈',
   'avatar/coach-3': '赵',
+  'avatar/placeholder-parent': '家长',
+  'avatar/placeholder-teacher': '老师',
   // Classmates whose videos a teacher marked as excellent.
   'avatar/pupil-0': '琪',
   'avatar/pupil-1': '浩',
