@@ -69,6 +69,14 @@ async function pullToRefresh(page: Page) {
   await cdp.detach();
 }
 
+/** "退出训练", then "退出" in the sheet: the timer's route goes. */
+async function quitTimer(page: Page) {
+  const timer = page.locator('[data-route="MovementKeepTimePage"]');
+  await timer.getByRole('button', { name: '退出训练' }).tap();
+  await page.getByRole('button', { name: '退出', exact: true }).tap();
+  await timer.waitFor({ state: 'detached' });
+}
+
 async function start(name: string): Promise<Journey> {
   const j = await startJourney(name);
   await openSignedIn(j);
@@ -200,9 +208,7 @@ describe('the training homework detail', () => {
 
     await control(j.serviceUrl, 'DELETE', '/requests');
     await detail.getByRole('button', { name: '开始训练' }).click();
-    await page.locator('[data-route="MovementKeepTimePage"]').waitFor();
-    // However the training ends, its route goes.
-    await page.evaluate(() => void window.__tavrinE2E!.navigator.pop());
+    await quitTimer(page);
     await expect.poll(() => logged(j, DETAIL).then((r) => r.length)).toBe(1);
     await expect.poll(() => counts(detail)).toBe('共 11 组  已完成 0 组');
     await page.waitForTimeout(300);
@@ -214,7 +220,6 @@ describe('the training homework detail', () => {
   it('after a hand-in through "提交" the detail comes again, without the bar', async () => {
     const j = await start('homework-training-submit');
     const { page } = j;
-    const token = await page.evaluate(() => localStorage.getItem('tavrin.token'));
     const detail = await openTraining(j, '体能循环训练（第6周）');
     for (const tab of ['热身(2)', '训练(3)', '放松(1)']) {
       await detail.getByRole('tab', { name: tab }).click();
@@ -222,24 +227,13 @@ describe('the training homework detail', () => {
     }
     expect(await counts(detail)).toBe('共 11 组  已完成 11 组');
     await detail.getByRole('button', { name: '提交' }).click();
-    await page.locator('[data-route="DifficultyEvaluatePage"]').waitFor();
-    // The evaluation hands the homework in.
-    const res = await fetch(`${j.serviceUrl}/sport-server/sportHomework/submitPractice`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        studentId: '3701020315',
-        homeworkId: 5107,
-        strength: 4,
-        time: '12',
-        selfAssessment: '',
-        practiceInfo: {},
-      }),
-    });
-    expect(((await res.json()) as { code: string }).code).toBe('200');
+    const evaluation = page.locator('[data-route="DifficultyEvaluatePage"]');
+    await evaluation.getByTestId('submit-bar').tap();
+    await page.getByText('恭喜你完成训练！').waitFor();
     await control(j.serviceUrl, 'DELETE', '/requests');
-    await page.evaluate(() => void window.__tavrinE2E!.navigator.pop());
+    await page.getByRole('button', { name: '完成', exact: true }).tap();
     await detail.getByTestId('train-report').waitFor();
+    expect(await routeNames(page)).toEqual(['/', 'GymHomeworkPage', 'HomeworkDetailTrainPage']);
     expect(await detail.getByTestId('homework-bar-button').count()).toBe(0);
     expect(await logged(j, DETAIL)).toHaveLength(1);
     await j.context.close();
@@ -259,8 +253,7 @@ describe('the training homework detail', () => {
     });
     for (let i = 0; i < 2; i++) {
       await detail.getByRole('button', { name: '开始训练' }).click();
-      await page.locator('[data-route="MovementKeepTimePage"]').waitFor();
-      await page.evaluate(() => void window.__tavrinE2E!.navigator.pop());
+      await quitTimer(page);
     }
     await page.waitForTimeout(2500);
     await detail.getByText('体能循环训练（第6周）').first().waitFor();

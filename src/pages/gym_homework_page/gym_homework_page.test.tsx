@@ -12,6 +12,10 @@ import { InsHomeworkPage } from './ins_homework_page/screens';
 import { GymHomeworkPage } from './screens';
 
 const server = mockService();
+// The screens' code loads on demand: have it there before the first test waits for it.
+beforeAll(async () => {
+  await Promise.all([GymHomeworkPage.preload(), InsHomeworkPage.preload()]);
+});
 const SCHOOL = '/sport-server/sportHomework/listHomework';
 const INSTITUTION = '/out-sport-server/sportHomework/listHomework';
 const CHILDREN = [

@@ -21,6 +21,10 @@ vi.mock('../../common/utils/video_pic', () => ({ getVideoPic: vi.fn() }));
 vi.mock('./homework/video_length', () => ({ videoDuration: vi.fn() }));
 
 const server = mockService();
+// The screens' code loads on demand: have it there before the first test waits for it.
+beforeAll(async () => {
+  await Promise.all([HomeworkDetailPage.preload(), InsHomeworkDetailPage.preload()]);
+});
 const CHILDREN = [
   { studentId: '3701020315', studentName: '张子涵' },
   { studentId: '3701020842', studentName: '张子轩' },
@@ -95,7 +99,7 @@ function nextPick(seconds = 12) {
 async function open(screenEl = <HomeworkDetailPage homeworkId={5108} type={1} />): Promise<RenderedScreen> {
   const r = await renderScreen(<p>list</p>, { token: 't', children: CHILDREN, routeName: 'GymHomeworkPage' });
   act(() => void navigationPushView({ navigator: r.navigator }, screenEl));
-  await screen.findByText('标题', undefined, { timeout: 5000 });
+  await screen.findByText('标题');
   return r;
 }
 

@@ -8,6 +8,10 @@ import { InsHomeworkDetailTrainPage } from './ins_homework_page/screens';
 import { HomeworkDetailTrainPage } from './screens';
 
 const server = mockService();
+// The screens' code loads on demand: have it there before the first test waits for it.
+beforeAll(async () => {
+  await Promise.all([HomeworkDetailTrainPage.preload(), InsHomeworkDetailTrainPage.preload()]);
+});
 const DETAIL = '/sport-server/sportHomework/homeworkDetailInfo';
 const soon = () => new Date(Date.now() + 86_400_000).toISOString();
 
@@ -86,7 +90,7 @@ async function open(
     routeName: 'GymHomeworkPage',
   });
   act(() => void navigationPushView({ navigator: r.navigator }, screenEl));
-  await screen.findByText('训练概述', undefined, { timeout: 5000 });
+  await screen.findByText('训练概述');
   return r;
 }
 
