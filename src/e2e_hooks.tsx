@@ -28,7 +28,6 @@ import {
   HomeworkDetailTrainPage,
   MovementKeepTimePage,
 } from './pages/gym_homework_page/screens';
-import * as accountScreens from './pages/my_page/screens';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/screens';
 import { defaultAppBar } from './widgets/default_app_bar';
 
@@ -83,13 +82,9 @@ export interface E2eHooks {
    * the timer is pushed.
    */
   openTraining(options: { studentId: string; homeworkId: number; institution?: boolean }): Promise<void>;
-  /** Opens one of the account screens by its name, as the my tab's entries do. */
-  openAccountScreen(name: AccountScreenName): Promise<void>;
   /** Opens "体育作业", or "课外作业" with the parent's institution children, as the home menu does. */
   openHomeworkList(kind: 'school' | 'institution'): Promise<void>;
 }
-
-type AccountScreenName = 'ModifyPage' | 'SettingPage' | 'MyChildWidget' | 'TeacherListWidget' | 'MyVipPage';
 
 declare global {
   interface Window {
@@ -138,10 +133,6 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
         void navigationPushView(context, <HomeworkDetailTrainPage homeworkId={homeworkId} type={2} />);
         void navigationPushView(context, <MovementKeepTimePage detail={detail} />);
       }
-    },
-    openAccountScreen: (name) => {
-      const Screen = accountScreens[name];
-      return navigationPushView(context, <Screen />);
     },
     openHomeworkList: async (kind) => {
       if (kind === 'school') return navigationPushView(context, <GymHomeworkPage />);

@@ -204,7 +204,11 @@ function beyondSafeRange(text: string): boolean {
   return n > MAX_SAFE || n < -MAX_SAFE;
 }
 
-/** The field of one target value, bound to the item's controller. */
+/**
+ * The field of one target value, bound to the item's controller. It redraws on
+ * its own edits only: the body refills emptied fields while it draws, and a
+ * field listening to its controller would be updated in the midst of that.
+ */
 function ValueField({ item, editable }: { item: ValueItem; editable: boolean }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
