@@ -20,3 +20,19 @@ export function colorToCss(argb: Color, opacity?: number): string {
 function roundAlpha(a: number): number {
   return Math.round(a * 1000) / 1000;
 }
+
+// Course booking, the course detail and the children's class table.
+export const bookingDetailBackground: Color = 0xfff5f6fa;
+export const bookingStatusBar: Color = 0xffcbd5f9;
+/** Disabled status buttons and the "已结束" / "未开放" tags. */
+export const bookingGrey: Color = 0xff999999;
+export const bookingGreen: Color = 0xff4caf50;
+export const bookingOrange: Color = 0xffff9800;
+/** Lesson times, "紧张" and the cancelling buttons. */
+export const bookingAmber: Color = 0xfffdba2e;
+export const bookingRed: Color = 0xfff44336;
+/** The pill of the chosen child. */
+export const bookingLightGreen: Color = 0xff8bc34a;
+export const bookingTextGrey: Color = 0xff666666;
+/** The dot under a class-table day with lessons. */
+export const classDayDot: Color = 0xff607d8b;
