@@ -1,18 +1,32 @@
-/** Placeholder until the screen is built. */
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+/** "约课列表": the booking table as the second tab, and as a screen of its own with a back button. */
+import { AppFont } from '../../common/values/app_font';
+import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { BookCourseTable } from './book_course_table';
 
-export function BookCoursePage() {
+function BookCourseFrame({ name, back }: { name: string; back: boolean }) {
   return (
-    <PlaceholderScreen name="BookCoursePage" title="约课列表">
-      {null}
-    </PlaceholderScreen>
+    <div
+      data-testid={name}
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
+    >
+      <PlainAppBar
+        title="约课列表"
+        background="#fff"
+        foreground="#000"
+        titleStyle={AppFont.appBarText}
+        automaticallyImplyLeading={back}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BookCourseTable />
+      </div>
+    </div>
   );
 }
 
+export function BookCoursePage() {
+  return <BookCourseFrame name="BookCoursePage" back={false} />;
+}
+
 export function BackBookCoursePage() {
-  return (
-    <PlaceholderScreen name="BackBookCoursePage" title="约课列表">
-      {null}
-    </PlaceholderScreen>
-  );
+  return <BookCourseFrame name="BackBookCoursePage" back />;
 }
