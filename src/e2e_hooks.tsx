@@ -13,6 +13,7 @@ import { appUpdateType, getVersion, showUpdateDialog } from './common/utils/upda
 import { EasyLoading } from './framework/loading';
 import { useNavigator, useRoute, type NavigatorState } from './framework/navigator';
 import { useWatch, type ProviderScope } from './framework/provider';
+import { ClassShow } from './pages/institutions_class_course/screens';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/video_player_widget';
 import { defaultAppBar } from './widgets/default_app_bar';
 
@@ -51,6 +52,8 @@ export interface E2eHooks {
   showUpdate(reply: Record<string, unknown>): Promise<void>;
   openVideo(props: VideoPlayerWidgetProps): Promise<void>;
   openSwitcher(title: string, options?: { failing?: boolean }): Promise<void>;
+  /** Opens the class photos, as the home menu's entry will. */
+  openClassShow(): Promise<void>;
 }
 
 declare global {
@@ -79,6 +82,7 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
     openVideo: (props) => navigationPushView(context, <VideoPlayerWidget {...props} />),
     openSwitcher: (title, { failing = false } = {}) =>
       navigationPushView(context, <E2eSwitcherPage title={title} failing={failing} hooks={hooks} />),
+    openClassShow: () => navigationPushView(context, <ClassShow />),
   };
   window.__tavrinE2E = hooks;
 }
