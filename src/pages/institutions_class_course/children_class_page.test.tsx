@@ -67,7 +67,8 @@ const title = () => document.querySelector('.tv-month-title')?.textContent;
 const shownCourses = () => screen.queryAllByText(/^课程\d+$/).map((e) => e.textContent);
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+  // The clock runs on from NOW: a frozen one would stall anything that waits for time to pass.
+  vi.useFakeTimers({ now: NOW, toFake: ['Date'], shouldAdvanceTime: true });
 });
 afterEach(() => {
   vi.useRealTimers();

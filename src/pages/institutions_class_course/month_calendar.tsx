@@ -71,13 +71,16 @@ export function MonthCalendar({
   const shown = focusedDay.startOf('month');
   const canGoBack = shown.isAfter(firstDay, 'month');
   const canGoOn = shown.isBefore(lastDay, 'month');
-  // The calendar keeps its own page; it follows the focused day when that moves elsewhere ("回到本月").
+  // The calendar keeps its own page; it follows the focused day only when that moves to another
+  // month ("回到本月"). Keyed by the month, so a render for anything else never turns it back.
   const page = useRef(shown);
+  const shownMonth = shown.year() * 12 + shown.month();
   useEffect(() => {
-    if (shown.isSame(page.current, 'month')) return;
-    page.current = shown;
-    calendar.current?.jumpTo({ year: shown.year(), month: shown.month() + 1 });
-  }, [shown]);
+    const target = dayjs(new Date(Math.floor(shownMonth / 12), shownMonth % 12, 1));
+    if (target.isSame(page.current, 'month')) return;
+    page.current = target;
+    calendar.current?.jumpTo({ year: target.year(), month: target.month() + 1 });
+  }, [shownMonth]);
 
   const turn = (months: number) => {
     const next = shown.add(months, 'month');
