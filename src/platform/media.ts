@@ -39,6 +39,7 @@ export function registerLocalFile(blob: Blob): string {
   return path;
 }
 
+/** @public for the upload screens, once a picked file is sent */
 export function forgetLocalFile(path: string): void {
   if (localFiles.delete(path) && path.startsWith('blob:')) URL.revokeObjectURL(path);
 }
@@ -65,20 +66,24 @@ export interface PickedFile {
 
 /**
  * Lets the user pick files ("image/*", "video/*"); resolves with none when the
- * picker is closed without a choice.
+ * picker is closed without a choice. `capture` asks for the camera instead of
+ * the gallery, where the device has one.
  */
 export function pickFiles({
   accept,
   multiple = false,
+  capture,
 }: {
   accept: string;
   multiple?: boolean;
+  capture?: 'user' | 'environment';
 }): Promise<PickedFile[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
     const finish = (files: File[]) => {
@@ -184,7 +189,10 @@ export function defaultMediaCache(): MediaCache {
   return mediaCache;
 }
 
-/** Tests and other platforms put their own cache in place. */
+/**
+ * Tests and other platforms put their own cache in place.
+ * @public
+ */
 export function setMediaCache(next: MediaCache | null): void {
   mediaCache = next;
 }

@@ -18,7 +18,7 @@ import { navigationPushView } from '../../common/utils/navigation';
 import { DioUtils } from '../../common/utils/NetWork';
 import { AppFont } from '../../common/values/app_font';
 import {
-  bookingDetailBackground,
+  paleGreyBlue,
   bookingLightGreen,
   bookingStatusBar,
   colorToCss,
@@ -467,7 +467,7 @@ export function BookCourseDetailPage(props: BookCourseDetailPageProps) {
         flexDirection: 'column',
         width: '100%',
         height: '100%',
-        background: colorToCss(bookingDetailBackground),
+        background: colorToCss(paleGreyBlue),
       }}
     >
       <PlainAppBar title="课程详情" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { CourseClassInfoData } from '../../bean/course_class_info_entity';
 import { AssetsImage } from '../../common/utils/assets_image';
-import { bookingTextGrey, colorToCss } from '../../common/values/colors';
+import { grey666, colorToCss } from '../../common/values/colors';
 import { HtmlTextWidget } from '../../widgets/html_text_widget';
 import { NetworkImage } from '../../widgets/network_image';
 
@@ -21,7 +21,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function DoubleText({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', gap: 8, padding: '2px 0', fontSize: 14 }}>
-      <span style={{ flex: 'none', color: colorToCss(bookingTextGrey) }}>{label}</span>
+      <span style={{ flex: 'none', color: colorToCss(grey666) }}>{label}</span>
       <span style={{ color: '#333' }}>{value}</span>
     </div>
   );
@@ -43,7 +43,7 @@ export function BookCourseInfo({ info }: { info: CourseClassInfoData | null | un
             <NetworkImage src={l.imgUrl} width={40} height={40} borderRadius="50%" />
             <div style={{ minWidth: 0 }}>
               <div style={{ fontSize: 14, color: '#333' }}>{l.name ?? ''}</div>
-              <div style={{ fontSize: 12, color: colorToCss(bookingTextGrey) }}>{l.description ?? ''}</div>
+              <div style={{ fontSize: 12, color: colorToCss(grey666) }}>{l.description ?? ''}</div>
             </div>
           </div>
         ))}

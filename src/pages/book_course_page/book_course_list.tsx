@@ -5,7 +5,7 @@ import {
   black,
   bookingAmber,
   bookingGreen,
-  bookingGrey,
+  grey999,
   bookingOrange,
   bookingRed,
   colorToCss,
@@ -18,8 +18,8 @@ import { NetworkImage } from '../../widgets/network_image';
 import { BookCourseDetailPage } from './screens';
 
 const TAG_COLORS: Record<string, Color> = {
-  已结束: bookingGrey,
-  未开放: bookingGrey,
+  已结束: grey999,
+  未开放: grey999,
   可预约: bookingGreen,
   紧张: bookingAmber,
   爆满: bookingRed,

@@ -3,7 +3,7 @@
  * text on its left and the button (or buttons) on its right, with what each
  * does. The service decides the word; the bar only maps it.
  */
-import { bookingAmber, bookingGrey, themeColor, type Color } from '../../common/values/colors';
+import { bookingAmber, grey999, themeColor, type Color } from '../../common/values/colors';
 
 /**
  * `direct` posts the word at once, `confirm` asks `confirm` first, `adjust`
@@ -42,7 +42,7 @@ export const CONFIRM_CANCEL_LEAVE = '确定要取消请假么？';
 const disabled = (text: string): StatusButton => ({
   text,
   enabled: false,
-  background: bookingGrey,
+  background: grey999,
   action: 'none',
 });
 

@@ -3,7 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { CourseListData } from '../../bean/course_list_entity';
 import { navigationPushView } from '../../common/utils/navigation';
 import type { JsonParams } from '../../common/utils/NetWork';
-import { bookingDetailBackground, bookingTextGrey, colorToCss } from '../../common/values/colors';
+import { paleGreyBlue, grey666, colorToCss } from '../../common/values/colors';
 import { useNavigator } from '../../framework/navigator';
 import { useScreenState } from '../../framework/state';
 import { NetworkImage } from '../../widgets/network_image';
@@ -25,7 +25,7 @@ export class _ClassShowState extends _MonthCoursesState {
   }
 }
 
-const grey = colorToCss(bookingTextGrey);
+const grey = colorToCss(grey666);
 
 export function ClassShowListItem({ lesson }: { lesson: CourseListData }) {
   const navigator = useNavigator();
@@ -120,7 +120,7 @@ export function ClassShow() {
           display: 'flex',
           flexDirection: 'column',
           height: '100%',
-          background: colorToCss(bookingDetailBackground),
+          background: colorToCss(paleGreyBlue),
         }}
       >
         <CoursesCalendar state={state} />
