@@ -94,8 +94,11 @@ describe('booking table', () => {
     await page.locator('[data-route="LoginPage"]').waitFor();
     await page.waitForTimeout(1500);
     expect((await routeNames(page)).filter((n) => n === 'LoginPage')).toHaveLength(1);
-    await page.goBack();
-    await page.locator('[data-route="LoginPage"]').waitFor({ state: 'detached' });
+    // Back out of the sign-in screen (and any dialog it shows above itself).
+    while ((await routeNames(page)).includes('LoginPage')) {
+      await page.goBack();
+      await page.waitForTimeout(200);
+    }
     await retry(page).waitFor();
     expect(await page.getByTestId('loading').count()).toBe(0);
     await j.context.close();

@@ -183,7 +183,8 @@ describe('BookCourseDetailPage', () => {
     await screen.findByText('少儿篮球基础课');
     expect(screen.queryByTestId('booking-bar')).toBeNull();
     await user.click(screen.getByRole('button', { name: '登录约课' }));
-    expect(navigator.routes.map((r) => r.name)).toEqual(['BookCourseDetailPage', 'LoginPage']);
+    // The sign-in screen may put its own dialog above itself.
+    expect(navigator.routes.map((r) => r.name).slice(0, 2)).toEqual(['BookCourseDetailPage', 'LoginPage']);
   });
 
   it('shows the lesson, its coaches and its HTML, which arrived after the first frame', async () => {

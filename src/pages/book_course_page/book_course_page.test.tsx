@@ -187,14 +187,16 @@ describe('the booking table', () => {
     const expired = () => HttpResponse.json({ code: '020001', message: '登录已失效', data: null });
     serve({ '2024-11-28': expired, '2024-11-29': expired });
     const { navigator } = await open(<BackBookCoursePage />);
-    await settle();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['BackBookCoursePage', 'LoginPage']);
+    // The sign-in screen may put its own dialog above itself.
+    const signIns = () => navigator.routes.filter((r) => r.name === 'LoginPage').length;
+    await vi.waitFor(() => expect(signIns()).toBe(1));
     // Back on the table, which tries another day.
-    act(() => navigator.pop());
+    act(() => navigator.popUntil('BackBookCoursePage'));
     fireEvent.click(day('2024-11-29'));
+    await vi.waitFor(() => expect(signIns()).toBe(1));
     await settle();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['BackBookCoursePage', 'LoginPage']);
-    act(() => navigator.pop());
+    expect(signIns()).toBe(1);
+    act(() => navigator.popUntil('BackBookCoursePage'));
     expect(screen.getByRole('button', { name: /加载失败，点击重试/ })).toBeInTheDocument();
   });
 
