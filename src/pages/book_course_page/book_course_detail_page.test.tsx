@@ -11,6 +11,7 @@ import {
   SUBSCRIBE_COURSE_PATH,
 } from './book_course_detail_page';
 import { statusView, type StatusCounts } from './book_course_status';
+import { LoginPage } from '../login/screens';
 import { BookCourseDetailPage } from './screens';
 
 const server = mockService();
@@ -114,6 +115,8 @@ async function open(token = 'token-1') {
 const bar = () => within(screen.getByTestId('status-bar'));
 const dialog = () => within(screen.getByRole('alertdialog'));
 
+// The screens' code, fetched before the first test waits for it.
+beforeAll(() => Promise.all([BookCourseDetailPage.preload(), LoginPage.preload()]));
 beforeEach(() => act(() => EasyLoading.dismiss()));
 
 describe('the status words', () => {

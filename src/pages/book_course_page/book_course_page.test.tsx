@@ -5,6 +5,7 @@ import { envelope, mockService, url } from '../../test/service';
 import { renderScreen } from '../../test/render';
 import { BookCourseListItem, StateColorTag } from './book_course_list';
 import { CLASS_COURSE_LIST_PATH } from './book_course_table';
+import { LoginPage } from '../login/screens';
 import { BackBookCoursePage, BookCoursePage } from './screens';
 
 const server = mockService();
@@ -56,7 +57,11 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 /** jsdom has no pointer events; a mouse event stands in. */
 class TestPointerEvent extends MouseEvent {}
 
-beforeAll(() => vi.stubGlobal('PointerEvent', TestPointerEvent));
+beforeAll(async () => {
+  vi.stubGlobal('PointerEvent', TestPointerEvent);
+  // The screens' code, fetched before the first test waits for it.
+  await Promise.all([BookCoursePage.preload(), BackBookCoursePage.preload(), LoginPage.preload()]);
+});
 afterAll(() => vi.unstubAllGlobals());
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, shouldAdvanceTime: true });

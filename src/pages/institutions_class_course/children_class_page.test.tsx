@@ -7,6 +7,8 @@ import { envelope, mockService, url } from '../../test/service';
 import { renderScreen } from '../../test/render';
 import { CHILD_COURSE_TABLE_PATH, childrenClassInfo } from './children_class_table';
 import { COURSE_STYLE_PATH } from './class_show';
+import { BookCourseDetailPage } from '../book_course_page/screens';
+import { PhotoListPage, PhotoViewPage } from '../meida/screens';
 import { BackChildrenClassPage, ClassShow } from './screens';
 
 const server = mockService();
@@ -66,6 +68,14 @@ const dotted = () =>
 const title = () => document.querySelector('.tv-month-title')?.textContent;
 const shownCourses = () => screen.queryAllByText(/^课程\d+$/).map((e) => e.textContent);
 
+// The screens' code, fetched before the first test waits for it.
+beforeAll(() =>
+  Promise.all(
+    [BackChildrenClassPage, ClassShow, BookCourseDetailPage, PhotoListPage, PhotoViewPage].map((s) =>
+      s.preload(),
+    ),
+  ),
+);
 beforeEach(() => {
   // The clock runs on from NOW: a frozen one would stall anything that waits for time to pass.
   vi.useFakeTimers({ now: NOW, toFake: ['Date'], shouldAdvanceTime: true });
