@@ -102,12 +102,25 @@ describe('signed in', () => {
     expect(header()).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 
-  it('shows the avatar, falls back to the placeholder when it cannot load, and opens the account settings', async () => {
+  it('shows the placeholder until the avatar has loaded and again when a new one cannot, and opens the account settings', async () => {
     const r = await signedIn();
-    const img = header().querySelector('img:not([data-asset])')!;
-    expect(img.getAttribute('src')).toBe('http://x.test/a.png');
-    fireEvent.error(img);
-    expect(header().querySelector('[data-asset="children_head"]')).not.toBeNull();
+    const placeholder = () => header().querySelector('[data-asset="children_head"]');
+    const img = () => header().querySelector('img:not([data-asset])');
+    expect(img()?.getAttribute('src')).toBe('http://x.test/a.png');
+    expect(placeholder()).not.toBeNull();
+    fireEvent.load(img()!);
+    expect(placeholder()).toBeNull();
+    // A new address gets its own try, with the placeholder until it answers.
+    act(() => {
+      const model = r.scope.read(MyPageModel);
+      model.userInfo.imagUrl = 'http://x.test/b.png';
+      model.notifyListeners();
+    });
+    expect(img()?.getAttribute('src')).toBe('http://x.test/b.png');
+    expect(placeholder()).not.toBeNull();
+    fireEvent.error(img()!);
+    expect(img()).toBeNull();
+    expect(placeholder()).not.toBeNull();
     await r.user.click(header());
     expect(top(r).name).toBe('ModifyPage');
   });
