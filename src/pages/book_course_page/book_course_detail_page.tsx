@@ -29,7 +29,7 @@ import { EasyLoading } from '../../framework/loading';
 import { State, useScreenState } from '../../framework/state';
 import './book_course_detail_page.css';
 import { closeDialog, showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
-import { NetworkImage } from '../../widgets/network_image';
+import { NetworkPicture } from '../../widgets/network_picture';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
 import { LoginPage } from '../login/screens';
 import { BookCourseInfo } from './book_course_info';
@@ -327,9 +327,14 @@ function AdjustCourseChoices({
   );
 }
 
+/** What an avatar shows until its picture has loaded, or when it cannot. */
+function WhiteDisc() {
+  return <span style={{ display: 'block', width: '100%', height: '100%', background: '#fff' }} />;
+}
+
 function Avatar({ src, size = 30 }: { src: string | null | undefined; size?: number }) {
   return (
-    <NetworkImage src={src} width={size} height={size} borderRadius="50%" style={{ background: '#fff' }} />
+    <NetworkPicture src={src} placeholder={<WhiteDisc />} width={size} height={size} radius={size / 2} />
   );
 }
 

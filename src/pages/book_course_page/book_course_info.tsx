@@ -4,7 +4,7 @@ import type { CourseClassInfoData } from '../../bean/course_class_info_entity';
 import { AssetsImage } from '../../common/utils/assets_image';
 import { grey666, colorToCss } from '../../common/values/colors';
 import { HtmlTextWidget } from '../../widgets/html_text_widget';
-import { NetworkImage } from '../../widgets/network_image';
+import { NetworkPicture } from '../../widgets/network_picture';
 
 const bold = { fontWeight: 700, fontSize: 16, color: '#333' } as const;
 const block = { background: '#fff', padding: '12px 15px' } as const;
@@ -31,7 +31,7 @@ export function BookCourseInfo({ info }: { info: CourseClassInfoData | null | un
   const lecturers = info?.lecturerInfo ?? [];
   return (
     <div data-testid="BookCourseInfo" style={{ height: '100%', overflowY: 'auto' }}>
-      <NetworkImage src={info?.icon} width="100%" height={200} />
+      <NetworkPicture src={info?.icon} placeholder={null} width="100%" height={200} />
       <section style={block}>
         <div style={{ ...bold, fontSize: 18, marginBottom: 8 }}>{info?.courseName ?? ''}</div>
         {lecturers.map((l, i) => (
@@ -40,7 +40,7 @@ export function BookCourseInfo({ info }: { info: CourseClassInfoData | null | un
             data-testid="lecturer"
             style={{ display: 'flex', gap: 10, padding: '4px 0' }}
           >
-            <NetworkImage src={l.imgUrl} width={40} height={40} borderRadius="50%" />
+            <NetworkPicture src={l.imgUrl} placeholder={null} width={40} height={40} radius={20} />
             <div style={{ minWidth: 0 }}>
               <div style={{ fontSize: 14, color: '#333' }}>{l.name ?? ''}</div>
               <div style={{ fontSize: 12, color: colorToCss(grey666) }}>{l.description ?? ''}</div>

@@ -14,7 +14,7 @@ import {
 } from '../../common/values/colors';
 import { useNavigator } from '../../framework/navigator';
 import { CardWidget } from '../../widgets/card_widget';
-import { NetworkImage } from '../../widgets/network_image';
+import { NetworkPicture } from '../../widgets/network_picture';
 import { BookCourseDetailPage } from './screens';
 
 const TAG_COLORS: Record<string, Color> = {
@@ -84,7 +84,7 @@ export function BookCourseListItem({ lesson }: { lesson: ClassCourseListData }) 
       margin={{ top: 10, left: 10, right: 10 }}
       child={
         <div data-testid="BookCourseListItem" style={{ display: 'flex', gap: 10, height: '100%' }}>
-          <NetworkImage src={lesson.cover} width={100} height={75} borderRadius={5} />
+          <NetworkPicture src={lesson.cover} placeholder={null} width={100} height={75} radius={5} />
           <div
             style={{
               flex: 1,

@@ -6,7 +6,7 @@ import type { JsonParams } from '../../common/utils/NetWork';
 import { paleGreyBlue, grey666, colorToCss } from '../../common/values/colors';
 import { useNavigator } from '../../framework/navigator';
 import { useScreenState } from '../../framework/state';
-import { NetworkImage } from '../../widgets/network_image';
+import { NetworkPicture } from '../../widgets/network_picture';
 import { TitledScreen } from '../../widgets/titled_screen';
 import { PhotoListPage, PhotoViewPage } from '../meida/screens';
 import { EmptyClassPicture } from './children_class_table';
@@ -92,7 +92,14 @@ export function ClassShowListItem({ lesson }: { lesson: CourseListData }) {
                 cursor: 'pointer',
               }}
             >
-              <NetworkImage src={p.imgUrl} width={100} height={80} borderRadius={5} fit="fill" />
+              <NetworkPicture
+                src={p.imgUrl}
+                placeholder={null}
+                width={100}
+                height={80}
+                radius={5}
+                fit="fill"
+              />
             </button>
           ))}
         </div>
