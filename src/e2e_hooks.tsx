@@ -28,6 +28,7 @@ import {
   HomeworkDetailTrainPage,
   MovementKeepTimePage,
 } from './pages/gym_homework_page/screens';
+import { ClassShow } from './pages/institutions_class_course/screens';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/screens';
 import { defaultAppBar } from './widgets/default_app_bar';
 
@@ -84,6 +85,8 @@ export interface E2eHooks {
   openTraining(options: { studentId: string; homeworkId: number; institution?: boolean }): Promise<void>;
   /** Opens "体育作业", or "课外作业" with the parent's institution children, as the home menu does. */
   openHomeworkList(kind: 'school' | 'institution'): Promise<void>;
+  /** Opens the class photos, as the home menu's entry will. */
+  openClassShow(): Promise<void>;
 }
 
 declare global {
@@ -143,6 +146,7 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
       );
       return navigationPushView(context, <InsHomeworkPage children={reply?.data ?? []} />);
     },
+    openClassShow: () => navigationPushView(context, <ClassShow />),
   };
   window.__tavrinE2E = hooks;
 }
