@@ -22,7 +22,6 @@ afterEach(() => control(inject('serviceUrl'), 'DELETE', '/fault'));
 
 const PARENT_ID = '1684729301458763777';
 const BASKETBALL = ['家庭体能小挑战', '原地运球练习视频', '双脚并跳一分钟'];
-const ROPE = ['跳绳耐力小挑战', '单摇跳绳动作视频', '交叉跳十次'];
 
 const home = (page: Page) => page.locator('[data-testid="HomePage"]');
 const section = (page: Page, id: string) => home(page).locator(`[data-testid="${id}"]`);
@@ -133,25 +132,24 @@ describe('home page', () => {
     expect(await home(page).getByRole('tab', { name: '明日' }).getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => home(page).getByRole('status', { name: '正在刷新' }).count()).toBe(0);
 
-    // 张思远's reply comes late; by then 张思睿 is chosen again, and stays shown.
+    // 张思远's reply (he has no homework) comes late; by then 张思睿 is chosen again, and his cards stay.
     const ins = section(page, 'ins-homework');
     await control(j.serviceUrl, 'POST', '/fault', { path: P.insHomework, mode: 'delay', ms: 1500, times: 1 });
     await ins.getByRole('tab', { name: '张思远' }).click();
     await ins.getByRole('tab', { name: '张思睿' }).click();
     for (let i = 0; i < 8; i++) {
-      const text = await insCards(page);
-      expect(ROPE.some((name) => text.includes(name))).toBe(false);
+      expect(await section(page, 'ins-homework').getByTestId('empty-state').count()).toBe(0);
       await page.waitForTimeout(250);
     }
     expect(await insCards(page)).toContain(BASKETBALL[0]);
 
     // A refresh makes the first child current again: its tab and its cards agree.
     await ins.getByRole('tab', { name: '张思远' }).click();
-    await expect.poll(() => insCards(page)).toContain(ROPE[0]);
+    await section(page, 'ins-homework').getByTestId('empty-state').waitFor();
     await refreshHome(page);
     await expect.poll(() => ins.locator('[role="tab"][aria-selected="true"]').innerText()).toBe('张思睿');
     await expect.poll(() => insCards(page)).toContain(BASKETBALL[0]);
-    expect(await insCards(page)).not.toContain(ROPE[0]);
+    expect(await section(page, 'ins-homework').getByTestId('empty-state').count()).toBe(0);
     await finish(j);
   });
 

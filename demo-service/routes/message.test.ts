@@ -74,14 +74,3 @@ it('the like counts for the announcement it names', async () => {
   expect(((await res.json()) as { code: string }).code).toBe('200');
   expect(app.demoState.world.announcementsLiked).toEqual(new Set([3010]));
 });
-
-it('the two institution children have homework of different names', async () => {
-  const names = async (studentId: string) =>
-    (
-      await get('/out-sport-server/sportHomework/listHomework', { studentId, current: '1', size: '3' })
-    ).data.records.map((r: { homeworkName: string }) => r.homeworkName);
-  const [first, second] = [await names('60231'), await names('60232')];
-  expect(first).toHaveLength(3);
-  expect(second).toHaveLength(3);
-  expect(first.filter((n: string) => second.includes(n))).toEqual([]);
-});

@@ -143,18 +143,19 @@ describe('HomePage signed in', () => {
     await waitFor(() => expect(requestsTo(log, P.insHomework)).toHaveLength(2));
     fireEvent.click(homework.getByRole('tab', { name: '张思睿' }));
     await waitFor(() => expect(requestsTo(log, P.insHomework)).toHaveLength(3));
+    // 张思远 has no homework: his late, empty reply would empty 张思睿's cards.
     await act(async () => slow.release());
     await new Promise((r) => setTimeout(r, 50));
-    expect(homework.queryByText('跳绳耐力小挑战')).toBeNull();
+    expect(homework.queryByTestId('empty-state')).toBeNull();
     expect(homework.getByText('家庭体能小挑战')).toBeInTheDocument();
 
     fireEvent.click(homework.getByRole('tab', { name: '张思远' }));
-    expect(await homework.findByText('跳绳耐力小挑战')).toBeInTheDocument();
+    expect(await homework.findByTestId('empty-state')).toBeInTheDocument();
     pullToRefresh();
     // The children reply makes the first child current again: its tab and its cards.
     await waitFor(() => expect(homework.getByRole('tab', { selected: true })).toHaveTextContent('张思睿'));
     expect(await homework.findByText('家庭体能小挑战')).toBeInTheDocument();
-    expect(homework.queryByText('跳绳耐力小挑战')).toBeNull();
+    expect(homework.queryByTestId('empty-state')).toBeNull();
   });
 
   it('asks once more, and only once, for a parent without name or user name', async () => {
