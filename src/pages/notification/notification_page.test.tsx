@@ -246,6 +246,8 @@ describe('announcements', () => {
     );
     FakeIntersectionObserver.reachBottom();
     await waitFor(() => expect(footer()).toHaveTextContent('加载中，请稍候...'));
+    // Page 2 is on its way when the refresh comes.
+    await waitFor(() => expect(requestsTo(log, PAGES).map((r) => r.query.current)).toEqual(['1', '2']));
     pullToRefresh();
     await waitFor(() => expect(requestsTo(log, PAGES)).toHaveLength(3));
     await act(async () => release());
