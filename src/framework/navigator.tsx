@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
@@ -156,19 +157,36 @@ function subscribeTo(n: ChangeNotifier) {
   };
 }
 
-/** Keeps the browser's back button in step: it pops one route. */
+/**
+ * Keeps the browser's back button in step: it pops one route. While more than
+ * one route is up, one entry of our own sits on top of the history; when the
+ * stack is back to one route by any other way (a button closing a dialog), that
+ * entry is taken back, so the next back press is not swallowed and entries
+ * never pile up.
+ */
 function useHistoryBack(nav: NavigatorState): void {
   useEffect(() => {
     let guarded = false;
+    // Our own history.back() is under way; its popstate is not a back press.
+    let unwinding = false;
     const sync = () => {
+      if (unwinding) return;
       if (nav.canPop && !guarded) {
         history.pushState({ tavrinGuard: true }, '');
         guarded = true;
+      } else if (!nav.canPop && guarded) {
+        guarded = false;
+        unwinding = true;
+        history.back();
       }
     };
     const onPop = () => {
-      guarded = false;
-      nav.pop();
+      if (unwinding) {
+        unwinding = false;
+      } else {
+        guarded = false;
+        nav.pop();
+      }
       sync();
     };
     nav.addListener(sync);
@@ -179,6 +197,42 @@ function useHistoryBack(nav: NavigatorState): void {
       window.removeEventListener('popstate', onPop);
     };
   }, [nav]);
+}
+
+/** When the latest press in the page ended (performance.now()). */
+let lastPressEnd = Number.NEGATIVE_INFINITY;
+const notePressEnd = () => {
+  lastPressEnd = performance.now();
+};
+
+/** A press this soon after the tap that opened a dialog is that tap's second half, not a tap on the dialog. */
+export const DOUBLE_TAP_MS = 400;
+
+/**
+ * The dark layer under a dialog. A tap closes the dialog (when allowed) only
+ * when its press started on the layer itself, and not as the second half of a
+ * double tap on what opened it: a press begun on the page, ending where the
+ * dialog has since appeared, does not count.
+ */
+function Barrier({ route, nav }: { route: Route; nav: NavigatorState }) {
+  const openingPressEnd = useRef(lastPressEnd);
+  const pressedHere = useRef(false);
+  return (
+    <div
+      data-testid="barrier"
+      className="tv-route-barrier"
+      style={layer}
+      onPointerDown={(e) => {
+        pressedHere.current =
+          e.target === e.currentTarget && performance.now() - openingPressEnd.current >= DOUBLE_TAP_MS;
+      }}
+      onClick={() => {
+        const counts = pressedHere.current;
+        pressedHere.current = false;
+        if (counts && route.barrierDismissible) nav.removeRoute(route);
+      }}
+    />
+  );
 }
 
 const layer: React.CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
@@ -200,12 +254,7 @@ function RouteView({ route, hidden, nav }: { route: Route; hidden: boolean; nav:
   const sheet = route.kind === 'sheet';
   return (
     <div data-route={route.name} style={{ ...layer, zIndex: 1 }}>
-      <div
-        data-testid="barrier"
-        className="tv-route-barrier"
-        style={layer}
-        onClick={() => route.barrierDismissible && nav.removeRoute(route)}
-      />
+      <Barrier route={route} nav={nav} />
       <div
         style={{
           position: 'absolute',
@@ -239,6 +288,10 @@ export function Navigator({
   const subscribe = useMemo(() => subscribeTo(navigator), [navigator]);
   const routes = useSyncExternalStore(subscribe, () => navigator.routes);
   useHistoryBack(navigator);
+  useEffect(() => {
+    window.addEventListener('pointerup', notePressEnd, true);
+    return () => window.removeEventListener('pointerup', notePressEnd, true);
+  }, []);
   // A page is hidden once a later page covers it; dialogs leave the page beneath visible.
   let lastPage = -1;
   routes.forEach((r, i) => {
