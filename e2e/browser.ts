@@ -77,6 +77,15 @@ export async function signInToken(serviceUrl: string): Promise<string> {
   return body.data.token;
 }
 
+/** Signs in as the demo parent on the sign-in screen, as a parent would (the consent box ticked when there is one). */
+export async function signInThroughForm(page: Page): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_ACCOUNT.username);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password);
+  const consent = page.locator('[data-route="login"] [role="checkbox"][aria-checked="false"]');
+  if ((await consent.count()) > 0) await consent.first().click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 /** Stores a token the way the app keeps it, before the app starts. */
 export async function storeToken(page: Page, token: string): Promise<void> {
   // Init scripts also run in the app's sandboxed frames, which have no storage.

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   control,
+  pageErrors,
+  routeNames,
+  signInThroughForm,
   signInToken,
   startJourney,
   storeToken,
@@ -108,4 +111,44 @@ describe('bad replies', () => {
       }
     },
   );
+});
+
+describe('the main screen', () => {
+  it('is built once when its code comes after the sign-in reply: one registration, one push stream, the chosen tab stays', async () => {
+    const j = await startJourney('main-screen-code-late');
+    const { page } = j;
+    // The main screen's code takes 2.5 s, so the sign-in reply comes first.
+    await page.route(/\/assets\/application_page-[^/]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
+    const streams: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/__push/stream')) streams.push(r.url());
+    });
+    await page.goto(j.appUrl);
+    await page.locator('[data-route="login"]').waitFor();
+    await signInThroughForm(page);
+    const tab = (label: string) =>
+      page.locator('.adm-tab-bar-item').filter({ has: page.getByText(label, { exact: true }) });
+    await tab('我的').waitFor();
+    await tab('我的').click();
+    await tab('我要约课').click();
+    const prompt = page.locator('[data-route="CustomArletDialog"]');
+    await prompt.getByRole('button', { name: '同意' }).click();
+    await prompt.waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('.adm-tab-bar-item-active').innerText()).toBe('我要约课');
+    await page.waitForTimeout(500);
+    expect(await page.locator('.adm-tab-bar-item-active').innerText()).toBe('我要约课');
+    expect(await routeNames(page)).toEqual(['/']);
+    const calls = await page.evaluate(() => window.__tavrinChannels!.calls.map((c) => c.method));
+    expect(calls.filter((m) => m === 'regist')).toHaveLength(1);
+    expect(calls.filter((m) => m === 'submitPolicyGrantResult')).toHaveLength(1);
+    expect(
+      await page.evaluate(() => window.__tavrinChannels!.listenerCount('com.mob.mobpush.reciever')),
+    ).toBe(1);
+    expect(streams).toHaveLength(1);
+    expect(pageErrors(j)).toEqual([]);
+    await j.context.close();
+  });
 });

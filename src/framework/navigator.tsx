@@ -206,7 +206,7 @@ const notePressEnd = () => {
 };
 
 /** A press this soon after the tap that opened a dialog is that tap's second half, not a tap on the dialog. */
-export const DOUBLE_TAP_MS = 400;
+export const DOUBLE_TAP_MS = 500;
 
 /**
  * The dark layer under a dialog. A tap closes the dialog (when allowed) only
