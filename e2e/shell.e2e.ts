@@ -123,32 +123,51 @@ describe('dialogs and the back button', () => {
     await j.context.close();
   });
 
-  it('after twenty prompts closed with a button, one back press leaves the app', async () => {
+  it('after dialogs closed with a button, one back press pops one route, and with the main screen alone leaves the app', async () => {
     const j = await startJourney('back-after-dialogs');
-    const { page } = j;
-    const before = `${j.serviceUrl}/policy/coursePrompt.html`;
-    await page.goto(before);
-    await openSignedIn(j);
-    const prompt = page.locator('[data-route="CustomArletDialog"]');
-    const tab = page
-      .locator('.adm-tab-bar-item')
-      .filter({ has: page.getByText('我要约课', { exact: true }) });
-    for (let i = 0; i < 20; i++) {
-      await tab.click();
-      await prompt.getByRole('button', { name: '取消' }).click();
-      await prompt.waitFor({ state: 'detached' });
+    await control(j.serviceUrl, 'POST', '/update', { offered: true });
+    try {
+      const { page } = j;
+      const before = `${j.serviceUrl}/policy/coursePrompt.html`;
+      await page.goto(before);
+      await openSignedIn(j);
+
+      // A dialog over a screen, closed with its button: one back press closes exactly the screen.
+      await page.evaluate(() => void window.__tavrinE2E!.openSwitcher('体育课'));
+      await page.locator('[data-route="E2eSwitcherPage"]').waitFor();
+      await page.evaluate(async (base) => {
+        const res = await fetch(`${base}/sport-server/appUpdate/update?appType=3&version=1.0.0%2B1`, {
+          headers: { Authorization: `Bearer ${localStorage.getItem('tavrin.token')}` },
+        });
+        void window.__tavrinE2E!.showUpdate(await res.json());
+      }, j.serviceUrl);
+      const update = page.locator('[data-route="UpdateDialog"]');
+      await update.getByRole('button', { name: '取消' }).click();
+      await update.waitFor({ state: 'detached' });
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual(['/']);
+      expect(page.url()).toBe(j.appUrl);
+
+      // Twenty prompts closed with "取消" leave no entries behind.
+      const entries = await page.evaluate(() => history.length);
+      const prompt = page.locator('[data-route="CustomArletDialog"]');
+      const tab = page
+        .locator('.adm-tab-bar-item')
+        .filter({ has: page.getByText('我要约课', { exact: true }) });
+      for (let i = 0; i < 20; i++) {
+        await tab.click();
+        await prompt.getByRole('button', { name: '取消' }).click();
+        await prompt.waitFor({ state: 'detached' });
+      }
+      await expect.poll(() => page.evaluate(() => history.length)).toBe(entries);
+      // With the main screen alone, the next back press leaves the app.
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe(before);
+      expect(pageErrors(j)).toEqual([]);
+    } finally {
+      await control(j.serviceUrl, 'POST', '/update', { offered: false });
+      await j.context.close();
     }
-    // A screen over the main one: one back press closes exactly it.
-    await page.evaluate(() => void window.__tavrinE2E!.openSwitcher('体育课'));
-    await page.locator('[data-route="E2eSwitcherPage"]').waitFor();
-    await page.goBack();
-    await expect.poll(() => routeNames(page)).toEqual(['/']);
-    expect(page.url()).toBe(j.appUrl);
-    // With the main screen alone, the next one leaves the app.
-    await page.goBack();
-    await expect.poll(() => page.url()).toBe(before);
-    expect(pageErrors(j)).toEqual([]);
-    await j.context.close();
   });
 });
 
