@@ -74,14 +74,25 @@ describe('sign-in', () => {
   it('sends the account in the JSON body and leaves one fresh main screen', async () => {
     const j = await startJourney('sign-in');
     await control(j.serviceUrl, 'DELETE', '/requests');
+    const sent: unknown[] = [];
+    j.page.on('request', (r) => {
+      if (r.url().endsWith('/authorization-server/auth/login') && r.method() === 'POST')
+        sent.push(r.postDataJSON());
+    });
     await j.page.goto(j.appUrl);
     await j.page.fill('input[name="username"]', DEMO_ACCOUNT.username);
     await j.page.fill('input[name="password"]', DEMO_ACCOUNT.password);
     await j.page.click('button[type="submit"]');
     await j.page.locator('[data-route="/"]').waitFor();
     expect(await j.page.locator('[data-route]').count()).toBe(1);
+    expect(sent).toEqual([{ ...DEMO_ACCOUNT, clientId: 64 }]);
+    // The service's request log keeps the password masked.
     const [login] = await requests(j.serviceUrl, '/authorization-server/auth/login');
-    expect(login).toMatchObject({ method: 'POST', body: { ...DEMO_ACCOUNT, clientId: 64 }, query: {} });
+    expect(login).toMatchObject({
+      method: 'POST',
+      body: { username: DEMO_ACCOUNT.username, password: '***', clientId: 64 },
+      query: {},
+    });
     const token = await j.page.evaluate(() => localStorage.getItem('tavrin.token'));
     expect(token).toBeTruthy();
     expect(j.consoleLines.join('\n')).not.toContain(token!);
