@@ -77,15 +77,6 @@ export async function signInToken(serviceUrl: string): Promise<string> {
   return body.data.token;
 }
 
-/** Signs in as the demo parent on the sign-in screen, as a parent would (the consent box ticked when there is one). */
-export async function signInThroughForm(page: Page): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(DEMO_ACCOUNT.username);
-  await page.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password);
-  const consent = page.locator('[data-route="login"] [role="checkbox"][aria-checked="false"]');
-  if ((await consent.count()) > 0) await consent.first().click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
-
 /** Stores a token the way the app keeps it, before the app starts. */
 export async function storeToken(page: Page, token: string): Promise<void> {
   // Init scripts also run in the app's sandboxed frames, which have no storage.
@@ -118,6 +109,24 @@ export async function control(
   });
   const text = await res.text();
   return text ? JSON.parse(text) : null;
+}
+
+/** A request as the demo service logged it (the token itself is never kept). */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  authorization: boolean;
+  tokenValid: boolean;
+}
+
+/** The requests the demo service logged for `path`, oldest first. */
+export async function requestsTo(serviceUrl: string, path: string): Promise<RecordedRequest[]> {
+  const all = (await control(serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as {
+    requests: RecordedRequest[];
+  };
+  return all.requests;
 }
 
 /** The route names on the navigator's stack, bottom first. */
@@ -162,7 +171,27 @@ export async function sendPush(serviceUrl: string, message: unknown): Promise<{ 
   return (await res.json()) as { delivered: number };
 }
 
+/**
+ * The JSON bodies the page sends to `path` from now on, as sent: the demo
+ * service's request log masks passwords and SMS codes.
+ */
+export function bodiesSent(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path && r.method() === 'POST') bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
 /** The page errors the journey saw. */
 export function pageErrors(j: Journey): string[] {
   return j.consoleLines.filter((l) => l.startsWith('pageerror'));
+}
+
+/** On the sign-in screen: closes the privacy dialog it opens with and ticks the consent box. */
+export async function readyToSignIn(page: Page): Promise<void> {
+  const dialog = page.locator('[data-route="CustomArletDialog"]');
+  await dialog.getByRole('button', { name: '同意' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('checkbox', { name: '同意用户及隐私协议' }).click();
 }

@@ -4,6 +4,7 @@ import {
   DEMO_ACCOUNT,
   openSignedIn,
   pageErrors,
+  readyToSignIn,
   routeNames,
   sendPush,
   startJourney,
@@ -265,6 +266,7 @@ describe('push after the stack was replaced', () => {
     // Sign-out and sign-in replace the whole stack.
     await page.evaluate(() => void window.__tavrinE2E!.navigator.replaceAll('login'));
     await page.locator('[data-route="login"]').waitFor();
+    await readyToSignIn(page);
     const stream = waitForPushStream(page);
     await page.fill('input[name="username"]', DEMO_ACCOUNT.username);
     await page.fill('input[name="password"]', DEMO_ACCOUNT.password);

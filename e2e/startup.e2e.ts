@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   control,
   pageErrors,
+  readyToSignIn,
+  requestsTo as requests,
   routeNames,
-  signInThroughForm,
   signInToken,
   startJourney,
   storeToken,
@@ -14,22 +15,6 @@ import {
 } from './browser';
 
 withBrowser();
-
-interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  authorization: boolean;
-  tokenValid: boolean;
-}
-
-async function requests(serviceUrl: string, path: string): Promise<Recorded[]> {
-  const all = (await control(serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as {
-    requests: Recorded[];
-  };
-  return all.requests;
-}
 
 const CHILDREN = '/user-server/parent/childrenList';
 
@@ -80,6 +65,7 @@ describe('sign-in', () => {
         sent.push(r.postDataJSON());
     });
     await j.page.goto(j.appUrl);
+    await readyToSignIn(j.page);
     await j.page.fill('input[name="username"]', DEMO_ACCOUNT.username);
     await j.page.fill('input[name="password"]', DEMO_ACCOUNT.password);
     await j.page.click('button[type="submit"]');
@@ -139,7 +125,10 @@ describe('the main screen', () => {
     });
     await page.goto(j.appUrl);
     await page.locator('[data-route="login"]').waitFor();
-    await signInThroughForm(page);
+    await readyToSignIn(page);
+    await page.fill('input[name="username"]', DEMO_ACCOUNT.username);
+    await page.fill('input[name="password"]', DEMO_ACCOUNT.password);
+    await page.click('button[type="submit"]');
     const tab = (label: string) =>
       page.locator('.adm-tab-bar-item').filter({ has: page.getByText(label, { exact: true }) });
     await tab('我的').waitFor();

@@ -4,9 +4,12 @@
  * dialog, the video screen, the child switcher). Only a build made for the
  * journeys (VITE_E2E set) loads this module; production builds leave it out.
  */
+import { ChildrenModelData } from './bean/children_model_entity';
+import { HomeworkDetailEntity } from './bean/homework_detail_entity';
 import { UpdateModelEntity } from './bean/update_model_entity';
 import { CosManager } from './common/TencentCloud/cos_manager';
 import { ChildrensModel } from './common/utils/childrens_model';
+import { fetchRecord } from './common/utils/fetch_record';
 import { navigationPushView } from './common/utils/navigation';
 import { ShareUtils } from './common/utils/share_utils';
 import { appUpdateType, getVersion, showUpdateDialog } from './common/utils/update_util';
@@ -15,6 +18,12 @@ import { EasyLoading } from './framework/loading';
 import type { NavigatorState } from './framework/navigator';
 import type { ProviderScope } from './framework/provider';
 import { State, useScreenState } from './framework/state';
+import {
+  InsHomeworkDetailTrainPage,
+  InsMovementKeepTimePage,
+} from './pages/gym_homework_page/ins_homework_page/screens';
+import { HomeworkDetailTrainPage, MovementKeepTimePage } from './pages/gym_homework_page/screens';
+import * as accountScreens from './pages/my_page/screens';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/screens';
 import { defaultAppBar } from './widgets/default_app_bar';
 
@@ -63,7 +72,17 @@ export interface E2eHooks {
   showUpdate(reply: Record<string, unknown>): Promise<void>;
   openVideo(props: VideoPlayerWidgetProps): Promise<void>;
   openSwitcher(title: string, options?: { failing?: boolean }): Promise<void>;
+  /**
+   * Opens a training homework's detail route and, above it, the timer with the
+   * detail read from the service, as the detail's "开始训练" does. Resolves once
+   * the timer is pushed.
+   */
+  openTraining(options: { studentId: string; homeworkId: number; institution?: boolean }): Promise<void>;
+  /** Opens one of the account screens by its name, as the my tab's entries do. */
+  openAccountScreen(name: AccountScreenName): Promise<void>;
 }
+
+type AccountScreenName = 'ModifyPage' | 'SettingPage' | 'MyChildWidget' | 'TeacherListWidget' | 'MyVipPage';
 
 declare global {
   interface Window {
@@ -91,6 +110,32 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
     openVideo: (props) => navigationPushView(context, <VideoPlayerWidget {...props} />),
     openSwitcher: (title, { failing = false } = {}) =>
       navigationPushView(context, <E2eSwitcherPage title={title} failing={failing} hooks={hooks} />),
+    openTraining: async ({ studentId, homeworkId, institution = false }) => {
+      const prefix = institution ? '/out-sport-server' : '/sport-server';
+      const detail = (
+        await fetchRecord(
+          `${prefix}/sportHomework/homeworkDetailInfo`,
+          { studentId, homeworkId, type: 2 },
+          HomeworkDetailEntity.fromJson,
+        )
+      )?.data;
+      if (!detail) throw new Error('no training detail');
+      if (institution) {
+        const child = Object.assign(new ChildrenModelData(), { studentId, studentName: detail.studentName });
+        void navigationPushView(
+          context,
+          <InsHomeworkDetailTrainPage homeworkId={homeworkId} type={2} child={child} />,
+        );
+        void navigationPushView(context, <InsMovementKeepTimePage detail={detail} child={child} />);
+      } else {
+        void navigationPushView(context, <HomeworkDetailTrainPage homeworkId={homeworkId} type={2} />);
+        void navigationPushView(context, <MovementKeepTimePage detail={detail} />);
+      }
+    },
+    openAccountScreen: (name) => {
+      const Screen = accountScreens[name];
+      return navigationPushView(context, <Screen />);
+    },
   };
   window.__tavrinE2E = hooks;
 }

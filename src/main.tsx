@@ -13,6 +13,7 @@ import { measureFrame } from './framework/screen_util';
 import { lockPortrait, transparentStatusBar } from './platform/device';
 import { isAndroid } from './platform/platform';
 import { PUSH_STREAM_PATH, webChannels } from './platform/push_share_web';
+import { attachBackButton } from './platform/system_back';
 import { serviceUrl } from './common/values/config';
 import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
 import { MyPageModel } from './pages/my_page/my_page_model';
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
     .provide(MyPageModel, () => new MyPageModel())
     .provide(ChildrensModel, () => new ChildrensModel());
   const navigator = createAppNavigator();
+  attachBackButton(navigator);
   // Builds for the browser journeys only; others drop this branch and its module.
   if (import.meta.env.VITE_E2E) {
     void import('./e2e_hooks').then((m) => m.installE2eHooks(navigator, appScope));

@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_PICTURE?: string;
   /** Set for the journeys' build only. */
   readonly VITE_E2E?: string;
+  readonly VITE_AVATAR_PLACEHOLDER_URL?: string;
+  readonly VITE_TEACHER_PLACEHOLDER_URL?: string;
 }

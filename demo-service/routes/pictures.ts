@@ -22,6 +22,8 @@ const LABELS: Record<string, string> = {
   'avatar/coach-1': '王',
   'avatar/coach-2': '陈',
   'avatar/coach-3': '赵',
+  'avatar/placeholder-parent': '家长',
+  'avatar/placeholder-teacher': '老师',
   'course/basketball': '少儿篮球',
   'course/rope': '花样跳绳',
   'course/fitness': '体能训练',

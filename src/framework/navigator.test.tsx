@@ -139,8 +139,9 @@ describe('Navigator view', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['A']);
   });
 
-  it('takes its history entry back when a route closes by a button, so entries never pile up', async () => {
+  it('keeps one history entry of its own however many dialogs close by a button; a back press with nothing to pop goes on', async () => {
     history.pushState({ page: 'before the app' }, '');
+    history.pushState({ page: 'the app' }, '');
     const start = history.length;
     const nav = new NavigatorState();
     void nav.push(page('A'));
@@ -148,10 +149,7 @@ describe('Navigator view', () => {
     for (let i = 0; i < 20; i++) {
       act(() => void nav.push(page('D', 'dialog')));
       act(() => void nav.pop());
-      // Our own step back is not a back press: nothing more is popped.
-      await waitFor(() => expect(history.state).toEqual({ page: 'before the app' }));
     }
-    expect(nav.routes.map((r) => r.name)).toEqual(['A']);
     expect(history.length).toBe(start + 1);
     // With a route up again, one back press pops exactly it.
     act(() => void nav.push(page('B')));
@@ -159,6 +157,34 @@ describe('Navigator view', () => {
       history.back();
       await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['A']));
     });
-    expect(history.state).toEqual({ page: 'before the app' });
+    // With nothing to pop, the next one is not swallowed: it reaches the page before the app.
+    act(() => void nav.push(page('D', 'dialog')));
+    act(() => void nav.pop());
+    await act(async () => {
+      history.back();
+      await waitFor(() => expect(history.state).toEqual({ page: 'before the app' }));
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['A']);
+  });
+
+  it('refuses the browser back while a refusing route is on top; code still pops it', () => {
+    const nav = new NavigatorState();
+    void nav.push(page('A'));
+    void nav.push({ ...page('Timer'), refuseSystemBack: true });
+    render(<Navigator navigator={nav} />);
+    const back = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    back();
+    expect(nav.routes.map((r) => r.name)).toEqual(['A', 'Timer']);
+    // A sheet above it is not refusing: back closes the sheet, then stops at the timer again.
+    act(() => void nav.push(page('Sheet', 'sheet')));
+    back();
+    back();
+    expect(nav.routes.map((r) => r.name)).toEqual(['A', 'Timer']);
+    nav.routes[1].refuseSystemBack = false;
+    back();
+    expect(nav.routes.map((r) => r.name)).toEqual(['A']);
+    act(() => void nav.push({ ...page('Result'), refuseSystemBack: true }));
+    act(() => void nav.pop());
+    expect(nav.routes.map((r) => r.name)).toEqual(['A']);
   });
 });

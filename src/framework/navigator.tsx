@@ -26,6 +26,12 @@ export interface RouteSpec {
   fullscreenDialog?: boolean;
   /** Dialogs and sheets: whether a tap on the barrier pops the route. */
   barrierDismissible?: boolean;
+  /**
+   * While this route is on top, the system back (the browser's back, the phone's
+   * back button) does nothing; code still pops it. A screen may also set it on
+   * its own route (`context.route`) when it opens.
+   */
+  refuseSystemBack?: boolean;
 }
 
 export interface Route extends Required<Omit<RouteSpec, 'builder'>> {
@@ -65,6 +71,7 @@ export class NavigatorState extends ChangeNotifier {
       kind: settings.kind ?? 'page',
       fullscreenDialog: settings.fullscreenDialog ?? false,
       barrierDismissible: settings.barrierDismissible ?? true,
+      refuseSystemBack: settings.refuseSystemBack ?? false,
       key: nextKey++,
       complete,
     };
@@ -96,6 +103,15 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
     route.complete(result);
     return true;
+  }
+
+  /**
+   * The system back: pops the top route unless it refuses. True when it was
+   * handled (popped or refused), false when there is nothing to pop.
+   */
+  systemBack(): boolean {
+    if (this.top?.refuseSystemBack) return true;
+    return this.pop();
   }
 
   /** Removes routes from the top until one named `name` is on top (never the bottom one). */
@@ -158,34 +174,33 @@ function subscribeTo(n: ChangeNotifier) {
 }
 
 /**
- * Keeps the browser's back button in step: it pops one route. While more than
- * one route is up, one entry of our own sits on top of the history; when the
- * stack is back to one route by any other way (a button closing a dialog), that
- * entry is taken back, so the next back press is not swallowed and entries
- * never pile up.
+ * Keeps the browser's back button in step: it pops one route, unless the top
+ * one refuses. While more than one route is up, one entry of our own sits on
+ * top of the history (one, however many routes). When that entry stands for
+ * nothing any more (its routes were closed by buttons), a back press that finds
+ * nothing to pop goes on to the page before the app, so it is never swallowed.
  */
 function useHistoryBack(nav: NavigatorState): void {
   useEffect(() => {
     let guarded = false;
-    // Our own history.back() is under way; its popstate is not a back press.
-    let unwinding = false;
+    // A back press we passed on is under way; its popstate is not a new one.
+    let passing = false;
     const sync = () => {
-      if (unwinding) return;
       if (nav.canPop && !guarded) {
         history.pushState({ tavrinGuard: true }, '');
         guarded = true;
-      } else if (!nav.canPop && guarded) {
-        guarded = false;
-        unwinding = true;
-        history.back();
       }
     };
     const onPop = () => {
-      if (unwinding) {
-        unwinding = false;
+      if (passing) {
+        passing = false;
       } else {
         guarded = false;
-        nav.pop();
+        if (!nav.systemBack()) {
+          passing = true;
+          history.back();
+          return;
+        }
       }
       sync();
     };
@@ -199,11 +214,8 @@ function useHistoryBack(nav: NavigatorState): void {
   }, [nav]);
 }
 
-/** When the latest press in the page ended (performance.now()). */
-let lastPressEnd = Number.NEGATIVE_INFINITY;
-const notePressEnd = () => {
-  lastPressEnd = performance.now();
-};
+/** When the latest press in the navigator's page ended (performance.now()). */
+type PressEnd = { current: number };
 
 /** A press this soon after the tap that opened a dialog is that tap's second half, not a tap on the dialog. */
 export const DOUBLE_TAP_MS = 500;
@@ -214,8 +226,8 @@ export const DOUBLE_TAP_MS = 500;
  * double tap on what opened it: a press begun on the page, ending where the
  * dialog has since appeared, does not count.
  */
-function Barrier({ route, nav }: { route: Route; nav: NavigatorState }) {
-  const openingPressEnd = useRef(lastPressEnd);
+function Barrier({ route, nav, pressEnd }: { route: Route; nav: NavigatorState; pressEnd: PressEnd }) {
+  const openingPressEnd = useRef(pressEnd.current);
   const pressedHere = useRef(false);
   return (
     <div
@@ -237,7 +249,17 @@ function Barrier({ route, nav }: { route: Route; nav: NavigatorState }) {
 
 const layer: React.CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
-function RouteView({ route, hidden, nav }: { route: Route; hidden: boolean; nav: NavigatorState }) {
+function RouteView({
+  route,
+  hidden,
+  nav,
+  pressEnd,
+}: {
+  route: Route;
+  hidden: boolean;
+  nav: NavigatorState;
+  pressEnd: PressEnd;
+}) {
   const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
   if (route.kind === 'page') {
     return (
@@ -254,7 +276,7 @@ function RouteView({ route, hidden, nav }: { route: Route; hidden: boolean; nav:
   const sheet = route.kind === 'sheet';
   return (
     <div data-route={route.name} style={{ ...layer, zIndex: 1 }}>
-      <Barrier route={route} nav={nav} />
+      <Barrier route={route} nav={nav} pressEnd={pressEnd} />
       <div
         style={{
           position: 'absolute',
@@ -288,9 +310,13 @@ export function Navigator({
   const subscribe = useMemo(() => subscribeTo(navigator), [navigator]);
   const routes = useSyncExternalStore(subscribe, () => navigator.routes);
   useHistoryBack(navigator);
+  const pressEnd = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => {
-    window.addEventListener('pointerup', notePressEnd, true);
-    return () => window.removeEventListener('pointerup', notePressEnd, true);
+    const note = () => {
+      pressEnd.current = performance.now();
+    };
+    window.addEventListener('pointerup', note, true);
+    return () => window.removeEventListener('pointerup', note, true);
   }, []);
   // A page is hidden once a later page covers it; dialogs leave the page beneath visible.
   let lastPage = -1;
@@ -301,7 +327,13 @@ export function Navigator({
     <NavigatorContext.Provider value={navigator}>
       <div style={{ ...layer }}>
         {routes.map((r, i) => (
-          <RouteView key={r.key} route={r} nav={navigator} hidden={r.kind === 'page' && i < lastPage} />
+          <RouteView
+            key={r.key}
+            route={r}
+            nav={navigator}
+            pressEnd={pressEnd}
+            hidden={r.kind === 'page' && i < lastPage}
+          />
         ))}
         {children}
       </div>

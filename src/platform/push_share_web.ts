@@ -221,6 +221,13 @@ declare global {
 
 const recording = import.meta.env.DEV || import.meta.env.VITE_E2E;
 
-export const webChannels: WebChannels = recording ? new WebPushShareChannels() : new WebChannels();
+/**
+ * The web backend. Typed as the recording kind for the tests that read it; a
+ * production build holds the plain stand-in, and the app's own code uses only
+ * what both have.
+ */
+export const webChannels = (
+  recording ? new WebPushShareChannels() : new WebChannels()
+) as WebPushShareChannels;
 
-if (recording && typeof window !== 'undefined') window.__tavrinChannels = webChannels as WebPushShareChannels;
+if (recording && typeof window !== 'undefined') window.__tavrinChannels = webChannels;

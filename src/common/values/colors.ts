@@ -49,3 +49,36 @@ export const stateAmber: Color = 0xfff7a20f;
 export const stateGreen: Color = 0xff3fcd9a;
 /** White at opacity 0: what an unknown grade is drawn in. */
 export const transparentWhite: Color = 0x00ffffff;
+
+// ---- guided training: the timer, the self-evaluation and the result card
+/** The timer's background by phase; the complete phase uses `themeColor`. */
+export const trainingReadyColor: Color = 0xff6f6bdf;
+export const trainingRestColor: Color = 0xff23c68c;
+export const trainingRunColor: Color = 0xffff9800;
+export const trainingRingDoneColor: Color = 0xff69f0ae;
+export const trainingRingTodoColor: Color = 0xffeeeeee;
+export const trainingBorderGrey: Color = 0xff9e9e9e;
+/** The difficulty levels 1 to 7. */
+export const difficultyColors: readonly Color[] = [
+  0xff2196f3, 0xff4caf50, 0xff2e7d32, 0xfffbc02d, 0xfff57f17, 0xfff44336, 0xffc62828,
+];
+export const shareCardColor: Color = 0xff6f6bdf;
+export const shareHighlightColor: Color = 0xffffdd8b;
+export const confettiColors: readonly Color[] = [0xff4caf50, 0xff2196f3, 0xffe91e63, 0xffff9800, 0xff9c27b0];
+
+// Sign-in and the "my" tab.
+/** The code cells' border, and a filled cell. */
+export const codeCellBorder: Color = 0xffeaeff3;
+/** The cell that takes the next digit. */
+export const codeCellNextBorder: Color = 0xff72b2ee;
+export const codeCellDigit: Color = 0xff1e3c57;
+export const noticeDotRed: Color = 0xfff44336;
+
+// ---- the parent's account pages ----
+/** Row dividers of the account settings and the grey values on them. */
+export const accountGrey: Color = 0xff9e9e9e;
+/** The thin lines under fields. */
+export const fieldDividerGrey: Color = 0xffcccccc;
+/** The tonal button of the child screen: a pale tint of the theme and a dark label. */
+export const tonalButtonColor: Color = 0xffdee1f9;
+export const tonalButtonTextColor: Color = 0xff161b2c;
