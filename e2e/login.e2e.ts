@@ -4,6 +4,7 @@ import {
   bodiesSent,
   control,
   DEMO_ACCOUNT,
+  openMyTab,
   openSignedIn,
   pageErrors,
   readyToSignIn,
@@ -38,14 +39,6 @@ async function openSignedOut(j: Journey): Promise<void> {
 async function typeAccount(page: Page, password: string = DEMO_ACCOUNT.password): Promise<void> {
   await page.fill('input[name="username"]', DEMO_ACCOUNT.username);
   await page.fill('input[name="password"]', password);
-}
-
-async function openMyTab(page: Page): Promise<void> {
-  await page
-    .locator('.adm-tab-bar-item')
-    .filter({ has: page.getByText('我的', { exact: true }) })
-    .click();
-  await page.locator('[data-testid="MyPage"]').waitFor();
 }
 
 describe('sign-in', () => {

@@ -23,7 +23,6 @@ import {
   InsMovementKeepTimePage,
 } from './pages/gym_homework_page/ins_homework_page/screens';
 import { HomeworkDetailTrainPage, MovementKeepTimePage } from './pages/gym_homework_page/screens';
-import * as accountScreens from './pages/my_page/screens';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/screens';
 import { defaultAppBar } from './widgets/default_app_bar';
 
@@ -78,11 +77,7 @@ export interface E2eHooks {
    * the timer is pushed.
    */
   openTraining(options: { studentId: string; homeworkId: number; institution?: boolean }): Promise<void>;
-  /** Opens one of the account screens by its name, as the my tab's entries do. */
-  openAccountScreen(name: AccountScreenName): Promise<void>;
 }
-
-type AccountScreenName = 'ModifyPage' | 'SettingPage' | 'MyChildWidget' | 'TeacherListWidget' | 'MyVipPage';
 
 declare global {
   interface Window {
@@ -131,10 +126,6 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
         void navigationPushView(context, <HomeworkDetailTrainPage homeworkId={homeworkId} type={2} />);
         void navigationPushView(context, <MovementKeepTimePage detail={detail} />);
       }
-    },
-    openAccountScreen: (name) => {
-      const Screen = accountScreens[name];
-      return navigationPushView(context, <Screen />);
     },
   };
   window.__tavrinE2E = hooks;

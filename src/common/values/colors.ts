@@ -82,3 +82,5 @@ export const fieldDividerGrey: Color = 0xffcccccc;
 /** The tonal button of the child screen: a pale tint of the theme and a dark label. */
 export const tonalButtonColor: Color = 0xffdee1f9;
 export const tonalButtonTextColor: Color = 0xff161b2c;
+/** A membership card of a kind without its own picture. */
+export const unknownCardGrey: Color = 0xffb0b0b0;
