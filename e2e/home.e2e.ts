@@ -54,6 +54,41 @@ async function refreshHome(page: Page): Promise<void> {
   await pullDown(page, 187, 120);
 }
 
+/**
+ * The texts of the home page's cards that come within 8 of a card's side or of
+ * a picture beside them, or lie over a picture (a homework's state badge
+ * carries its text by design).
+ */
+function crowdedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const GAP = 8;
+    const faults: string[] = [];
+    for (const card of document.querySelectorAll('[data-testid="HomePage"] [data-card]')) {
+      const edge = card.getBoundingClientRect();
+      const pictures = [...card.querySelectorAll('img')]
+        .filter((i) => !i.closest('[data-testid="homework-state"]'))
+        .map((i) => i.parentElement!.getBoundingClientRect());
+      for (const el of card.querySelectorAll('*')) {
+        if (el.closest('[data-testid="homework-state"]')) continue;
+        const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+        if (!text) continue;
+        let block = el as HTMLElement;
+        while (getComputedStyle(block).display === 'inline') block = block.parentElement!;
+        const r = block.getBoundingClientRect();
+        const name = el.textContent!.trim();
+        if (r.left < edge.left + GAP || r.right > edge.right - GAP)
+          faults.push(`${name}: at the card's side`);
+        for (const p of pictures) {
+          const apart =
+            r.right <= p.left - GAP || r.left >= p.right + GAP || r.bottom <= p.top || r.top >= p.bottom;
+          if (!apart) faults.push(`${name}: on its picture`);
+        }
+      }
+    }
+    return faults;
+  });
+}
+
 async function insCards(page: Page): Promise<string> {
   return section(page, 'ins-homework').innerText();
 }
@@ -93,6 +128,17 @@ describe('home page', () => {
     );
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await finish(j);
+  });
+
+  it('keeps the texts of its cards off the card edges and off their pictures', async () => {
+    const j = await startJourney('home-card-layout');
+    const { page } = j;
+    await openSignedIn(j);
+    for (const id of ['quickly-courses', 'ins-homework', 'more-courses']) {
+      await section(page, id).locator('[data-card] img').first().waitFor({ state: 'attached' });
+    }
+    expect(await crowdedTexts(page)).toEqual([]);
     await finish(j);
   });
 
@@ -208,6 +254,9 @@ describe('home page', () => {
     expect(await home(page).getByTestId('bell-dot').count()).toBe(0);
     expect(await section(page, 'latest-messages').count()).toBe(0);
     expect(await section(page, 'ins-homework').count()).toBe(0);
+    // The banners and the lessons to discover need no sign-in.
+    await home(page).getByRole('button', { name: '暑期篮球训练营' }).waitFor();
+    await section(page, 'more-courses').getByTestId('HomeMoreCourseListItem').first().waitFor();
 
     await control(j.serviceUrl, 'DELETE', '/requests');
     await home(page).getByRole('button', { name: '登录/注册' }).click();

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { frameSize, h } from '../framework/screen_util';
-import { black, colorToCss, white } from '../common/values/colors';
+import { colorToCss, white } from '../common/values/colors';
 
 /** Sides in CSS pixels: one number for all four, or each side (missing sides 0). */
 export type EdgeInsets = number | { top?: number; right?: number; bottom?: number; left?: number };
@@ -24,7 +24,7 @@ function radiusCss(r: BorderRadius): string {
 
 export interface CardWidgetProps {
   child?: ReactNode;
-  /** One CSS box shadow; a plain black one with no offset, blur or spread when absent. */
+  /** One CSS box shadow; none when absent (a black one of no offset, blur or spread). */
   shadow?: string;
   /** CSS pixels or any CSS length; the screen width when absent. */
   width?: number | string;
@@ -39,7 +39,8 @@ export interface CardWidgetProps {
 /** A white rounded box holding its content; a width beyond the room available shrinks to it. */
 export function CardWidget({
   child,
-  shadow = `0px 0px 0px 0px ${colorToCss(black)}`,
+  // A black shadow of no size draws nothing but a dark fringe at the round corners.
+  shadow = 'none',
   width,
   height,
   margin = 10,

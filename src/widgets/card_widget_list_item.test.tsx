@@ -39,10 +39,8 @@ describe('CardWidgetListItem', () => {
 
   it('keeps the blue box when the picture does not load', () => {
     const { container } = render(<CardWidgetListItem {...homework} />);
-    const picture = container.querySelector(`img[src="${homework.pictureUrl}"]`)!;
-    const box = picture.parentElement!;
-    fireEvent.error(picture);
+    fireEvent.error(container.querySelector(`img[src="${homework.pictureUrl}"]`)!);
     expect(container.querySelector(`img[src="${homework.pictureUrl}"]`)).toBeNull();
-    expect(box.style.background).toBe('rgb(88, 117, 223)');
+    expect(screen.getByTestId('homework-picture-box').style.background).toBe('rgb(88, 117, 223)');
   });
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { AssetsImage } from '../common/utils/assets_image';
 import { AppFont } from '../common/values/app_font';
 import {
@@ -14,6 +13,7 @@ import {
 } from '../common/values/colors';
 import { h, sp, w } from '../framework/screen_util';
 import { CardWidget } from './card_widget';
+import { NetworkPicture } from './network_picture';
 
 const stateColors: Record<string, Color> = {
   未提交: stateRed,
@@ -36,6 +36,9 @@ export interface CardWidgetListItemProps {
 }
 
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
+const TOP_LINE = 15;
+/** The school line's height: with the font's own line height it reached into the picture below. */
+const schoolLineHeight = () => Math.ceil(w(32) * 1.25);
 
 /** One homework in a list. It reacts to no tap: its holders add their own. */
 export function CardWidgetListItem({
@@ -46,14 +49,24 @@ export function CardWidgetListItem({
   stateText,
   pictureUrl,
 }: CardWidgetListItemProps) {
-  const [pictureFailed, setPictureFailed] = useState(false);
   const stateSize = w(20);
+  const lineHeight = schoolLineHeight();
   return (
     <CardWidget
       height={145}
       child={
         <>
-          <div style={{ position: 'absolute', top: 15, left: 15, right: w(36 + 80), ...oneLine }}>
+          <div
+            style={{
+              position: 'absolute',
+              top: TOP_LINE,
+              left: 15,
+              right: w(36 + 80),
+              height: lineHeight,
+              lineHeight: `${lineHeight}px`,
+              ...oneLine,
+            }}
+          >
             <span style={AppFont.textBlack32}>{`${schoolName ?? ''}   `}</span>
             <span style={{ color: colorToCss(grey666), fontSize: 12 }}>{dateText}</span>
           </div>
@@ -90,31 +103,25 @@ export function CardWidgetListItem({
             style={{
               position: 'absolute',
               left: w(27),
-              top: w(70),
+              // Below the school line on every width: 70w is less than the line on narrow phones.
+              top: Math.max(w(70), TOP_LINE + lineHeight),
               right: 15,
               display: 'flex',
               flexDirection: 'row',
             }}
           >
-            <div
-              style={{
-                flex: 'none',
-                width: 82,
-                height: 65,
-                borderRadius: 10,
-                overflow: 'hidden',
-                background: colorToCss(themeColor),
-              }}
-            >
-              {pictureUrl && !pictureFailed && (
-                <img
-                  src={pictureUrl}
-                  alt=""
-                  onError={() => setPictureFailed(true)}
-                  style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+            <NetworkPicture
+              src={pictureUrl}
+              width={82}
+              height={65}
+              radius={10}
+              placeholder={
+                <span
+                  data-testid="homework-picture-box"
+                  style={{ display: 'block', height: '100%', background: colorToCss(themeColor) }}
                 />
-              )}
-            </div>
+              }
+            />
             <div
               style={{
                 flex: 1,

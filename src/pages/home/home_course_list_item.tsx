@@ -3,10 +3,11 @@
  * table: a lesson still open for booking, and an upcoming lesson of a child.
  * Neither reacts to taps; the lists around them do.
  */
-import { useState, type CSSProperties } from 'react';
-import { colorToCss } from '../../common/values/colors';
+import type { CSSProperties } from 'react';
+import { black, colorToCss, grey666 } from '../../common/values/colors';
 import { sp } from '../../framework/screen_util';
 import { CardWidget } from '../../widgets/card_widget';
+import { NetworkPicture } from '../../widgets/network_picture';
 
 export interface HomeMoreCourseListItemProps {
   courseName: string;
@@ -20,25 +21,16 @@ export interface HomeQuicklyCourseListItemProps extends HomeMoreCourseListItemPr
   studentName: string;
 }
 
-const grey = colorToCss(0xff666666);
+const grey = colorToCss(grey666);
 const CARD_HEIGHT = 145;
+/** Keeps the texts and the cover off the card's edges, and the texts off the cover. */
+const INSET = 10;
 
 /** A network picture with rounded corners; one that cannot be loaded leaves its box empty. */
 function Cover({ src, width, height }: { src: string; width: number; height: number }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <div
-      data-testid="course-cover"
-      style={{ flex: 'none', width, height, borderRadius: 5, overflow: 'hidden' }}
-    >
-      {src && !failed ? (
-        <img
-          src={src}
-          alt=""
-          onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      ) : null}
+    <div data-testid="course-cover" style={{ flex: 'none' }}>
+      <NetworkPicture src={src} placeholder={null} width={width} height={height} radius={5} />
     </div>
   );
 }
@@ -46,28 +38,37 @@ function Cover({ src, width, height }: { src: string; width: number; height: num
 /** A column whose lines share its height equally, aligned to the left. */
 function Lines({ lines }: { lines: { text: string; style: CSSProperties }[] }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        marginLeft: INSET,
+        display: 'flex',
+        flexDirection: 'column',
+        alignSelf: 'stretch',
+      }}
+    >
       {lines.map((l, i) => (
-        <div
-          key={i}
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            whiteSpace: 'pre',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            ...l.style,
-          }}
-        >
-          {l.text}
+        <div key={i} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          {/* The ellipsis needs a block of its own: a flex box cuts its text without one. */}
+          <span
+            style={{
+              minWidth: 0,
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              ...l.style,
+            }}
+          >
+            {l.text}
+          </span>
         </div>
       ))}
     </div>
   );
 }
 
-const nameStyle = (): CSSProperties => ({ fontSize: sp(30), color: colorToCss(0xff000000) });
+const nameStyle = (): CSSProperties => ({ fontSize: sp(30), color: colorToCss(black) });
 const detailStyle = (): CSSProperties => ({ fontSize: sp(24), color: grey });
 
 /** A lesson the parent may still book ("发现更多"). */
@@ -84,7 +85,7 @@ export function HomeMoreCourseListItem({
       child={
         <div
           data-testid="HomeMoreCourseListItem"
-          style={{ display: 'flex', alignItems: 'center', height: '100%' }}
+          style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${INSET}px` }}
         >
           <Cover src={cover} width={120} height={75} />
           <Lines
@@ -117,9 +118,9 @@ export function HomeQuicklyCourseListItem({
           <div
             style={{
               position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
+              top: INSET,
+              left: INSET,
+              right: INSET,
               display: 'flex',
               justifyContent: 'space-between',
               alignItems: 'baseline',
@@ -131,9 +132,9 @@ export function HomeQuicklyCourseListItem({
           <div
             style={{
               position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
+              top: INSET,
+              left: INSET,
+              right: INSET,
               height: 120,
               display: 'flex',
               alignItems: 'center',
