@@ -106,6 +106,14 @@ describe('token check', () => {
     expect((await call(app, '/user-server/parent/userAndParentInfo', token)).code).toBe('020001');
   });
 
+  test.each([
+    '/web-content-server/banner/listByRange',
+    '/out-sport-server/classGroupCourse/getMoreCourse',
+    '/sport-server/appUpdate/update',
+  ])('a signed-out home page reads %s without a token', async (path) => {
+    expect((await call(app, path, null)).code).toBe('200');
+  });
+
   test('the SMS code request needs no token', async () => {
     expect(
       (await call(app, '/user-server/user/send/message', null, json({ phoneNum: '13800138000', type: 0 })))

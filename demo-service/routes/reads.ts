@@ -4,6 +4,12 @@ import type { DemoRouteModule } from './types';
 
 export const readsModule: DemoRouteModule = {
   name: 'reads',
+  // A signed-out home page shows the banners and the lessons to discover, and checks for updates.
+  publicPaths: [
+    '/web-content-server/banner/listByRange',
+    '/out-sport-server/classGroupCourse/getMoreCourse',
+    '/sport-server/appUpdate/update',
+  ],
   register(app, { fixtures, params }) {
     for (const route of FIXTURE_ROUTES) {
       if (route.method !== 'GET') continue;
