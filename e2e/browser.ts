@@ -205,6 +205,24 @@ export async function openMyTab(page: Page): Promise<void> {
   await page.locator('[data-testid="MyPage"]').waitFor();
 }
 
+/** Taps a home menu entry ("运动作业", "课堂风采", …) and waits for the screen it opens. */
+export async function openFromHomeMenu(page: Page, entry: string, route: string) {
+  const home = page.locator('[data-testid="HomePage"]');
+  // The menu hands "课外作业" the institution children the home page has loaded.
+  if (entry === '课外作业') await home.getByTestId('ins-homework').waitFor();
+  await home.getByRole('button', { name: entry, exact: true }).click();
+  const screen = page.locator(`[data-route="${route}"]`);
+  await screen.waitFor();
+  return screen;
+}
+
+/** Opens "体育作业" or "课外作业" from the home menu. */
+export function openHomeworkList(page: Page, kind: 'school' | 'institution' = 'school') {
+  return kind === 'school'
+    ? openFromHomeMenu(page, '运动作业', 'GymHomeworkPage')
+    : openFromHomeMenu(page, '课外作业', 'InsHomeworkPage');
+}
+
 /** A request the demo service recorded. */
 export interface RecordedRequest {
   seq: number;

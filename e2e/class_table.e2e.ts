@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   control,
+  openFromHomeMenu,
   openSignedIn,
   pageErrors,
   routeNames,
@@ -108,8 +109,7 @@ describe('class photos', () => {
   it('a photo opens its preview; "查看全部" of a lesson without photos still opens the photo list', async () => {
     const j = await openClassTab('class-photos');
     const { page } = j;
-    await page.evaluate(() => void window.__tavrinE2E!.openClassShow());
-    await page.locator('[data-route="ClassShow"]').waitFor();
+    await openFromHomeMenu(page, '课堂风采', 'ClassShow');
     await expect
       .poll(async () => (await requests(j, STYLE)).map((r) => r.query))
       .toEqual([{ month: month(0).key, isJoin: 'true' }]);

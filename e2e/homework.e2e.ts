@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import {
   control,
+  openHomeworkList,
   openSignedIn,
   pageErrors,
   routeNames,
@@ -29,12 +30,7 @@ async function logged(j: Journey, path: string): Promise<Logged[]> {
   return log.requests;
 }
 
-async function openList(j: Journey, kind: 'school' | 'institution' = 'school') {
-  await j.page.evaluate((k) => void window.__tavrinE2E!.openHomeworkList(k), kind);
-  const route = j.page.locator(`[data-route="${kind === 'school' ? 'GymHomeworkPage' : 'InsHomeworkPage'}"]`);
-  await route.waitFor();
-  return route;
-}
+const openList = (j: Journey, kind: 'school' | 'institution' = 'school') => openHomeworkList(j.page, kind);
 
 /** Each card's text, in order: a card shown twice shows here twice. */
 function cardTexts(page: Page, route = 'GymHomeworkPage'): Promise<string[]> {

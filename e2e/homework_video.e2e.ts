@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import {
   control,
+  openHomeworkList,
   openSignedIn,
   pageErrors,
   routeNames,
@@ -46,8 +47,7 @@ async function start(name: string): Promise<Journey> {
 
 /** Opens a video homework from a list; the institution list starts with 张思睿. */
 async function openVideo(j: Journey, name: string, kind: 'school' | 'institution' = 'school') {
-  await j.page.evaluate((k) => void window.__tavrinE2E!.openHomeworkList(k), kind);
-  const list = j.page.locator(`[data-route="${kind === 'school' ? 'GymHomeworkPage' : 'InsHomeworkPage'}"]`);
+  const list = await openHomeworkList(j.page, kind);
   await list.getByText(name).click();
   const detail = j.page.locator(
     `[data-route="${kind === 'school' ? 'HomeworkDetailPage' : 'InsHomeworkDetailPage'}"]`,

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   control,
+  openMyTab,
   openSignedIn,
   type Page,
   pageErrors,
+  recorded,
   routeNames,
   signInToken,
   startJourney,
@@ -12,6 +14,7 @@ import {
 
 withBrowser();
 
+const UPDATE = '/sport-server/appUpdate/update';
 const TABS = { home: '首页', booking: '我要约课', classes: '我的预约', mine: '我的' } as const;
 const SCREENS: Record<keyof typeof TABS, string> = {
   home: 'HomePage',
@@ -125,23 +128,19 @@ describe('dialogs and the back button', () => {
 
   it('after dialogs closed with a button, one back press pops one route, and with the main screen alone leaves the app', async () => {
     const j = await startJourney('back-after-dialogs');
-    await control(j.serviceUrl, 'POST', '/update', { offered: true });
     try {
       const { page } = j;
       const before = `${j.serviceUrl}/policy/coursePrompt.html`;
       await page.goto(before);
+      await control(j.serviceUrl, 'DELETE', '/requests');
       await openSignedIn(j);
+      // Offered once the home page's own check has passed, so its dialog stays away.
+      await expect.poll(async () => (await recorded(j.serviceUrl, UPDATE)).length).toBe(1);
+      await control(j.serviceUrl, 'POST', '/update', { offered: true });
 
       // A dialog over a screen, closed with its button: one back press closes exactly the screen.
-      await page.evaluate(() => void window.__tavrinE2E!.openSwitcher('体育课'));
-      await page.locator('[data-route="E2eSwitcherPage"]').waitFor();
-      await page.evaluate(async (base) => {
-        const res = await fetch(`${base}/sport-server/appUpdate/update?appType=3&version=1.0.0%2B1`, {
-          headers: { Authorization: `Bearer ${localStorage.getItem('tavrin.token')}` },
-        });
-        void window.__tavrinE2E!.showUpdate(await res.json());
-      }, j.serviceUrl);
       const update = page.locator('[data-route="UpdateDialog"]');
+      await checkForUpdate(page);
       await update.getByRole('button', { name: '取消' }).click();
       await update.waitFor({ state: 'detached' });
       await page.goBack();
@@ -171,9 +170,17 @@ describe('dialogs and the back button', () => {
   });
 });
 
+/** Opens "设置" from the my tab the first time, and taps its "检查更新". */
+async function checkForUpdate(page: Page): Promise<void> {
+  if ((await page.locator('[data-route="SettingPage"]').count()) === 0) {
+    await openMyTab(page);
+    await page.locator('[data-testid="MyPage"]').getByRole('button', { name: '设置', exact: true }).click();
+  }
+  await page.locator('[data-route="SettingPage"]').getByRole('button', { name: '检查更新' }).click();
+}
+
 describe('update dialog', () => {
-  // The home page runs the update check as it starts; later the journey makes the check's
-  // request itself and hands the reply to the dialog as the home and settings screens do.
+  // The home page runs the update check as it starts; later the settings screen's "检查更新" does.
   it('opens for an offered update and closes at a tap outside its box, not at "升级"', async () => {
     const j = await startJourney('update-dialog');
     await control(j.serviceUrl, 'POST', '/update', { offered: true });
@@ -182,18 +189,7 @@ describe('update dialog', () => {
       const { page } = j;
       const version = await page.evaluate(() => window.__tavrinE2E!.getVersion());
       expect(version).toMatch(/^\d+\.\d+\.\d+\+\d+$/);
-      const open = () =>
-        page.evaluate(async (base) => {
-          const e2e = window.__tavrinE2E!;
-          const query = new URLSearchParams({
-            appType: String(e2e.appUpdateType()),
-            version: await e2e.getVersion(),
-          });
-          const res = await fetch(`${base}/sport-server/appUpdate/update?${query}`, {
-            headers: { Authorization: `Bearer ${localStorage.getItem('tavrin.token')}` },
-          });
-          void e2e.showUpdate(await res.json());
-        }, j.serviceUrl);
+      const open = () => checkForUpdate(page);
       const dialog = page.locator('[data-route="UpdateDialog"]');
       const box = page.getByRole('dialog', { name: '版本更新' });
 
@@ -223,9 +219,11 @@ describe('update dialog', () => {
       await page.mouse.click(187, 20);
       await dialog.waitFor({ state: 'detached' });
 
-      // One dialog at a time: asked twice, one comes.
+      // One dialog at a time: asked twice while the first check is on its way, one comes.
+      await control(j.serviceUrl, 'POST', '/fault', { path: UPDATE, mode: 'delay', ms: 500, times: 1 });
       await open();
       await open();
+      await box.waitFor();
       await page.waitForTimeout(300);
       expect(await dialog.count()).toBe(1);
       await box.getByRole('button', { name: '取消' }).click();
@@ -248,7 +246,7 @@ describe('update dialog', () => {
       await open();
       await page.waitForTimeout(300);
       expect(await dialog.count()).toBe(0);
-      expect(await routeNames(page)).toEqual(['/']);
+      expect(await routeNames(page)).toEqual(['/', 'SettingPage']);
       expect(pageErrors(j)).toEqual([]);
       await j.context.close();
     } finally {
@@ -257,8 +255,8 @@ describe('update dialog', () => {
   });
 });
 
-// No screen with a child switcher is built yet (homework, class records and fitness tests are to
-// come): the journey opens a screen that carries only the default app bar, as those will.
+// The journey's own screens carry only the default app bar, as the switching screens do, and one
+// of them can fail in its callback, which no real screen does on purpose.
 describe('child switcher', () => {
   it('shows the school children as three tabs of 121 across 375, and a tap switches the child on every screen', async () => {
     const j = await startJourney('child-switcher');

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   control,
+  openHomeworkList,
   openSignedIn,
   pageErrors,
   routeNames,
@@ -18,6 +19,7 @@ withBrowser();
 const CHILD = '3701020315';
 /** The child's open training homework: 11 groups, rests of 20 and 60 s. */
 const HOMEWORK = 5107;
+const TRAINING = '体能循环训练（第6周）';
 const SUBMIT = '/sport-server/sportHomework/submitPractice';
 const SHARE = 'com.mob.sharesdk.methodchannel';
 
@@ -27,14 +29,14 @@ const total = (page: Page) => page.getByTestId('total-time').textContent();
 const toast = (page: Page) => page.locator('[data-testid="overlay"] [role="alert"]');
 const top = async (page: Page) => (await routeNames(page)).at(-1);
 
-/** Signs in on a fresh seed and opens the timer over the training detail's route. */
+/** Signs in on a fresh seed and opens the timer from the training's detail, reached from the home menu. */
 async function openTimer(j: Journey): Promise<void> {
   await control(j.serviceUrl, 'POST', '/reset');
   await openSignedIn(j);
-  await j.page.evaluate(
-    ({ studentId, homeworkId }) => window.__tavrinE2E!.openTraining({ studentId, homeworkId }),
-    { studentId: CHILD, homeworkId: HOMEWORK },
-  );
+  const list = await openHomeworkList(j.page);
+  await list.getByText(TRAINING).click();
+  const detail = j.page.locator('[data-route="HomeworkDetailTrainPage"]');
+  await detail.getByRole('button', { name: '开始训练' }).tap();
   await mainButton(j.page).waitFor();
 }
 
@@ -73,7 +75,12 @@ describe('guided training', () => {
     const j = await startJourney('training-flow');
     const { page } = j;
     await openTimer(j);
-    expect(await routeNames(page)).toEqual(['/', 'HomeworkDetailTrainPage', 'MovementKeepTimePage']);
+    expect(await routeNames(page)).toEqual([
+      '/',
+      'GymHomeworkPage',
+      'HomeworkDetailTrainPage',
+      'MovementKeepTimePage',
+    ]);
     await trainToEnd(page);
     await page.getByRole('textbox', { name: '训练时间(分钟)' }).fill('25');
     await page.getByTestId('submit-bar').tap();
@@ -106,7 +113,7 @@ describe('guided training', () => {
     await page.waitForTimeout(300);
     expect(await top(page)).toBe('SettleAccountPage');
     await page.getByRole('button', { name: '完成', exact: true }).tap();
-    await expect.poll(() => routeNames(page)).toEqual(['/', 'HomeworkDetailTrainPage']);
+    await expect.poll(() => routeNames(page)).toEqual(['/', 'GymHomeworkPage', 'HomeworkDetailTrainPage']);
     expect(pageErrors(j)).toEqual([]);
     await j.context.close();
   });
@@ -170,7 +177,7 @@ describe('guided training', () => {
     await expect.poll(() => centre(page), { timeout: 3000 }).not.toBe(shown);
     await page.getByRole('button', { name: '退出训练' }).tap();
     await page.getByRole('button', { name: '退出', exact: true }).tap();
-    await expect.poll(() => routeNames(page)).toEqual(['/', 'HomeworkDetailTrainPage']);
+    await expect.poll(() => routeNames(page)).toEqual(['/', 'GymHomeworkPage', 'HomeworkDetailTrainPage']);
     await j.context.close();
   });
 
