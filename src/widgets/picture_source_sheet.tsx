@@ -2,7 +2,7 @@
  * Where a new picture comes from: a sheet with "拍照", "相册" and "取消" at the
  * bottom of the screen, then the camera or the gallery.
  */
-import { colorToCss } from '../common/values/colors';
+import { colorToCss, dividerGrey } from '../common/values/colors';
 import type { BuildContext } from '../framework/navigator';
 import { useNavigator } from '../framework/navigator';
 import { pickFiles } from '../platform/media';
@@ -42,7 +42,7 @@ function PictureSourceSheet() {
             width: '100%',
             height: 56,
             border: 'none',
-            borderTop: i === 0 ? 'none' : `0.5px solid ${colorToCss(0xffe0e0e0)}`,
+            borderTop: i === 0 ? 'none' : `0.5px solid ${colorToCss(dividerGrey)}`,
             background: 'transparent',
             fontSize: 16,
             color: '#000',

@@ -62,7 +62,8 @@ export const trainingBorderGrey: Color = 0xff9e9e9e;
 export const difficultyColors: readonly Color[] = [
   0xff2196f3, 0xff4caf50, 0xff2e7d32, 0xfffbc02d, 0xfff57f17, 0xfff44336, 0xffc62828,
 ];
-export const shareCardColor: Color = 0xff6f6bdf;
+/** The training's result: the share card, and the report box of the training's detail. */
+export const trainingResultColor: Color = 0xff6f6bdf;
 export const shareHighlightColor: Color = 0xffffdd8b;
 export const confettiColors: readonly Color[] = [0xff4caf50, 0xff2196f3, 0xffe91e63, 0xffff9800, 0xff9c27b0];
 
@@ -86,8 +87,6 @@ export const tonalButtonTextColor: Color = 0xff161b2c;
 export const unknownCardGrey: Color = 0xffb0b0b0;
 
 // ---- homework lists and details ----
-/** The training report's box. */
-export const homeworkReportColor: Color = 0xff6f6bdf;
 /** The video homework's "提交" before the deadline. */
 export const homeworkSubmitGreen: Color = 0xff23c68c;
 export const homeworkScoreRed: Color = 0xfff26565;

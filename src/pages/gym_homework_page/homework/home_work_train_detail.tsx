@@ -20,9 +20,9 @@ import {
   colorToCss,
   paleGreyBlue,
   disabledGrey,
-  homeworkReportColor,
   homeworkSegmentBorder,
   themeColor,
+  trainingResultColor,
 } from '../../../common/values/colors';
 import { debugPrint } from '../../../framework/debug';
 import { EasyLoading } from '../../../framework/loading';
@@ -161,7 +161,7 @@ function buildTrainReport(state: homeworkDetailTrainState): ReactNode {
       style={{
         height: 160,
         boxSizing: 'border-box',
-        background: colorToCss(homeworkReportColor),
+        background: colorToCss(trainingResultColor),
         borderRadius: 10,
         padding: '12px 15px',
         marginBottom: 10,

@@ -13,6 +13,7 @@ import {
   trainingRestColor,
   trainingRunColor,
   type Color,
+  white,
 } from '../../../common/values/colors';
 import { frameSize, w } from '../../../framework/screen_util';
 import { TextField } from '../../../widgets/text_field';
@@ -38,7 +39,7 @@ export const BUTTON_LABELS: Record<SportPhaseType, string> = {
 
 const SAFE_TOP = 'env(safe-area-inset-top, 0px)';
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
-const translucentWhite = colorToCss(0xffffffff, 0.3);
+const translucentWhite = colorToCss(white, 0.3);
 const bold21: CSSProperties = { color: '#fff', fontSize: 21, fontWeight: 700 };
 
 /** "当前动作: 跳绳 第 2 组"; during a rest it names the group just finished. */

@@ -8,7 +8,7 @@ import { useState, type CSSProperties } from 'react';
 import type { TrainSettleAccountsDataCollectCompare } from '../../../bean/train_settle_accounts_entity';
 import { assetPath, AssetsImage, childAvatarPlaceholder } from '../../../common/utils/assets_image';
 import { AppFont } from '../../../common/values/app_font';
-import { colorToCss, shareCardColor, shareHighlightColor } from '../../../common/values/colors';
+import { colorToCss, shareHighlightColor, trainingResultColor } from '../../../common/values/colors';
 import { isHttpUrl } from '../../../platform/media';
 import type { SettleAccountPageProps } from '../screens';
 import { levelText } from './difficulty';
@@ -98,7 +98,7 @@ function buildShareInfoView(state: AnySettleState) {
           height: 500,
           borderRadius: 10,
           overflow: 'hidden',
-          background: colorToCss(shareCardColor),
+          background: colorToCss(trainingResultColor),
           color: white,
         }}
       >
