@@ -1,12 +1,14 @@
 /**
- * A picture from the network in a box of its own, cropped to fill it. Until
- * it has loaded, and when it cannot be, the placeholder stands in its place.
+ * A picture from the network in a box of its own, cropped to fill it. When it
+ * cannot be loaded (no address included) the placeholder stands in its place,
+ * and until it has loaded `whileLoading`, the placeholder unless given.
  */
 import { useState, type ReactNode } from 'react';
 
 export interface NetworkPictureProps {
   src: string | null | undefined;
   placeholder: ReactNode;
+  whileLoading?: ReactNode;
   /** CSS pixels, or any CSS length ("100%"). */
   width: number | string;
   height: number;
@@ -19,6 +21,7 @@ export interface NetworkPictureProps {
 export function NetworkPicture({
   src,
   placeholder,
+  whileLoading = placeholder,
   width,
   height,
   radius = 0,
@@ -26,8 +29,8 @@ export function NetworkPicture({
 }: NetworkPictureProps) {
   // The state belongs to one address: a new one starts loading afresh.
   const [state, setState] = useState<{ src: string; status: 'loaded' | 'failed' } | null>(null);
-  const status = src && state?.src === src ? state.status : 'loading';
-  const showPicture = !!src && status !== 'failed';
+  const status = !src ? 'failed' : state?.src === src ? state.status : 'loading';
+  const showPicture = status !== 'failed';
   return (
     <span
       style={{
@@ -42,10 +45,10 @@ export function NetworkPicture({
     >
       {status !== 'loaded' && (
         <span data-placeholder="" style={{ position: 'absolute', inset: 0, display: 'block' }}>
-          {placeholder}
+          {status === 'failed' ? placeholder : whileLoading}
         </span>
       )}
-      {showPicture && (
+      {showPicture && src && (
         <img
           key={src}
           src={src}

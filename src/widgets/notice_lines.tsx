@@ -3,20 +3,19 @@ import type { NotificationMessageData } from '../bean/notification_message_entit
 import { formatDay } from '../common/utils/iso_date';
 import { AppFont } from '../common/values/app_font';
 import { colorToCss, noticeDotRed } from '../common/values/colors';
+import './notice_lines.css';
+
+const dot = { width: 8, height: 8, borderRadius: '50%', background: colorToCss(noticeDotRed) } as const;
 
 /** The small red dot of a notice not yet seen. */
 export function NoticeDot() {
+  return <span data-testid="unread-dot" style={{ ...dot, flex: 'none' }} />;
+}
+
+/** The same dot on a bell, at its corner, while any notice is unread. */
+export function BellDot({ testId, top, right }: { testId: string; top: number; right: number }) {
   return (
-    <span
-      data-testid="unread-dot"
-      style={{
-        flex: 'none',
-        width: 8,
-        height: 8,
-        borderRadius: '50%',
-        background: colorToCss(noticeDotRed),
-      }}
-    />
+    <span data-testid={testId} className="tv-bell-dot" style={{ ...dot, position: 'absolute', top, right }} />
   );
 }
 

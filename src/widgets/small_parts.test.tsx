@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildColoredBox } from '../common/utils/chart_helpers';
 import { Navigator, NavigatorState } from '../framework/navigator';
@@ -10,6 +10,7 @@ import { CardWidget } from './card_widget';
 import { EmptyStateWidget } from './empty_state_widget';
 import { ListAnimationConfiguration } from './list_animation_configuration';
 import { LoadingWidget } from './loading_widget';
+import { NetworkPicture } from './network_picture';
 
 beforeEach(() => setFrameSize(375, 667));
 
@@ -104,5 +105,34 @@ describe('small screen parts', () => {
     expect(field).not.toHaveFocus();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('NetworkPicture', () => {
+  const shown = (container: HTMLElement) => ({
+    placeholder: container.querySelector('[data-placeholder]')?.textContent ?? null,
+    picture: container.querySelector('img')?.style.opacity ?? null,
+  });
+
+  it.each([
+    ['no address', '', null, { placeholder: 'fallback', picture: null }],
+    ['loading', 'http://x.test/a.png', null, { placeholder: 'waiting', picture: '0' }],
+    ['failed', 'http://x.test/a.png', 'error', { placeholder: 'fallback', picture: null }],
+    ['loaded', 'http://x.test/a.png', 'load', { placeholder: null, picture: '1' }],
+  ] as const)('%s', (_, src, event, expected) => {
+    const { container } = render(
+      <NetworkPicture src={src} placeholder="fallback" whileLoading="waiting" width={40} height={40} />,
+    );
+    const img = container.querySelector('img');
+    if (event === 'error') fireEvent.error(img!);
+    if (event === 'load') fireEvent.load(img!);
+    expect(shown(container)).toEqual(expected);
+  });
+
+  it('shows the placeholder while loading unless told otherwise', () => {
+    const { container } = render(
+      <NetworkPicture src="http://x.test/a.png" placeholder="fallback" width={40} height={40} />,
+    );
+    expect(shown(container).placeholder).toBe('fallback');
   });
 });

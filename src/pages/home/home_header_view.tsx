@@ -2,17 +2,17 @@
  * The home header: the parent's picture and name (or the way to sign in) and
  * the bell, whose dot tells of notices not yet seen.
  */
-import { useState } from 'react';
 import type { UserInfoModelData } from '../../bean/user_info_model_entity';
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import type { EventBus } from '../../common/utils/EventBus';
 import { navigationPushView } from '../../common/utils/navigation';
-import { black, colorToCss, grey333, noticeDotRed } from '../../common/values/colors';
+import { black, colorToCss, grey333 } from '../../common/values/colors';
 import { w } from '../../framework/screen_util';
+import { NetworkPicture } from '../../widgets/network_picture';
+import { BellDot } from '../../widgets/notice_lines';
 import { LoginPage } from '../login/screens';
 import type { NoticeContext } from '../notification/notification_util';
 import { NotificationPage } from '../notification/screens';
-import './home_page.css';
 
 export interface HeaderViewProps {
   eventBus: EventBus;
@@ -29,30 +29,15 @@ export function userDisplayName(user: Pick<UserInfoModelData, 'name' | 'userName
 
 /** Nothing while the picture loads; the placeholder when it cannot be loaded. */
 function Avatar({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
   return (
-    <div
-      data-testid="header-avatar"
-      style={{ flex: 'none', width: 40, height: 40, borderRadius: '50%', overflow: 'hidden' }}
-    >
-      {state === 'failed' ? (
-        childAvatarPlaceholder()
-      ) : (
-        <img
-          src={url}
-          alt=""
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            visibility: state === 'shown' ? 'visible' : 'hidden',
-          }}
-        />
-      )}
-    </div>
+    <NetworkPicture
+      src={url}
+      placeholder={childAvatarPlaceholder()}
+      whileLoading={null}
+      width={40}
+      height={40}
+      radius={20}
+    />
   );
 }
 
@@ -109,21 +94,7 @@ export function HeaderView({ eventBus, context, signedIn, userInfo, hasMessage }
         }}
       >
         {AssetsImage('notice', { width: w(40), height: w(40), fit: 'contain', color: grey333 })}
-        {hasMessage && (
-          <span
-            data-testid="bell-dot"
-            className="tv-home-badge"
-            style={{
-              position: 'absolute',
-              top: 7,
-              right: 7,
-              width: 8,
-              height: 8,
-              borderRadius: '50%',
-              background: colorToCss(noticeDotRed),
-            }}
-          />
-        )}
+        {hasMessage && <BellDot testId="bell-dot" top={7} right={7} />}
       </button>
     </div>
   );

@@ -2,14 +2,14 @@
 import { navigationPushView } from '../../common/utils/navigation';
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
-import { colorToCss, noticeDotRed, white } from '../../common/values/colors';
+import { colorToCss, white } from '../../common/values/colors';
 import { State, useScreenState } from '../../framework/state';
 import { NetworkPicture } from '../../widgets/network_picture';
+import { BellDot } from '../../widgets/notice_lines';
 import { LoginPage } from '../login/screens';
 import { NotificationPage } from '../notification/screens';
 import { MyPageModel } from './my_page_model';
 import { ModifyPage } from './screens';
-import './my_page.css';
 
 export const SIGNED_OUT_NAME = '登录/注册';
 
@@ -91,21 +91,7 @@ export function HeaderWidget() {
         }}
       >
         {AssetsImage('notice', { width: 22, height: 22, color: white })}
-        {model.hasMessage && (
-          <span
-            data-testid="notice-dot"
-            className="tv-notice-dot"
-            style={{
-              position: 'absolute',
-              top: -3,
-              right: -3,
-              width: 8,
-              height: 8,
-              borderRadius: '50%',
-              background: colorToCss(noticeDotRed),
-            }}
-          />
-        )}
+        {model.hasMessage && <BellDot testId="notice-dot" top={-3} right={-3} />}
       </button>
     </div>
   );

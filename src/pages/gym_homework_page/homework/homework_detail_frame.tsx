@@ -2,7 +2,6 @@
  * The frame of the four homework detail screens: it fetches the homework, shows
  * the child in the app bar and hands the detail to the body of its kind.
  */
-import { useState } from 'react';
 import { ChildrenModelData } from '../../../bean/children_model_entity';
 import { HomeworkDetailEntity, type HomeworkDetailData } from '../../../bean/homework_detail_entity';
 import { childAvatarPlaceholder } from '../../../common/utils/assets_image';
@@ -13,6 +12,7 @@ import { colorToCss, paleGreyBlue } from '../../../common/values/colors';
 import { debugPrint } from '../../../framework/debug';
 import { State } from '../../../framework/state';
 import { defaultAppBar } from '../../../widgets/default_app_bar';
+import { NetworkPicture } from '../../../widgets/network_picture';
 import type { InsHomeworkDetailPageProps } from '../ins_homework_page/screens';
 import type { HomeworkDetailPageProps } from '../screens';
 import { HomeWorkDetail } from './home_work_detail';
@@ -83,31 +83,9 @@ export class insHomeworkDetailPageState extends HomeworkDetailFrameState<InsHome
 
 /** The child's picture in a thin white ring; the placeholder stands in when it cannot be loaded. */
 function ChildAvatar({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <span
-      style={{
-        display: 'block',
-        width: 60,
-        height: 60,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        border: '1.5px solid #fff',
-        borderRadius: '50%',
-        overflow: 'hidden',
-      }}
-    >
-      {url && !failed ? (
-        <img
-          key={url}
-          src={url}
-          alt=""
-          onError={() => setFailed(true)}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        childAvatarPlaceholder()
-      )}
+    <span style={{ display: 'block', flexShrink: 0, border: '1.5px solid #fff', borderRadius: '50%' }}>
+      <NetworkPicture src={url} placeholder={childAvatarPlaceholder()} width={57} height={57} radius={28.5} />
     </span>
   );
 }
