@@ -12,26 +12,14 @@ import {
   withBrowser,
   type Journey,
   type Page,
+  recorded,
 } from './browser';
 
 withBrowser();
 
 const PICTURE = readFileSync('public/assets/images/new/children_head.png');
 
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  seq: number;
-}
-
-async function requests(j: Journey, path: string): Promise<Logged[]> {
-  const log = (await control(j.serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as {
-    requests: Logged[];
-  };
-  return log.requests;
-}
+const requests = (j: Journey, path: string) => recorded(j.serviceUrl, path);
 
 /** The text the overlay shows now ("" when it shows nothing). */
 const overlay = (page: Page) =>

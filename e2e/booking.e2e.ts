@@ -8,6 +8,7 @@ import {
   withBrowser,
   type Journey,
   type Page,
+  recorded,
 } from './browser';
 
 withBrowser();
@@ -17,19 +18,7 @@ const LESSON = '/out-sport-server/classGroupCourse/getSubscribeCourse';
 const STATUS = '/out-sport-server/classGroupCourse/getStudentSubscribeStatus';
 const BOOK = '/out-sport-server/classGroupCourse/studentSubscribeCourse';
 
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-async function requests(j: Journey, path: string): Promise<Logged[]> {
-  const log = (await control(j.serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as {
-    requests: Logged[];
-  };
-  return log.requests;
-}
+const requests = (j: Journey, path: string) => recorded(j.serviceUrl, path);
 
 /** The day `offset` days from today as the app sends it ("2026-5-4") and as lesson times show it ("05月04日"). */
 function day(offset: number): { key: string; shown: string } {

@@ -113,21 +113,26 @@ export async function control(
 
 /** A request as the demo service logged it (the token itself is never kept). */
 export interface RecordedRequest {
+  seq: number;
   method: string;
   path: string;
   query: Record<string, string>;
   body: unknown;
   authorization: boolean;
   tokenValid: boolean;
+  status?: number;
+  fault?: string;
+}
+
+/** The demo service's log of one path (all paths without one), oldest first. */
+export async function recorded(serviceUrl: string, path?: string): Promise<RecordedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  return ((await control(serviceUrl, 'GET', `/requests${query}`)) as { requests: RecordedRequest[] })
+    .requests;
 }
 
 /** The requests the demo service logged for `path`, oldest first. */
-export async function requestsTo(serviceUrl: string, path: string): Promise<RecordedRequest[]> {
-  const all = (await control(serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as {
-    requests: RecordedRequest[];
-  };
-  return all.requests;
-}
+export const requestsTo = (serviceUrl: string, path: string) => recorded(serviceUrl, path);
 
 /** The route names on the navigator's stack, bottom first. */
 export async function routeNames(page: Page): Promise<string[]> {
@@ -221,24 +226,6 @@ export function openHomeworkList(page: Page, kind: 'school' | 'institution' = 's
   return kind === 'school'
     ? openFromHomeMenu(page, '运动作业', 'GymHomeworkPage')
     : openFromHomeMenu(page, '课外作业', 'InsHomeworkPage');
-}
-
-/** A request the demo service recorded. */
-export interface RecordedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  status?: number;
-  fault?: string;
-}
-
-/** The demo service's log of one path (all paths without one), oldest first. */
-export async function recorded(serviceUrl: string, path?: string): Promise<RecordedRequest[]> {
-  const query = path ? `?path=${encodeURIComponent(path)}` : '';
-  return ((await control(serviceUrl, 'GET', `/requests${query}`)) as { requests: RecordedRequest[] })
-    .requests;
 }
 
 /** A finger pulling down from (x, y) by `distance`, as touches the browser itself delivers. */

@@ -9,6 +9,7 @@ import {
   withBrowser,
   type Journey,
   type Page,
+  recorded,
 } from './browser';
 
 withBrowser();
@@ -17,12 +18,7 @@ const TABLE = '/out-sport-server/classGroupCourse/getChildCourseTable';
 const STYLE = '/out-sport-server/classGroupCourse/getCourseStyle';
 const LESSON = '/out-sport-server/classGroupCourse/getSubscribeCourse';
 
-async function requests(j: Journey, path: string): Promise<{ query: Record<string, string> }[]> {
-  const log = (await control(j.serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as {
-    requests: { query: Record<string, string> }[];
-  };
-  return log.requests;
-}
+const requests = (j: Journey, path: string) => recorded(j.serviceUrl, path);
 
 /** The month `offset` months from this one: its key ("2026-5") and its title ("2026年5月"). */
 function month(offset: number): { key: string; title: string; mm: string } {

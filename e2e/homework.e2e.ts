@@ -9,6 +9,7 @@ import {
   type Journey,
   type Page,
   withBrowser,
+  recorded,
 } from './browser';
 
 withBrowser();
@@ -17,18 +18,7 @@ const LIST = '/sport-server/sportHomework/listHomework';
 const DETAIL = '/sport-server/sportHomework/homeworkDetailInfo';
 const SECOND_CHILD = '3701020842';
 
-interface Logged {
-  method: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-async function logged(j: Journey, path: string): Promise<Logged[]> {
-  const log = (await control(j.serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as {
-    requests: Logged[];
-  };
-  return log.requests;
-}
+const logged = (j: Journey, path: string) => recorded(j.serviceUrl, path);
 
 const openList = (j: Journey, kind: 'school' | 'institution' = 'school') => openHomeworkList(j.page, kind);
 

@@ -12,6 +12,7 @@ import {
   type Journey,
   type Page,
   withBrowser,
+  recorded,
 } from './browser';
 
 withBrowser();
@@ -49,12 +50,7 @@ async function trainToEnd(page: Page): Promise<void> {
   await page.getByTestId('submit-bar').waitFor();
 }
 
-async function requests(j: Journey, p: string): Promise<{ method: string; body: Record<string, unknown> }[]> {
-  const log = (await control(j.serviceUrl, 'GET', `/requests?path=${encodeURIComponent(p)}`)) as {
-    requests: { method: string; body: Record<string, unknown> }[];
-  };
-  return log.requests;
-}
+const requests = (j: Journey, path: string) => recorded(j.serviceUrl, path);
 
 /** Emulates the page going to the background and back. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
