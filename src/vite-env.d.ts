@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_POLICY_HOST?: string;
   readonly VITE_COS_BUCKET?: string;
   readonly VITE_COS_DOMAIN?: string;
+  readonly VITE_PROJECT_PICTURE_URL?: string;
 }

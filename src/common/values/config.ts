@@ -19,3 +19,11 @@ export const policyHost: string = (import.meta.env.VITE_POLICY_HOST || serviceUr
   /\/$/,
   '',
 );
+
+/**
+ * Where the sport-project pictures are stored (a public object-store bucket in
+ * a release build; the demo service serves them under "/static").
+ */
+export const projectPictureUrl: string = (
+  import.meta.env.VITE_PROJECT_PICTURE_URL || serviceUrl('/static')
+).replace(/\/$/, '');
