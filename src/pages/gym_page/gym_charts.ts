@@ -94,7 +94,7 @@ export function radarOption(list: readonly ChildrenSportRadarData[]): ChartOptio
       axisNameGap: 8,
       splitArea: { areaStyle: { color: [colorToCss(recordsRadarWeb)] } },
       // The outermost ring is the web's border.
-      splitLine: { lineStyle: { color: [ring, ring, colorToCss(recordsRadarOuterRing)], width: 2 } },
+      splitLine: { lineStyle: { color: [ring, ring, ring, colorToCss(recordsRadarOuterRing)], width: 2 } },
       axisLine: { lineStyle: { color: colorToCss(recordsRadarSpoke), width: 2 } },
       axisLabel: {
         show: true,

@@ -7,10 +7,10 @@ import { BarChart, PieChart, RadarChart } from 'echarts/charts';
 import type { BarSeriesOption, PieSeriesOption, RadarSeriesOption } from 'echarts/charts';
 import { GridComponent, RadarComponent, TooltipComponent } from 'echarts/components';
 import type { GridComponentOption, RadarComponentOption, TooltipComponentOption } from 'echarts/components';
-import { init, use, type ComposeOption } from 'echarts/core';
+import { init, use as registerParts, type ComposeOption } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 
-use([BarChart, RadarChart, PieChart, GridComponent, TooltipComponent, RadarComponent, SVGRenderer]);
+registerParts([BarChart, RadarChart, PieChart, GridComponent, TooltipComponent, RadarComponent, SVGRenderer]);
 
 /** The options the registered parts understand. */
 export type ChartOption = ComposeOption<
