@@ -84,7 +84,11 @@ export function MonthWheel({ months, selectedIndex, onDone }: MonthWheelProps) {
         <PickerView
           columns={columns}
           defaultValue={['0']}
-          onChange={(value) => setTurned(value[0] === null ? null : Number(value[0]))}
+          onChange={(value) => {
+            // The wheel reports its opening row once as well: that is no turn.
+            if (value[0] === null || (turned === null && value[0] === '0')) return;
+            setTurned(Number(value[0]));
+          }}
           style={
             {
               '--height': `${WHEEL_HEIGHT - TOP_ROW}px`,
