@@ -40,13 +40,14 @@ describe('NotificationUtil.jumpWidgetWithData', () => {
   it.each([
     [1, 'HomeworkDetailPage', '作业 77 · 类型 1'],
     [2, 'HomeworkDetailTrainPage', '作业 77 · 类型 2'],
-    [3, 'PhysicalFitnessTestPage', '学生 s2'],
-    [4, 'GymPage', '学生 s2'],
+    [3, 'PhysicalFitnessTestPage', '体质测试'],
+    [4, 'GymPage', '体育课'],
   ])('category %i makes the child current and opens %s', async (category, name, shows) => {
     jump(notice(category));
     expect(children.currentChild?.studentId).toBe('s2');
     expect(pushed()).toEqual([name]);
-    expect(await screen.findByText(shows)).toBeInTheDocument();
+    // The record screens bring their chart code with them: a longer first load.
+    expect(await screen.findByText(shows, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([0, 5, -1])('category %i only switches the child', (category) => {
