@@ -22,7 +22,8 @@ export function PeekPager({ pages, height, style }: PeekPagerProps) {
       {pages.length > 0 ? (
         <Swiper
           slideSize={PAGE_FRACTION * 100}
-          trackOffset={0}
+          // Pages stand centred, the neighbours peeking in at both edges.
+          trackOffset={((1 - PAGE_FRACTION) / 2) * 100}
           stuckAtBoundary={false}
           indicator={false}
           style={{ height: '100%', '--height': '100%' } as CSSProperties}

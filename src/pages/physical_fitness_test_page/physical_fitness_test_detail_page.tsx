@@ -139,8 +139,8 @@ function DistributionPage({
 /** One page per project, as high as the screen is wide; an empty area of that height without projects. */
 function _buildGradeDistribution(projects: readonly SingleSportTestChartDataProjectResultCount[]) {
   const side = frameSize().width;
-  // The doughnut's box: the page less the card's margins.
-  const chartSize = Math.min(PAGE_FRACTION * side, side - 20) - 20;
+  // The doughnut's box: the page less the card's margins (its width is the smaller side).
+  const chartSize = PAGE_FRACTION * side - 20;
   return (
     <PeekPager
       height={side}
@@ -285,14 +285,14 @@ export function PhysicalFitnessTestDetailPage(props: PhysicalFitnessTestDetailPa
     >
       <header
         style={{
-          minHeight: 116,
+          height: 116,
           flexShrink: 0,
           background: colorToCss(themeColor),
           boxShadow: '0 1px 0 #fff',
           color: '#fff',
         }}
       >
-        <div style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center' }}>
+        <div style={{ position: 'relative', height: 26, display: 'flex', alignItems: 'center' }}>
           <button
             type="button"
             aria-label="返回"

@@ -131,7 +131,6 @@ function HistoryCard({ data }: { data: SportTestStatisticData }) {
       width="auto"
       height="calc(100% - 20px)"
       shadow={AppStyle.cardShadowGrey}
-      margin={{ top: 10, right: 10, bottom: 10, left: 0 }}
       style={{ display: 'flex', flexDirection: 'column' }}
       child={
         <>
