@@ -15,7 +15,6 @@ import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_i
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { formatReal } from '../../common/utils/format_real';
 import {
-  black,
   colorToCss,
   recordsArrowOff,
   recordsProjectTile,
@@ -28,7 +27,7 @@ import { useNavigator, useRoute } from '../../framework/navigator';
 import { frameSize, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { CardWidget } from '../../widgets/card_widget';
-import { ChevronIcon } from '../../widgets/chevron_icon';
+import { ChevronIcon, StepArrow } from '../../widgets/chevron_icon';
 import { CustomDropdownButton2 } from '../../widgets/custom_dropdown_button2';
 import { RankRibbon } from '../../widgets/rank_ribbon';
 import { StarRow } from '../../widgets/star_row';
@@ -54,10 +53,6 @@ export interface ChilrenDetailsInfoWidgetProps {
 /** "1、03月04日星期二": the position from 1, then the day and its weekday. */
 export function dayLabelsOf(days: readonly HisRecordDayData[]): string[] {
   return days.map((d, i) => `${i + 1}、${d.time}${d.week}`);
-}
-
-function toastRefusal(message: string): void {
-  EasyLoading.showToast(message || '加载失败');
 }
 
 export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidgetProps> {
@@ -97,7 +92,7 @@ export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidg
     this.dayRequest.done(signal);
     if (!entity) return;
     // A refusal empties the picker; say why.
-    if (entity.code !== '200') toastRefusal(entity.message);
+    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
     this.setState(() => {
       this.dayList = entity.data;
       this.dayLabels = dayLabelsOf(entity.data);
@@ -124,7 +119,7 @@ export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidg
     if (signal.aborted) return;
     this.scoreRequest.done(signal);
     if (!entity) return;
-    if (entity.code !== '200') toastRefusal(entity.message);
+    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
     this.setState(() => {
       this.scoreCountData = entity.data;
     });
@@ -272,33 +267,6 @@ export function DetailItemWidget({
   );
 }
 
-function Arrow({
-  direction,
-  enabled,
-  onTap,
-}: {
-  direction: 'left' | 'right';
-  enabled: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={direction === 'left' ? '前一天' : '后一天'}
-      aria-disabled={!enabled}
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 4,
-        cursor: enabled ? 'pointer' : 'default',
-      }}
-    >
-      <ChevronIcon direction={direction} size={30} color={colorToCss(enabled ? black : recordsArrowOff)} />
-    </button>
-  );
-}
-
 export function ChilrenDetailsInfoWidget(props: ChilrenDetailsInfoWidgetProps) {
   const state = useScreenState(() => new _ChilrenDetailsInfoWidgetState(), props);
   const navigator = useNavigator();
@@ -385,7 +353,12 @@ export function ChilrenDetailsInfoWidget(props: ChilrenDetailsInfoWidgetProps) {
             padding: '4px 0',
           }}
         >
-          <Arrow direction="left" enabled={state.canGoBack} onTap={() => state.moveDay(-1)} />
+          <StepArrow
+            direction="left"
+            label="前一天"
+            enabled={state.canGoBack}
+            onTap={() => state.moveDay(-1)}
+          />
           {state.dayLabels.length === 0 ? (
             <div style={{ width: 200, height: 40 }} />
           ) : (
@@ -398,7 +371,12 @@ export function ChilrenDetailsInfoWidget(props: ChilrenDetailsInfoWidgetProps) {
               menuWidth={0.8 * frameSize().width}
             />
           )}
-          <Arrow direction="right" enabled={state.canGoOn} onTap={() => state.moveDay(1)} />
+          <StepArrow
+            direction="right"
+            label="后一天"
+            enabled={state.canGoOn}
+            onTap={() => state.moveDay(1)}
+          />
         </div>
       </div>
       {records.length === 0 ? (

@@ -16,11 +16,11 @@ import { PEMonthListEntity, type PEMonthListData } from '../../bean/p_e_month_li
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { AppFont } from '../../common/values/app_font';
-import { black, colorToCss, recordsArrowOff, recordsTextDark, themeColor } from '../../common/values/colors';
+import { colorToCss, recordsTextDark, themeColor } from '../../common/values/colors';
 import { EasyLoading } from '../../framework/loading';
 import { h, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
-import { ChevronIcon } from '../../widgets/chevron_icon';
+import { ChevronIcon, StepArrow } from '../../widgets/chevron_icon';
 import { defaultAppBar } from '../../widgets/default_app_bar';
 import { DetailSheet } from './chilren_details_info_widget';
 import { GymClassAndDatePickerModel } from './gym_class_and_date_picker_model';
@@ -32,10 +32,6 @@ export const YEAR_PATH = '/sport-server/sportInClass/getStudentScoreInYearApp';
 export const RADAR_PATH = '/sport-server/sportInClass/getStudentRadarApp';
 export const MONTH_LIST_PATH = '/sport-server/sportInClass/getStudentHisRecordMonthListApp';
 export const MONTH_PATH = '/sport-server/sportInClass/getStudentScoreInMonth';
-
-function toastRefusal(message: string): void {
-  EasyLoading.showToast(message || '加载失败');
-}
 
 export class _GymPageState extends State<object> {
   readonly childrens = this.read(ChildrensModel);
@@ -108,7 +104,7 @@ export class _GymPageState extends State<object> {
     if (signal.aborted) return;
     this.yearRequest.done(signal);
     if (!entity) return;
-    if (entity.code !== '200') toastRefusal(entity.message);
+    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
     this.setState(() => {
       this.sportClassEntity = entity;
     });
@@ -125,7 +121,7 @@ export class _GymPageState extends State<object> {
     );
     if (signal.aborted) return;
     this.radarRequest.done(signal);
-    if (entity && entity.code !== '200') toastRefusal(entity.message);
+    if (entity && entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
     // The spinner ends with the request, whatever came of it.
     this.setState(() => {
       this.radarLoading = false;
@@ -145,7 +141,7 @@ export class _GymPageState extends State<object> {
     this.monthListRequest.done(signal);
     if (!entity) return;
     if (entity.code !== '200') {
-      toastRefusal(entity.message);
+      EasyLoading.showToast(entity.message || '加载失败');
       return;
     }
     // A list without data has no months.
@@ -172,7 +168,7 @@ export class _GymPageState extends State<object> {
     this.monthRequest.done(signal);
     if (!entity) return;
     if (entity.code !== '200') {
-      toastRefusal(entity.message);
+      EasyLoading.showToast(entity.message || '加载失败');
       return;
     }
     this.setState(() => {
@@ -255,37 +251,6 @@ export class _GymPageState extends State<object> {
 
 const dark = colorToCss(recordsTextDark);
 
-function MonthArrow({
-  direction,
-  enabled,
-  onTap,
-}: {
-  direction: 'left' | 'right';
-  enabled: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={direction === 'left' ? '上个月' : '下个月'}
-      aria-disabled={!enabled}
-      onClick={onTap}
-      style={{
-        width: 56,
-        height: 64,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: enabled ? 'pointer' : 'default',
-      }}
-    >
-      <ChevronIcon direction={direction} size={30} color={colorToCss(enabled ? black : recordsArrowOff)} />
-    </button>
-  );
-}
-
 /** The grid of a class day: two columns of 148 w cells 26 w apart, at most two rows. */
 const CELL = () => w(148);
 const GAP = () => w(26);
@@ -358,7 +323,14 @@ export function GymPage() {
           <SportRadarChart radarDataList={state.radarEntity.data} loading={state.radarLoading} />
           <div style={{ height: 1, background: '#eee' }} />
           <div style={{ height: 64, background: '#fff', display: 'flex', alignItems: 'center' }}>
-            <MonthArrow direction="left" enabled={state.canGoBack} onTap={() => state.moveMonth(-1)} />
+            <StepArrow
+              direction="left"
+              label="上个月"
+              width={56}
+              height={64}
+              enabled={state.canGoBack}
+              onTap={() => state.moveMonth(-1)}
+            />
             <button
               type="button"
               data-testid="month-title"
@@ -374,7 +346,14 @@ export function GymPage() {
             >
               {state.monthTitle}
             </button>
-            <MonthArrow direction="right" enabled={state.canGoOn} onTap={() => state.moveMonth(1)} />
+            <StepArrow
+              direction="right"
+              label="下个月"
+              width={56}
+              height={64}
+              enabled={state.canGoOn}
+              onTap={() => state.moveMonth(1)}
+            />
           </div>
           <ul
             data-testid="class-days"
