@@ -1,10 +1,58 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**'];
+
+/** Each layer, and the project folders it may import besides its own (ARCHITECTURE.md, "Layout"). */
+const LAYERS = [
+  { layer: 'src/framework', may: [] },
+  { layer: 'src/platform', may: ['src/framework'] },
+  {
+    layer: 'src/{bean,generated}',
+    may: ['src/bean', 'src/generated', 'src/framework/{debug,text_editing_controller}.ts'],
+  },
+  { layer: 'src/common', may: ['src/framework', 'src/platform', 'src/bean', 'src/generated'] },
+  { layer: 'src/widgets', may: ['src/framework', 'src/platform', 'src/bean', 'src/generated', 'src/common'] },
+  {
+    layer: 'src/pages',
+    may: ['src/framework', 'src/platform', 'src/bean', 'src/generated', 'src/common', 'src/widgets'],
+  },
+];
+
+/** What one page folder may take from another. */
+const SHARED_FROM_PAGES = [
+  'src/pages/**/screens.ts',
+  'src/pages/{my_page/my_page_model.ts,notification/notification_util.tsx,webview/webview_page.tsx,home/home_course_list_item.tsx}',
+];
+
+/** A folder and everything in it; a pattern naming files stays as it is. */
+const glob = (p) => (/\.[jt]sx?$/.test(p) ? p : `${p}/**`);
+
+const layerZones = LAYERS.map(({ layer, may }) => ({
+  target: glob(layer),
+  from: 'src/**',
+  except: [glob(layer), ...may.map(glob)],
+  message: `${layer.replace('src/', '')} imports only ${may.length ? may.map((p) => p.replace('src/', '')).join(', ') : 'React'} (ARCHITECTURE.md, "Layout").`,
+}));
+
+const pageZones = readdirSync('src/pages', { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map(({ name }) => ({
+    target: `src/pages/${name}/**`,
+    from: 'src/pages/**',
+    except: [`src/pages/${name}/**`, ...SHARED_FROM_PAGES],
+    message:
+      'From another page folder only its screens.ts, the app-wide account model, the notice router, WebviewPage and the lesson cards; put a shared part in src/widgets.',
+  }));
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'bench/dist-*', 'e2e/results', 'public'] },
+  {
+    ignores: ['dist', 'dist-e2e', 'node_modules', 'bench/dist-*', 'e2e/results', 'public', 'scratch'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -17,6 +65,51 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Record and screen names follow the service's own spelling ($XFromJson, _PageState).
       '@typescript-eslint/naming-convention': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      // screens.ts declares its screens with import(), which may close a loop back to itself.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    // A record and its reader import each other (their field tables are typed against the class).
+    files: ['src/bean/**', 'src/generated/**'],
+    rules: { 'import-x/no-cycle': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...pageZones] }],
+    },
+  },
+  {
+    files: ['src/framework/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\.|react$|react-dom(/|$))', message: 'framework imports only React.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/{bean,generated}/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\.)', message: 'Records and readers need no package and no UI.' }] },
+      ],
     },
   },
   {

@@ -1,12 +1,12 @@
 // Cold start in Chromium with the CPU slowed 4×: from navigation to the first
 // screen shown, for the app and for a bare React page built the same way, in one
 // run. Also the gzipped size of the JavaScript the app loads to start.
-import { readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { bin, CHROMIUM_ARGS, ensureChromium, freePort, root, run } from '../scripts/lib.mjs';
+import { bin, CHROMIUM_ARGS, ensureChromium, root, run } from '../scripts/lib.mjs';
+import { serve } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const appDir = path.join(root, 'bench', 'dist-app');
@@ -27,35 +27,6 @@ function build() {
       'bench/bare',
     ]) === 0;
   if (!ok) throw new Error('build failed');
-}
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-};
-async function serve(dir) {
-  const port = await freePort();
-  return new Promise((resolve) => {
-    const server = http.createServer((req, res) => {
-      const url = new URL(req.url, 'http://x');
-      let file = path.join(dir, decodeURIComponent(url.pathname));
-      try {
-        if (statSync(file).isDirectory()) file = path.join(file, 'index.html');
-        const body = readFileSync(file);
-        res.writeHead(200, {
-          'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-          'Cache-Control': 'no-store',
-        });
-        res.end(body);
-      } catch {
-        res.writeHead(404).end();
-      }
-    });
-    server.listen(port, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${port}/` }));
-  });
 }
 
 /** Milliseconds from navigation start to the first element of the first screen. */

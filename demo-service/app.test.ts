@@ -54,19 +54,36 @@ describe('sign-in', () => {
     }
   });
 
-  test('a password reset takes effect at the next sign-in', async () => {
-    const reset = await call(
-      app,
-      '/user-server/user/forgetPassword',
-      null,
-      json({ userName: DEMO_ACCOUNT.username, password: 'New2026' }),
-    );
-    expect(reset.code).toBe('200');
-    const res = await app.request(
-      '/authorization-server/auth/login',
-      json({ username: DEMO_ACCOUNT.username, password: 'New2026', clientId: 64 }),
-    );
-    expect(((await res.json()) as { code: string }).code).toBe('200');
+  test('a password reset needs a checked SMS code, once, and takes effect at the next sign-in', async () => {
+    const reset = () =>
+      call(
+        app,
+        '/user-server/user/forgetPassword',
+        null,
+        json({ userName: DEMO_ACCOUNT.username, password: 'New2026' }),
+      );
+    expect((await reset()).code).toBe('500');
+    const verify = (messageCode: string) =>
+      call(
+        app,
+        '/user-server/user/verify/message',
+        null,
+        json({ phoneNum: DEMO_ACCOUNT.username, type: 0, messageCode }),
+      );
+    expect((await verify('000000')).code).toBe('500');
+    expect((await reset()).code).toBe('500');
+    expect((await verify(DEMO_ACCOUNT.smsCode)).code).toBe('200');
+    expect((await reset()).code).toBe('200');
+    expect((await reset()).code).toBe('500');
+    const signIn = async (password: string) => {
+      const res = await app.request(
+        '/authorization-server/auth/login',
+        json({ username: DEMO_ACCOUNT.username, password, clientId: 64 }),
+      );
+      return ((await res.json()) as { code: string }).code;
+    };
+    expect(await signIn('New2026')).toBe('200');
+    expect(await signIn(DEMO_ACCOUNT.password)).toBe('500');
   });
 });
 

@@ -111,6 +111,24 @@ export async function control(
   return text ? JSON.parse(text) : null;
 }
 
+/** A request as the demo service logged it (the token itself is never kept). */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  authorization: boolean;
+  tokenValid: boolean;
+}
+
+/** The requests the demo service logged for `path`, oldest first. */
+export async function requestsTo(serviceUrl: string, path: string): Promise<RecordedRequest[]> {
+  const all = (await control(serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as {
+    requests: RecordedRequest[];
+  };
+  return all.requests;
+}
+
 /** The route names on the navigator's stack, bottom first. */
 export async function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -156,4 +174,12 @@ export async function sendPush(serviceUrl: string, message: unknown): Promise<{ 
 /** The page errors the journey saw. */
 export function pageErrors(j: Journey): string[] {
   return j.consoleLines.filter((l) => l.startsWith('pageerror'));
+}
+
+/** On the sign-in screen: closes the privacy dialog it opens with and ticks the consent box. */
+export async function readyToSignIn(page: Page): Promise<void> {
+  const dialog = page.locator('[data-route="CustomArletDialog"]');
+  await dialog.getByRole('button', { name: '同意' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('checkbox', { name: '同意用户及隐私协议' }).click();
 }

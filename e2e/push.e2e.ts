@@ -4,6 +4,7 @@ import {
   DEMO_ACCOUNT,
   openSignedIn,
   pageErrors,
+  readyToSignIn,
   routeNames,
   sendPush,
   startJourney,
@@ -83,7 +84,7 @@ async function closeTop(page: Page): Promise<void> {
 }
 
 describe('push while in front', () => {
-  it('a message that comes before the children list opens its screen when the list arrives; it is forgotten 2 s after', async () => {
+  it('a message that comes before the children list opens its screen when the list arrives, once', async () => {
     const j = await startJourney('push-foreground');
     const { page } = j;
     await page.clock.install();
@@ -106,15 +107,8 @@ describe('push while in front', () => {
       expect(await currentChild(page)).toBe(SECOND_CHILD);
       await closeTop(page);
 
-      // Within the two seconds the message is still pending: the next list opens it again.
+      // The children list often comes again soon after: the message was used up and opens nothing more.
       await page.clock.runFor(1800 - ran);
-      await reloadChildren(page);
-      await page.locator('[data-route="PhysicalFitnessTestPage"]').waitFor({ state: 'attached' });
-      expect(await currentChild(page)).toBe(SECOND_CHILD);
-      await closeTop(page);
-
-      // Two seconds after the first opening it is gone.
-      await page.clock.runFor(300);
       await reloadChildren(page);
       await page.waitForTimeout(300);
       expect(await routeNames(page)).toEqual(['/']);
@@ -124,6 +118,32 @@ describe('push while in front', () => {
       await control(j.serviceUrl, 'DELETE', '/fault');
       await j.context.close();
     }
+  });
+
+  it('a second message within 2 s of an opening is not lost: the next children list opens it', async () => {
+    const j = await startJourney('push-second');
+    const { page } = j;
+    await page.clock.install();
+    await openSignedIn(j);
+    await pauseClock(page);
+    const first = notice('3', SECOND_CHILD);
+    await sendPush(j.serviceUrl, first);
+    await received(j, first);
+    await reloadChildren(page);
+    await page.locator('[data-route="PhysicalFitnessTestPage"]').waitFor({ state: 'attached' });
+
+    await page.clock.runFor(1000);
+    const second = notice('4', FIRST_CHILD);
+    await sendPush(j.serviceUrl, second);
+    await received(j, second);
+    // Past the two seconds after the first opening.
+    await page.clock.runFor(1500);
+    await reloadChildren(page);
+    await page.locator('[data-route="GymPage"]').waitFor({ state: 'attached' });
+    await runClockUntilShown(page, `学生 ${FIRST_CHILD}`);
+    expect(await routeNames(page)).toEqual(['/', 'PhysicalFitnessTestPage', 'GymPage']);
+    expect(pageErrors(j)).toEqual([]);
+    await j.context.close();
   });
 
   it.each<[string, string, string, string | null, string | null]>([
@@ -160,6 +180,12 @@ describe('push while in front', () => {
     ['no extrasMap', { result: { category: '3', studentId: SECOND_CHILD, businessId: '0' } }, FIRST_CHILD],
     ['a category that is no number', notice('fitness', SECOND_CHILD), FIRST_CHILD],
     ['a homework without a homework id', notice('1', SECOND_CHILD, 'abc'), SECOND_CHILD],
+    [
+      'a homework id too long to hold',
+      notice('1', SECOND_CHILD, '123456789012345678901234567890'),
+      SECOND_CHILD,
+    ],
+    ['a negative homework id', notice('2', SECOND_CHILD, '-7'), SECOND_CHILD],
   ])('a message with %s opens nothing and breaks nothing', async (_, bad, child) => {
     const j = await startJourney('push-bad');
     const { page } = j;
@@ -226,10 +252,11 @@ describe('push while in the background', () => {
     expect(await currentChild(page)).toBe(SECOND_CHILD);
     await closeTop(page);
 
-    // Still pending: the next children list opens it once more.
+    // Used up: a children list five seconds after the parent closed it opens nothing.
+    await page.clock.runFor(5000);
     await reloadChildren(page);
-    await page.locator('[data-route="GymPage"]').waitFor({ state: 'attached' });
-    expect(await routeNames(page)).toEqual(['/', 'GymPage']);
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual(['/']);
     expect(pageErrors(j)).toEqual([]);
     await j.context.close();
   });
@@ -243,6 +270,7 @@ describe('push after the stack was replaced', () => {
     // Sign-out and sign-in replace the whole stack.
     await page.evaluate(() => void window.__tavrinE2E!.navigator.replaceAll('login'));
     await page.locator('[data-route="login"]').waitFor();
+    await readyToSignIn(page);
     const stream = waitForPushStream(page);
     await page.fill('input[name="username"]', DEMO_ACCOUNT.username);
     await page.fill('input[name="password"]', DEMO_ACCOUNT.password);

@@ -5,44 +5,11 @@ withBrowser();
 
 const SHARE = 'com.mob.sharesdk.methodchannel';
 
-/** The demo build's share settings. */
-function wechatParams(serviceUrl: string) {
-  return {
-    type: 3,
-    text: '快来查看我的训练成果吧~',
-    title: 'Tavrin',
-    images: [`${serviceUrl}/static/share/logo.png`],
-    url: 'tavrin://',
-    titleUrl_android: '',
-    musicUrl_android: '',
-    videoUrl_android: '',
-    imageUrl_android: '',
-    imagePath_android: '',
-    filePath: '',
-  };
-}
-
-function qqParams(serviceUrl: string) {
-  const link = `${serviceUrl}/policy/coursePrompt.html`;
-  return {
-    '@platform(24)': {
-      type: 3,
-      text: 'text',
-      title: 'title',
-      titleUrl_android: link,
-      url: link,
-      images: `${serviceUrl}/static/share/qq.png`,
-      musicUrl_android: '',
-      videoUrl_android: '',
-      audio_flash_url: '',
-      video_flash_url: '',
-      thumb_image: '',
-      imageUrl_android: '',
-      imagePath_android: '',
-      site: '',
-      siteUrl: '',
-    },
-  };
+/** What the browser adds to the share maps (their fields are the unit test's): the build's addresses. */
+function cardAddresses(serviceUrl: string, target: number) {
+  return target === 24
+    ? { '@platform(24)': expect.objectContaining({ url: `${serviceUrl}/policy/coursePrompt.html` }) }
+    : { images: [`${serviceUrl}/static/share/logo.png`] };
 }
 
 type Share = 'shareWeChat' | 'shareWeChatpyq' | 'shareQQ';
@@ -115,7 +82,7 @@ describe('share', () => {
         SHARE,
       );
       expect(calls).toEqual([
-        { platform: target, params: target === 24 ? qqParams(j.serviceUrl) : wechatParams(j.serviceUrl) },
+        { platform: target, params: expect.objectContaining(cardAddresses(j.serviceUrl, target)) },
       ]);
       if (shown === null) {
         await page.waitForTimeout(300);

@@ -186,18 +186,11 @@ describe('child switcher', () => {
       expect(await lower.getByRole('heading').innerText()).toBe('体育课');
       expect(await tabsOf(lower).allInnerTexts()).toEqual(['张子涵', '张子轩', '张子墨']);
       expect(await selectedOf(lower)).toBe('张子涵');
-      const boxes = await tabsOf(lower).evaluateAll((tabs) =>
-        tabs.map((t) => {
-          const r = t.getBoundingClientRect();
-          return { left: r.left, right: r.right, width: r.width };
-        }),
-      );
-      for (const [i, box] of boxes.entries()) {
-        expect(box.width).toBeCloseTo(121, 1);
-        expect(box.left).toBeCloseTo(i * 123, 1);
-      }
-      // The third tab ends 8 before the right edge.
-      expect(375 - boxes[2].right).toBeCloseTo(8, 1);
+      // Laid out on the real strip (the tab widths themselves are the unit test's): the third tab ends 8 before the right edge.
+      const right = await tabsOf(lower)
+        .nth(2)
+        .evaluate((t) => t.getBoundingClientRect().right);
+      expect(375 - right).toBeCloseTo(8, 1);
       // The selected tab stands taller, on the same bottom edge (65 against 55 design units).
       await expect
         .poll(() =>

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   control,
+  readyToSignIn,
+  requestsTo as requests,
   signInToken,
   startJourney,
   storeToken,
@@ -11,22 +13,6 @@ import {
 } from './browser';
 
 withBrowser();
-
-interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  authorization: boolean;
-  tokenValid: boolean;
-}
-
-async function requests(serviceUrl: string, path: string): Promise<Recorded[]> {
-  const all = (await control(serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as {
-    requests: Recorded[];
-  };
-  return all.requests;
-}
 
 const CHILDREN = '/user-server/parent/childrenList';
 
@@ -72,6 +58,7 @@ describe('sign-in', () => {
     const j = await startJourney('sign-in');
     await control(j.serviceUrl, 'DELETE', '/requests');
     await j.page.goto(j.appUrl);
+    await readyToSignIn(j.page);
     await j.page.fill('input[name="username"]', DEMO_ACCOUNT.username);
     await j.page.fill('input[name="password"]', DEMO_ACCOUNT.password);
     await j.page.click('button[type="submit"]');

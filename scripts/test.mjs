@@ -22,6 +22,7 @@ function count(file) {
 const steps = [
   ['type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['lint: unused files, exports and packages', bin('knip'), []],
   ['format', bin('prettier'), ['--check', '.']],
   [
     'unit and screen tests',

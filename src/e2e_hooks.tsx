@@ -4,35 +4,55 @@
  * dialog, the video screen, the child switcher). Only a build made for the
  * journeys (VITE_E2E set) loads this module; production builds leave it out.
  */
+import { ChildrenModelData } from './bean/children_model_entity';
+import { HomeworkDetailEntity } from './bean/homework_detail_entity';
 import { UpdateModelEntity } from './bean/update_model_entity';
 import { CosManager } from './common/TencentCloud/cos_manager';
 import { ChildrensModel } from './common/utils/childrens_model';
+import { fetchRecord } from './common/utils/fetch_record';
 import { navigationPushView } from './common/utils/navigation';
 import { ShareUtils } from './common/utils/share_utils';
 import { appUpdateType, getVersion, showUpdateDialog } from './common/utils/update_util';
+import { defineScreen } from './framework/lazy_screen';
 import { EasyLoading } from './framework/loading';
-import { useNavigator, useRoute, type NavigatorState } from './framework/navigator';
-import { useWatch, type ProviderScope } from './framework/provider';
-import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/video_player_widget';
+import type { NavigatorState } from './framework/navigator';
+import type { ProviderScope } from './framework/provider';
+import { State, useScreenState } from './framework/state';
+import {
+  InsHomeworkDetailTrainPage,
+  InsMovementKeepTimePage,
+} from './pages/gym_homework_page/ins_homework_page/screens';
+import { HomeworkDetailTrainPage, MovementKeepTimePage } from './pages/gym_homework_page/screens';
+import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/screens';
 import { defaultAppBar } from './widgets/default_app_bar';
 
+interface E2eSwitcherPageProps {
+  title: string;
+  failing: boolean;
+  hooks: E2eHooks;
+}
+
+class _E2eSwitcherPageState extends State<E2eSwitcherPageProps> {
+  readonly children = this.watch(ChildrensModel);
+
+  onChange(studentId: string): void {
+    this.widget.hooks.switched.push(studentId);
+    if (this.widget.failing) throw new Error('the screen failed to reload');
+  }
+}
+
 /** A screen with the default app bar and nothing of its own, as the child-switching screens have. */
-function E2eSwitcherPage({ title, failing, hooks }: { title: string; failing: boolean; hooks: E2eHooks }) {
-  const context = { navigator: useNavigator(), route: useRoute() };
-  const current = useWatch(ChildrensModel).currentChild;
+const E2eSwitcherPage = defineScreen('E2eSwitcherPage', function E2eSwitcher(props: E2eSwitcherPageProps) {
+  const state = useScreenState(() => new _E2eSwitcherPageState(), props);
   return (
     <div data-testid="E2eSwitcherPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {defaultAppBar(context, title, {
-        onChange: (child) => {
-          hooks.switched.push(child.studentId ?? '');
-          if (failing) throw new Error('the screen failed to reload');
-        },
+      {defaultAppBar(state.context, props.title, {
+        onChange: (child) => state.onChange(child.studentId ?? ''),
       })}
-      <p data-testid="current-child">{current?.studentName ?? ''}</p>
+      <p data-testid="current-child">{state.children.currentChild?.studentName ?? ''}</p>
     </div>
   );
-}
-E2eSwitcherPage.routeName = 'E2eSwitcherPage';
+});
 
 export interface E2eHooks {
   navigator: NavigatorState;
@@ -51,6 +71,12 @@ export interface E2eHooks {
   showUpdate(reply: Record<string, unknown>): Promise<void>;
   openVideo(props: VideoPlayerWidgetProps): Promise<void>;
   openSwitcher(title: string, options?: { failing?: boolean }): Promise<void>;
+  /**
+   * Opens a training homework's detail route and, above it, the timer with the
+   * detail read from the service, as the detail's "开始训练" does. Resolves once
+   * the timer is pushed.
+   */
+  openTraining(options: { studentId: string; homeworkId: number; institution?: boolean }): Promise<void>;
 }
 
 declare global {
@@ -79,6 +105,28 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
     openVideo: (props) => navigationPushView(context, <VideoPlayerWidget {...props} />),
     openSwitcher: (title, { failing = false } = {}) =>
       navigationPushView(context, <E2eSwitcherPage title={title} failing={failing} hooks={hooks} />),
+    openTraining: async ({ studentId, homeworkId, institution = false }) => {
+      const prefix = institution ? '/out-sport-server' : '/sport-server';
+      const detail = (
+        await fetchRecord(
+          `${prefix}/sportHomework/homeworkDetailInfo`,
+          { studentId, homeworkId, type: 2 },
+          HomeworkDetailEntity.fromJson,
+        )
+      )?.data;
+      if (!detail) throw new Error('no training detail');
+      if (institution) {
+        const child = Object.assign(new ChildrenModelData(), { studentId, studentName: detail.studentName });
+        void navigationPushView(
+          context,
+          <InsHomeworkDetailTrainPage homeworkId={homeworkId} type={2} child={child} />,
+        );
+        void navigationPushView(context, <InsMovementKeepTimePage detail={detail} child={child} />);
+      } else {
+        void navigationPushView(context, <HomeworkDetailTrainPage homeworkId={homeworkId} type={2} />);
+        void navigationPushView(context, <MovementKeepTimePage detail={detail} />);
+      }
+    },
   };
   window.__tavrinE2E = hooks;
 }

@@ -12,12 +12,12 @@ import { ProviderScope, RootScope } from './framework/provider';
 import { measureFrame } from './framework/screen_util';
 import { lockPortrait, transparentStatusBar } from './platform/device';
 import { isAndroid } from './platform/platform';
-import { registerPlugins } from './platform/plugins';
+import { PUSH_STREAM_PATH, webChannels } from './platform/push_share_web';
+import { attachBackButton } from './platform/system_back';
+import { serviceUrl } from './common/values/config';
 import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
 import { MyPageModel } from './pages/my_page/my_page_model';
 import './styles.css';
-
-registerPlugins();
 
 /** antd-mobile's pop-up hook; nothing before the first tap needs it, so it loads after the first frame. */
 function initUiToolkit(): Promise<void> {
@@ -32,6 +32,8 @@ function afterFirstFrame(run: () => void): void {
 
 async function main(): Promise<void> {
   measureFrame();
+  // In a browser push messages come over the service's own stream.
+  webChannels.pushStreamUrl = serviceUrl(PUSH_STREAM_PATH);
   await LocalCacheUtil.getInstance();
   // Only the first screen's code is fetched before it shows; the other one follows.
   const firstName = initialRouteName();
@@ -44,6 +46,7 @@ async function main(): Promise<void> {
     .provide(MyPageModel, () => new MyPageModel())
     .provide(ChildrensModel, () => new ChildrensModel());
   const navigator = createAppNavigator();
+  attachBackButton(navigator);
   // Builds for the browser journeys only; others drop this branch and its module.
   if (import.meta.env.VITE_E2E) {
     void import('./e2e_hooks').then((m) => m.installE2eHooks(navigator, appScope));

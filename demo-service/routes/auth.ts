@@ -3,9 +3,11 @@ import { PARENT, CLIENT_ID, DEMO_ACCOUNT } from '../fixtures/seed';
 import { responseDataEntity } from '../fixtures/response_data_entity';
 import { userLoginEntity, userLoginEntityFailed } from '../fixtures/user_login_entity';
 import { textParam } from '../fixtures/context';
-import { readJsonBody, type DemoRouteModule } from './types';
+import { readJsonBody, type DemoContextC, type DemoRouteModule } from './types';
 
 const PHONE = /^1\d{10}$/;
+/** How long a checked SMS code allows one registration or password reset of its phone. */
+const VERIFIED_MS = 10 * 60 * 1000;
 
 export const authModule: DemoRouteModule = {
   name: 'auth',
@@ -16,7 +18,18 @@ export const authModule: DemoRouteModule = {
     '/user-server/user/register',
     '/user-server/user/forgetPassword',
   ],
-  register(app, { state, fixtures, params }) {
+  register(app, { state, fixtures, params, now }) {
+    // Phone numbers whose SMS code was checked, until when: setting a password needs one.
+    const verified = new Map<string, number>();
+    state.onReset(() => verified.clear());
+    const takeVerified = (phone: string): boolean => {
+      const until = verified.get(phone);
+      verified.delete(phone);
+      return until !== undefined && until >= now().getTime();
+    };
+    const unverified = (c: DemoContextC) =>
+      c.json(responseDataEntity(fixtures(c), { code: '500', message: '请先完成短信验证' }));
+
     app.post('/authorization-server/auth/login', async (c) => {
       const ctx = fixtures(c);
       // The credentials travel in the JSON body only.
@@ -45,6 +58,7 @@ export const authModule: DemoRouteModule = {
       if (textParam(p.messageCode) !== DEMO_ACCOUNT.smsCode) {
         return c.json(responseDataEntity(fixtures(c), { code: '500', message: '验证码错误' }));
       }
+      verified.set(textParam(p.phoneNum), now().getTime() + VERIFIED_MS);
       return c.json(responseDataEntity(fixtures(c)));
     });
 
@@ -58,6 +72,7 @@ export const authModule: DemoRouteModule = {
       if (state.accounts.has(userName)) {
         return c.json(responseDataEntity(fixtures(c), { code: '500', message: '该手机号已注册' }));
       }
+      if (!takeVerified(userName)) return unverified(c);
       // A new account sees the same demo family: there is only one parent record.
       state.accounts.set(userName, { username: userName, password, userId: PARENT.id });
       return c.json(responseDataEntity(fixtures(c), { message: '注册成功' }));
@@ -71,6 +86,7 @@ export const authModule: DemoRouteModule = {
       if (textParam(p.password) === '') {
         return c.json(responseDataEntity(fixtures(c), { code: '500', message: '密码不能为空' }));
       }
+      if (!takeVerified(account.username)) return unverified(c);
       account.password = textParam(p.password);
       return c.json(responseDataEntity(fixtures(c), { message: '密码重置成功' }));
     });

@@ -4,6 +4,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import './loading.css';
 
 export type OverlayState =
   | { kind: 'none' }
@@ -49,17 +50,6 @@ function subscribe(cb: () => void): () => void {
   return () => EasyLoading.removeListener(cb);
 }
 
-const box: React.CSSProperties = {
-  background: 'rgba(0,0,0,0.78)',
-  color: '#fff',
-  borderRadius: 8,
-  padding: '10px 16px',
-  fontSize: 14,
-  maxWidth: '70%',
-  textAlign: 'center',
-  lineHeight: 1.5,
-};
-
 export function LoadingOverlayView() {
   const state = useSyncExternalStore(subscribe, () => EasyLoading.state);
   if (state.kind === 'none') return null;
@@ -77,12 +67,16 @@ export function LoadingOverlayView() {
       }}
     >
       {state.kind === 'loading' ? (
-        <div role="status" style={{ ...box, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          role="status"
+          className="tv-overlay-box"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           <span className="tv-spinner" aria-hidden />
           {state.status ? <span style={{ marginTop: 8 }}>{state.status}</span> : null}
         </div>
       ) : (
-        <div role="alert" style={box}>
+        <div role="alert" className="tv-overlay-box">
           {state.kind === 'info' ? <span aria-hidden>ⓘ </span> : null}
           {state.text}
         </div>

@@ -102,4 +102,25 @@ describe('Navigator view', () => {
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(nav.routes.map((r) => r.name)).toEqual(['A']);
   });
+
+  it('refuses the browser back while a refusing route is on top; code still pops it', () => {
+    const nav = new NavigatorState();
+    void nav.push(page('A'));
+    void nav.push({ ...page('Timer'), refuseSystemBack: true });
+    render(<Navigator navigator={nav} />);
+    const back = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    back();
+    expect(nav.routes.map((r) => r.name)).toEqual(['A', 'Timer']);
+    // A sheet above it is not refusing: back closes the sheet, then stops at the timer again.
+    act(() => void nav.push(page('Sheet', 'sheet')));
+    back();
+    back();
+    expect(nav.routes.map((r) => r.name)).toEqual(['A', 'Timer']);
+    nav.routes[1].refuseSystemBack = false;
+    back();
+    expect(nav.routes.map((r) => r.name)).toEqual(['A']);
+    act(() => void nav.push({ ...page('Result'), refuseSystemBack: true }));
+    act(() => void nav.pop());
+    expect(nav.routes.map((r) => r.name)).toEqual(['A']);
+  });
 });

@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import './navigator.css';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -24,6 +25,12 @@ export interface RouteSpec {
   fullscreenDialog?: boolean;
   /** Dialogs and sheets: whether a tap on the barrier pops the route. */
   barrierDismissible?: boolean;
+  /**
+   * While this route is on top, the system back (the browser's back, the phone's
+   * back button) does nothing; code still pops it. A screen may also set it on
+   * its own route (`context.route`) when it opens.
+   */
+  refuseSystemBack?: boolean;
 }
 
 export interface Route extends Required<Omit<RouteSpec, 'builder'>> {
@@ -63,6 +70,7 @@ export class NavigatorState extends ChangeNotifier {
       kind: settings.kind ?? 'page',
       fullscreenDialog: settings.fullscreenDialog ?? false,
       barrierDismissible: settings.barrierDismissible ?? true,
+      refuseSystemBack: settings.refuseSystemBack ?? false,
       key: nextKey++,
       complete,
     };
@@ -94,6 +102,15 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
     route.complete(result);
     return true;
+  }
+
+  /**
+   * The system back: pops the top route unless it refuses. True when it was
+   * handled (popped or refused), false when there is nothing to pop.
+   */
+  systemBack(): boolean {
+    if (this.top?.refuseSystemBack) return true;
+    return this.pop();
   }
 
   /** Removes routes from the top until one named `name` is on top (never the bottom one). */
@@ -155,7 +172,7 @@ function subscribeTo(n: ChangeNotifier) {
   };
 }
 
-/** Keeps the browser's back button in step: it pops one route. */
+/** Keeps the browser's back button in step: it pops one route, unless the top one refuses. */
 function useHistoryBack(nav: NavigatorState): void {
   useEffect(() => {
     let guarded = false;
@@ -167,7 +184,7 @@ function useHistoryBack(nav: NavigatorState): void {
     };
     const onPop = () => {
       guarded = false;
-      nav.pop();
+      nav.systemBack();
       sync();
     };
     nav.addListener(sync);
@@ -188,7 +205,8 @@ function RouteView({ route, hidden, nav }: { route: Route; hidden: boolean; nav:
     return (
       <div
         data-route={route.name}
-        style={{ ...layer, background: '#fff', visibility: hidden ? 'hidden' : 'visible' }}
+        className="tv-route-page"
+        style={{ ...layer, visibility: hidden ? 'hidden' : 'visible' }}
         aria-hidden={hidden || undefined}
       >
         {content}
@@ -200,7 +218,8 @@ function RouteView({ route, hidden, nav }: { route: Route; hidden: boolean; nav:
     <div data-route={route.name} style={{ ...layer, zIndex: 1 }}>
       <div
         data-testid="barrier"
-        style={{ ...layer, background: 'rgba(0,0,0,0.5)' }}
+        className="tv-route-barrier"
+        style={layer}
         onClick={() => route.barrierDismissible && nav.removeRoute(route)}
       />
       <div

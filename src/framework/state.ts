@@ -157,13 +157,19 @@ export function useScreenState<P, S extends State<P>>(create: () => S, props: P)
   return state;
 }
 
-/** Test helper: mounts a state built by `createState` as a screen would. */
+/**
+ * Test helper: mounts a state built by `createState` as a screen would.
+ * @public for state tests without a DOM
+ */
 export function mountState(state: State<unknown>, rebuild: () => void = () => undefined): void {
   state._attach(state.widget, state.context, state.scope, rebuild);
   state._mount();
 }
 
-/** Test helper: ends a state mounted by `mountState`. */
+/**
+ * Test helper: ends a state mounted by `mountState`.
+ * @public for state tests without a DOM
+ */
 export function unmountState(state: State<unknown>): void {
   state._unmount();
 }

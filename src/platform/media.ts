@@ -39,6 +39,7 @@ export function registerLocalFile(blob: Blob): string {
   return path;
 }
 
+/** @public for the upload screens, once a picked file is sent */
 export function forgetLocalFile(path: string): void {
   if (localFiles.delete(path) && path.startsWith('blob:')) URL.revokeObjectURL(path);
 }
@@ -66,6 +67,7 @@ export interface PickedFile {
 /**
  * Lets the user pick files ("image/*", "video/*"); resolves with none when the
  * picker is closed without a choice.
+ * @public for the upload screens
  */
 export function pickFiles({
   accept,
@@ -184,7 +186,10 @@ export function defaultMediaCache(): MediaCache {
   return mediaCache;
 }
 
-/** Tests and other platforms put their own cache in place. */
+/**
+ * Tests and other platforms put their own cache in place.
+ * @public
+ */
 export function setMediaCache(next: MediaCache | null): void {
   mediaCache = next;
 }

@@ -5,23 +5,19 @@
  * every call, on Android and iOS the native "MobChannels" plugin.
  */
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { MOB_PUSH_CHANNEL, type ChannelBackend, type ErrorHandler, type EventHandler } from './channels';
 import { isNative } from './platform';
 import { webChannels } from './push_share_web';
 
-export const MOB_COMMON_CHANNEL = 'com.mob.mobcommonlib';
-export const MOB_PUSH_CHANNEL = 'com.mob.mobpush.methodChannel';
-/** The push message stream; the vendor spells it so. */
-export const MOB_PUSH_RECEIVER = 'com.mob.mobpush.reciever';
-export const SHARE_SDK_CHANNEL = 'com.mob.sharesdk.methodchannel';
-
-export type EventHandler = (event: unknown) => void;
-export type ErrorHandler = (error: unknown) => void;
-
-export interface ChannelBackend {
-  invokeMethod(channel: string, method: string, args: unknown): Promise<unknown>;
-  /** Starts delivering the stream's events; the returned function stops them. */
-  listen(channel: string, onEvent: EventHandler, onError: ErrorHandler): () => void;
-}
+export {
+  MOB_COMMON_CHANNEL,
+  MOB_PUSH_CHANNEL,
+  MOB_PUSH_RECEIVER,
+  SHARE_SDK_CHANNEL,
+  type ChannelBackend,
+  type ErrorHandler,
+  type EventHandler,
+} from './channels';
 
 interface MobChannelsPlugin {
   invoke(options: { channel: string; method: string; arguments: unknown }): Promise<{ value?: unknown }>;

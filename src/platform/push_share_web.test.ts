@@ -1,4 +1,3 @@
-import { serviceUrl } from '../common/values/config';
 import {
   channelBackend,
   EventChannel,
@@ -30,9 +29,11 @@ class FakeEventSource {
   }
 }
 
+const STREAM = 'http://127.0.0.1:8787/__push/stream';
 let channels: WebPushShareChannels;
 beforeEach(() => {
   channels = new WebPushShareChannels();
+  channels.pushStreamUrl = STREAM;
   setChannelBackend(channels);
   FakeEventSource.all = [];
   vi.stubGlobal('EventSource', FakeEventSource);
@@ -98,7 +99,7 @@ describe('the web stand-in of the push and share channels', () => {
     const stream = new EventChannel(MOB_PUSH_RECEIVER).receiveBroadcastStream();
     const subA = stream.listen((e) => a.push(e));
     const subB = stream.listen((e) => b.push(e));
-    expect(FakeEventSource.all.map((s) => s.url)).toEqual([serviceUrl('/__push/stream')]);
+    expect(FakeEventSource.all.map((s) => s.url)).toEqual([STREAM]);
     FakeEventSource.all[0].message('{"result":{}}');
     expect(a).toEqual(['{"result":{}}']);
     expect(b).toEqual(['{"result":{}}']);

@@ -8,10 +8,16 @@
  * (as a notification would) and reaches the app when it comes back, while it
  * is still inactive; of several, the last one.
  */
-import { serviceUrl } from '../common/values/config';
 import { addLifecycleObserver, type AppLifecycleState } from './app_lifecycle';
-import type { ChannelBackend, ErrorHandler, EventHandler } from './method_channel';
-import { MOB_COMMON_CHANNEL, MOB_PUSH_CHANNEL, MOB_PUSH_RECEIVER, SHARE_SDK_CHANNEL } from './method_channel';
+import {
+  MOB_COMMON_CHANNEL,
+  MOB_PUSH_CHANNEL,
+  MOB_PUSH_RECEIVER,
+  SHARE_SDK_CHANNEL,
+  type ChannelBackend,
+  type ErrorHandler,
+  type EventHandler,
+} from './channels';
 
 export interface ChannelCall {
   channel: string;
@@ -48,6 +54,8 @@ export class WebPushShareChannels implements ChannelBackend {
   private stopObserving: (() => void) | null = null;
   private inBackground = false;
   private held: string | null = null;
+  /** Where push messages come from; start-up hands it in (the service's "/__push/stream"). */
+  pushStreamUrl: string | null = null;
 
   /** Scripts the answer to one method (tests, browser tests); a function gets the arguments. */
   setReply(channel: string, method: string, reply: ChannelReply): void {
@@ -132,8 +140,8 @@ export class WebPushShareChannels implements ChannelBackend {
   }
 
   private connect(): void {
-    if (this.source || typeof EventSource === 'undefined') return;
-    const source = new EventSource(serviceUrl(PUSH_STREAM_PATH));
+    if (this.source || !this.pushStreamUrl || typeof EventSource === 'undefined') return;
+    const source = new EventSource(this.pushStreamUrl);
     source.onopen = () => {
       this.reportedOutage = false;
     };
@@ -173,8 +181,6 @@ export class WebPushShareChannels implements ChannelBackend {
 }
 
 export const webChannels = new WebPushShareChannels();
-/** Every recorded call of the stand-in. */
-export const channelCalls: readonly ChannelCall[] = webChannels.calls;
 
 declare global {
   interface Window {

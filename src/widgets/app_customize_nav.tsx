@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { colorToCss, themeColor } from '../common/values/colors';
+import { colorToCss, themeColor, white } from '../common/values/colors';
 import { PlainAppBar } from './plain_app_bar';
 
 /** Takes the focus away, closing the on-screen keyboard, unless the tap landed in the focused field. */
@@ -14,7 +14,7 @@ function unfocus(e: MouseEvent): void {
 export function AppCustomizeNav({ title, body }: { title: ReactNode; body: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      <PlainAppBar title={title} background={colorToCss(themeColor)} foreground="#fff" />
+      <PlainAppBar title={title} background={colorToCss(themeColor)} foreground={colorToCss(white)} />
       <div onClick={unfocus} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
         {body}
       </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { frameSize, h } from '../framework/screen_util';
+import { black, colorToCss, white } from '../common/values/colors';
 
 /** Sides in CSS pixels: one number for all four, or each side (missing sides 0). */
 export type EdgeInsets = number | { top?: number; right?: number; bottom?: number; left?: number };
@@ -38,7 +39,7 @@ export interface CardWidgetProps {
 /** A white rounded box holding its content; a width beyond the room available shrinks to it. */
 export function CardWidget({
   child,
-  shadow = '0px 0px 0px 0px rgba(0, 0, 0, 1)',
+  shadow = `0px 0px 0px 0px ${colorToCss(black)}`,
   width,
   height,
   margin = 10,
@@ -58,7 +59,7 @@ export function CardWidget({
         margin: insetsCss(margin),
         padding: insetsCss(padding),
         borderRadius: radiusCss(borderRadius),
-        background: '#fff',
+        background: colorToCss(white),
         boxShadow: shadow,
         ...style,
       }}

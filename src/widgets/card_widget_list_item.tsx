@@ -1,19 +1,29 @@
 import { useState } from 'react';
 import { AssetsImage } from '../common/utils/assets_image';
 import { AppFont } from '../common/values/app_font';
-import { colorToCss, themeColor, type Color } from '../common/values/colors';
+import {
+  type Color,
+  colorToCss,
+  grey333,
+  grey666,
+  stateAmber,
+  stateGreen,
+  stateRed,
+  themeColor,
+  white,
+} from '../common/values/colors';
 import { h, sp, w } from '../framework/screen_util';
 import { CardWidget } from './card_widget';
 
 const stateColors: Record<string, Color> = {
-  未提交: 0xfff26565,
-  未点评: 0xfff7a20f,
-  已点评: 0xff3fcd9a,
+  未提交: stateRed,
+  未点评: stateAmber,
+  已点评: stateGreen,
 };
 
 /** The badge tint of a homework state; an unknown state is red like "未提交". */
 export function homeworkStateColor(stateText: string): Color {
-  return Object.hasOwn(stateColors, stateText) ? stateColors[stateText] : 0xfff26565;
+  return Object.hasOwn(stateColors, stateText) ? stateColors[stateText] : stateRed;
 }
 
 export interface CardWidgetListItemProps {
@@ -45,7 +55,7 @@ export function CardWidgetListItem({
         <>
           <div style={{ position: 'absolute', top: 15, left: 15, right: w(36 + 80), ...oneLine }}>
             <span style={AppFont.textBlack32}>{`${schoolName ?? ''}   `}</span>
-            <span style={{ color: colorToCss(0xff666666), fontSize: 12 }}>{dateText}</span>
+            <span style={{ color: colorToCss(grey666), fontSize: 12 }}>{dateText}</span>
           </div>
           <div
             data-testid="homework-state"
@@ -67,7 +77,7 @@ export function CardWidgetListItem({
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                color: '#fff',
+                color: colorToCss(white),
                 fontSize: stateSize,
                 lineHeight: 1.2,
                 whiteSpace: 'nowrap',
@@ -117,7 +127,7 @@ export function CardWidgetListItem({
               }}
             >
               <div style={{ flex: 1, fontSize: sp(32), ...oneLine }}>{homeworkName}</div>
-              <div style={{ flex: 1, fontSize: sp(24), color: colorToCss(0xff333333), ...oneLine }}>
+              <div style={{ flex: 1, fontSize: sp(24), color: colorToCss(grey333), ...oneLine }}>
                 {`截止时间: ${deadlineText ?? ''}`}
               </div>
             </div>

@@ -4,7 +4,7 @@
  * decides whether to close), or closes the dialog when there is none.
  */
 import { useId, type ReactNode } from 'react';
-import { themeColor, colorToCss } from '../common/values/colors';
+import { black, colorToCss, lightGrey, themeColor, white } from '../common/values/colors';
 import { frameSize } from '../framework/screen_util';
 import { useNavigator, useRoute, type BuildContext } from '../framework/navigator';
 
@@ -30,7 +30,7 @@ const button = {
   fontSize: 14,
   fontWeight: 500,
   cursor: 'pointer',
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+  boxShadow: `0 1px 3px ${colorToCss(black, 0.2)}`,
 } as const;
 
 export function CustomArletDialog({
@@ -53,10 +53,10 @@ export function CustomArletDialog({
         maxWidth: Math.max(280, frameSize().width - 80),
         margin: '0 auto',
         padding: '24px 24px 8px',
-        background: '#fff',
+        background: colorToCss(white),
         borderRadius: 4,
-        boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
-        color: 'rgba(0, 0, 0, 0.87)',
+        boxShadow: `0 11px 15px ${colorToCss(black, 0.2)}`,
+        color: colorToCss(black, 0.87),
       }}
     >
       <div id={titleId} style={{ fontSize: 20, fontWeight: 500, minHeight: 0, marginBottom: 20 }}>
@@ -68,7 +68,7 @@ export function CustomArletDialog({
           <button
             type="button"
             onClick={() => closeDialog(context)}
-            style={{ ...button, background: colorToCss(0xffeeeeee), color: '#000' }}
+            style={{ ...button, background: colorToCss(lightGrey), color: colorToCss(black) }}
           >
             取消
           </button>
@@ -77,7 +77,7 @@ export function CustomArletDialog({
           <button
             type="button"
             onClick={onConfirm}
-            style={{ ...button, background: colorToCss(themeColor), color: '#fff' }}
+            style={{ ...button, background: colorToCss(themeColor), color: colorToCss(white) }}
           >
             {confirmText}
           </button>

@@ -5,7 +5,7 @@
  * tap anywhere else closes it too.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { colorToCss, recordsTextDark } from '../common/values/colors';
+import { colorToCss, grey333 } from '../common/values/colors';
 import { frameSize } from '../framework/screen_util';
 
 export interface CustomDropdownButton2Props {
@@ -72,7 +72,7 @@ export function CustomDropdownButton2({
             minWidth: 0,
             textAlign: 'center',
             fontSize: 15,
-            color: shown ? colorToCss(recordsTextDark) : HINT_COLOR,
+            color: shown ? colorToCss(grey333) : HINT_COLOR,
             ...oneLine,
           }}
         >
@@ -115,7 +115,7 @@ export function CustomDropdownButton2({
                 padding: '0 12px',
                 textAlign: 'center',
                 fontSize: 15,
-                color: colorToCss(recordsTextDark),
+                color: colorToCss(grey333),
                 cursor: 'pointer',
                 ...oneLine,
               }}

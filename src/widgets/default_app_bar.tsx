@@ -5,7 +5,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../framework/navigator';
-import { colorToCss, themeColor, white, type Color } from '../common/values/colors';
+import { type Color, colorToCss, grey333, themeColor, white } from '../common/values/colors';
 import { SegmentedWidget, type ChildCallback } from './segmented_widget';
 
 export interface DefaultAppBarOptions {
@@ -105,7 +105,7 @@ export function DefaultAppBar({
         {child != null ? (
           child
         ) : (
-          <SegmentedWidget onChange={onChange} selectedColor={white} selectedTextColor={0xff333333} />
+          <SegmentedWidget onChange={onChange} selectedColor={white} selectedTextColor={grey333} />
         )}
       </div>
     </header>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppFont } from '../common/values/app_font';
-import { colorToCss, type Color } from '../common/values/colors';
+import { black, type Color, colorToCss, disabledGrey, white } from '../common/values/colors';
 import { sp, w } from '../framework/screen_util';
 
 export interface DefaultButtonWidgetProps {
@@ -41,11 +41,10 @@ export function DefaultButtonWidget({
         padding: '0 16px',
         border: 'none',
         borderRadius: 322.5,
-        background: colorToCss(isGrey ? 0xffdddddd : color),
-        boxShadow:
-          '0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.14), 0 1px 5px rgba(0, 0, 0, 0.12)',
+        background: colorToCss(isGrey ? disabledGrey : color),
+        boxShadow: `0 3px 1px -2px ${colorToCss(black, 0.2)}, 0 2px 2px ${colorToCss(black, 0.14)}, 0 1px 5px ${colorToCss(black, 0.12)}`,
         cursor: 'pointer',
-        color: '#fff',
+        color: colorToCss(white),
         fontSize: sp(fontSize),
         fontFamily: 'PingFangSC-Regular',
       }}

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
 import { colorToCss } from '../common/values/colors';
-import { Navigator, NavigatorState } from '../framework/navigator';
-import { ProviderScope, RootScope } from '../framework/provider';
 import { setFrameSize } from '../framework/screen_util';
-import { openStore } from '../test/service';
+import { renderScreen } from '../test/render';
 import { InsSegmentedWidget } from './ins_segmented_widget';
 
 function kid(studentId: string, studentName: string): ChildrenModelData {
@@ -15,20 +13,14 @@ function kid(studentId: string, studentName: string): ChildrenModelData {
 
 const insKids = [kid('3001', '张乐乐'), kid('3002', '张天天')];
 
+/** The strip on a screen above the home page, with one school child loaded. */
 async function mount(ui: () => ReactNode) {
-  await openStore('');
-  const model = new ChildrensModel();
-  model.childrenList = [kid('1001', '李小明')];
-  model.currentStudentId = '1001';
-  const nav = new NavigatorState();
-  void nav.push({ name: 'Home', builder: () => <p>home</p> });
-  void nav.push({ name: 'InsHomework', builder: ui });
-  render(
-    <RootScope scope={new ProviderScope().provide(ChildrensModel, () => model)}>
-      <Navigator navigator={nav} />
-    </RootScope>,
-  );
-  return { model, nav };
+  const { navigator: nav, scope } = await renderScreen(<p>home</p>, {
+    routeName: 'Home',
+    children: [kid('1001', '李小明')],
+  });
+  act(() => void nav.push({ name: 'InsHomework', builder: ui }));
+  return { model: scope.read(ChildrensModel), nav };
 }
 
 const tabs = () => screen.queryAllByRole('tab');

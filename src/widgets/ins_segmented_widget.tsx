@@ -5,7 +5,6 @@
 import type { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
 import { white, type Color } from '../common/values/colors';
-import { useWatch } from '../framework/provider';
 import { State, useScreenState } from '../framework/state';
 import { callQuietly, SegmentedTabs, type ChildCallback } from './segmented_widget';
 
@@ -23,6 +22,12 @@ export class _InsSegmentedWidgetState extends State<InsSegmentedWidgetProps> {
   /** A new strip starts at the first tab, whatever child its screen remembers. */
   selectedIndex = 0;
 
+  constructor() {
+    super();
+    // Redrawn with the school children as well, though it shows nothing of them.
+    this.watch(ChildrensModel);
+  }
+
   get insChildrenList(): ChildrenModelData[] {
     return this.widget.insChildrenList ?? NO_CHILDREN;
   }
@@ -37,8 +42,6 @@ export class _InsSegmentedWidgetState extends State<InsSegmentedWidgetProps> {
 
 export function InsSegmentedWidget(props: InsSegmentedWidgetProps) {
   const state = useScreenState(() => new _InsSegmentedWidgetState(), props);
-  // Redrawn with the school children as well, though it shows nothing of them.
-  useWatch(ChildrensModel);
   return (
     <SegmentedTabs
       names={state.insChildrenList.map((c) => c.studentName ?? '')}

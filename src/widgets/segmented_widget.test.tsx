@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
 import { colorToCss } from '../common/values/colors';
-import { Navigator, NavigatorState } from '../framework/navigator';
-import { ProviderScope, RootScope, useWatch } from '../framework/provider';
+import { useWatch } from '../framework/provider';
 import { setFrameSize } from '../framework/screen_util';
-import { openStore } from '../test/service';
+import { renderScreen } from '../test/render';
 import { SegmentedTabs, SegmentedWidget } from './segmented_widget';
 
 function kid(studentId: string, studentName: string): ChildrenModelData {
@@ -16,19 +15,8 @@ function kid(studentId: string, studentName: string): ChildrenModelData {
 const kids = [kid('1001', '李小明'), kid('1002', '李小红'), kid('1003', '李小刚')];
 
 async function mount(ui: () => ReactNode, list: ChildrenModelData[] = kids) {
-  await openStore('');
-  const model = new ChildrensModel();
-  model.childrenList = list;
-  model.currentStudentId = list[0]?.studentId ?? null;
-  model.currentChild = list[0];
-  const nav = new NavigatorState();
-  void nav.push({ name: 'P', builder: ui });
-  render(
-    <RootScope scope={new ProviderScope().provide(ChildrensModel, () => model)}>
-      <Navigator navigator={nav} />
-    </RootScope>,
-  );
-  return { model, nav };
+  const { navigator: nav, scope } = await renderScreen(<>{ui()}</>, { routeName: 'P', children: list });
+  return { model: scope.read(ChildrensModel), nav };
 }
 
 const tabs = (root: HTMLElement = document.body) => within(root).queryAllByRole('tab');

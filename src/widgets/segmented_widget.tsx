@@ -6,13 +6,12 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
-import { black, colorToCss, type Color } from '../common/values/colors';
+import { black, type Color, colorToCss, unselectedTabBlue } from '../common/values/colors';
 import { debugPrint } from '../framework/debug';
-import { useWatch } from '../framework/provider';
 import { frameSize, h, sp } from '../framework/screen_util';
 import { State, useScreenState } from '../framework/state';
 
-export const UNSELECTED_TAB_COLOR: Color = 0xffcbd5f9;
+export const UNSELECTED_TAB_COLOR: Color = unselectedTabBlue;
 
 export type ChildCallback = (child: ChildrenModelData) => unknown;
 
@@ -112,22 +111,28 @@ export interface SegmentedWidgetProps {
 }
 
 export class _SegmentedWidgetState extends State<SegmentedWidgetProps> {
+  /** The children and the choice live in the app-wide model; the strip follows it. */
+  readonly model = this.watch(ChildrensModel);
+
+  get selectedIndex(): number {
+    const current = this.model.currentStudentId;
+    return current === null ? -1 : this.model.childrenList.findIndex((c) => c.studentId === current);
+  }
+
   onTap(child: ChildrenModelData): void {
     // An unknown child stops the tap; the callback is not told.
-    if (!this.read(ChildrensModel).changeChildData(child.studentId)) return;
+    if (!this.model.changeChildData(child.studentId)) return;
     callQuietly(this.widget.onChange, child);
   }
 }
 
 export function SegmentedWidget(props: SegmentedWidgetProps) {
   const state = useScreenState(() => new _SegmentedWidgetState(), props);
-  const model = useWatch(ChildrensModel);
-  const children = model.childrenList;
-  const current = model.currentStudentId;
+  const children = state.model.childrenList;
   return (
     <SegmentedTabs
       names={children.map((c) => c.studentName ?? '')}
-      selectedIndex={current === null ? -1 : children.findIndex((c) => c.studentId === current)}
+      selectedIndex={state.selectedIndex}
       selectedColor={props.selectedColor}
       selectedTextColor={props.selectedTextColor}
       onTap={(i) => state.onTap(children[i])}

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildColoredBox } from '../common/utils/chart_helpers';
@@ -29,7 +30,10 @@ describe('small screen parts', () => {
     expect(delays[0]).toBe(0);
     expect(delays[1]).toBeGreaterThan(delays[0]);
     expect(delays[2]).toBeGreaterThan(delays[1]);
-    expect(document.getElementById('tv-list-entry-css')?.textContent).toContain('translateY(50px)');
+    expect(screen.getByText('row 0').parentElement).toHaveClass('tv-list-entry');
+    expect(readFileSync('src/widgets/list_animation_configuration.css', 'utf8')).toContain(
+      'translateY(50px)',
+    );
   });
 
   it('gives a card the screen width, 378h, 10 of margin and radius, shrinking to the room there is', () => {

@@ -1,4 +1,4 @@
-import { colorToCss } from '../common/values/colors';
+import { colorToCss, dividerGrey } from '../common/values/colors';
 
 /** A thin vertical line; sizes in CSS pixels. */
 export function VDivider({ height, width }: { height: number; width: number }) {
@@ -13,7 +13,7 @@ export function VDivider({ height, width }: { height: number; width: number }) {
         width,
         height,
         margin: 0,
-        background: colorToCss(0xffe0e0e0),
+        background: colorToCss(dividerGrey),
       }}
     />
   );

@@ -77,8 +77,6 @@ export class CosManager {
       failed(new Error('the local file cannot be read'));
       return;
     }
-    // Kept for the length of the call, as the SDK reports it; nothing reads it.
-    const multipart = { uploadId: '' };
     await transferManager.upload(CloudConfig._instance.bucket, key, body, {
       resultListener: {
         successCallBack: (result) => {
@@ -93,9 +91,6 @@ export class CosManager {
       },
       stateCallback: (state) => debugPrint(state),
       progressCallBack: (complete, target) => debugPrint(`${target} -- ${complete}`),
-      initMultipleUploadListener: (_bucket, _key, uploadId) => {
-        multipart.uploadId = uploadId;
-      },
     });
   }
 

@@ -61,8 +61,6 @@ export interface UploadCallbacks {
   resultListener: ResultListener;
   stateCallback?: (state: string) => void;
   progressCallBack?: (complete: number, target: number) => void;
-  /** Called with the upload id of a multipart upload, as soon as the SDK reports it. */
-  initMultipleUploadListener?: (bucket: string, key: string, uploadId: string) => void;
 }
 
 type SdkError = COS.CosSdkError & { error?: unknown; statusCode?: number; headers?: Record<string, string> };
@@ -93,7 +91,7 @@ export class CosTransferManager {
 
   /** Starts the upload; resolves with its task id once the SDK has taken it. */
   upload(bucket: string, key: string, body: Blob, callbacks: UploadCallbacks): Promise<string> {
-    const { resultListener, stateCallback, progressCallBack, initMultipleUploadListener } = callbacks;
+    const { resultListener, stateCallback, progressCallBack } = callbacks;
     let taskId = '';
     let lastState = '';
     const reportState = (state: string | undefined) => {
@@ -131,10 +129,6 @@ export class CosTransferManager {
             this.cos.off('list-update', onList);
             reportState(err ? 'error' : 'success');
             accepted(taskId);
-            const uploadId =
-              (data as { UploadId?: unknown } | undefined)?.UploadId ??
-              (err as { UploadId?: unknown })?.UploadId;
-            if (typeof uploadId === 'string' && uploadId) initMultipleUploadListener?.(bucket, key, uploadId);
             if (err) {
               const [client, service] = exceptionsOf(err as SdkError);
               resultListener.failCallBack(client, service);

@@ -2,7 +2,10 @@ import type { ReactElement } from 'react';
 import { h, w } from '../../framework/screen_util';
 import { colorToCss, type Color } from '../values/colors';
 
-/** One chart point: a category label and its value. */
+/**
+ * One chart point: a category label and its value.
+ * @public for the record and fitness-test charts
+ */
 export class ChartSampleData {
   constructor(
     public x: string,

@@ -1,20 +1,29 @@
-import type { Color } from '../values/colors';
+import {
+  type Color,
+  gradeBlue,
+  gradeGreen,
+  gradeOrange,
+  gradeTeal,
+  gradeYellow,
+  shadowGrey,
+  transparentWhite,
+} from '../values/colors';
 
 const levelColors: Record<string, Color> = {
-  满分: 0xff23c68c,
-  优秀: 0xff3ea19a,
-  良好: 0xff58c2dc,
-  及格: 0xfffdda72,
-  不及格: 0xfff98d0d,
-  低体重: 0xff23c68c,
-  正常: 0xff3ea19a,
-  超重: 0xfffdda72,
-  肥胖: 0xfff98d0d,
-  未完成: 0xff9e9e9e,
+  满分: gradeGreen,
+  优秀: gradeTeal,
+  良好: gradeBlue,
+  及格: gradeYellow,
+  不及格: gradeOrange,
+  低体重: gradeGreen,
+  正常: gradeTeal,
+  超重: gradeYellow,
+  肥胖: gradeOrange,
+  未完成: shadowGrey,
 };
 
 /** Fully transparent white: an unknown word makes its coloured element invisible. */
-export const UNKNOWN_LEVEL_COLOR: Color = 0x00ffffff;
+export const UNKNOWN_LEVEL_COLOR: Color = transparentWhite;
 
 /** The colour of a grade or body-shape word, compared exactly and whole. */
 export function getLevelColor(level: string): Color {

@@ -5,12 +5,14 @@
  * elastic-in curve, the incoming one grows and fades in along an elastic-out one.
  */
 import { useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import { injectCss } from './inject_css';
+import './my_check_box.css';
 
-export const CHECK_BOX_SWITCH_MS = 500;
 const PERIOD = 0.4;
 
-/** Elastic curves of period 0.4: they overshoot, so values leave 0..1 on the way; ends are exact. */
+/**
+ * Elastic curves of period 0.4: they overshoot, so values leave 0..1 on the way;
+ * ends are exact. my_check_box.css holds frames sampled from them.
+ */
 export function elasticOut(t: number): number {
   if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
   const s = PERIOD / 4;
@@ -24,32 +26,6 @@ export function elasticIn(t: number): number {
   return -Math.pow(2, 10 * u) * Math.sin(((u - s) * (Math.PI * 2)) / PERIOD);
 }
 
-/** Keyframes sampled from `value(progress)`: scale follows it, opacity too but clamped. */
-function keyframes(name: string, value: (progress: number) => number): string {
-  const steps = 40;
-  const frames: string[] = [];
-  for (let i = 0; i <= steps; i++) {
-    const p = i / steps;
-    const v = value(p);
-    const opacity = Math.min(1, Math.max(0, v));
-    frames.push(`${(p * 100).toFixed(1)}%{transform:scale(${v.toFixed(4)});opacity:${opacity.toFixed(4)}}`);
-  }
-  return `@keyframes ${name}{${frames.join('')}}`;
-}
-
-function ensureCss(): void {
-  injectCss(
-    'tv-check-box-css',
-    [
-      keyframes('tv-check-in', (p) => elasticOut(p)),
-      // The outgoing picture plays its curve backwards, from 1 to 0.
-      keyframes('tv-check-out', (p) => elasticIn(1 - p)),
-      `.tv-check-in{animation:tv-check-in ${CHECK_BOX_SWITCH_MS}ms linear both}`,
-      `.tv-check-out{animation:tv-check-out ${CHECK_BOX_SWITCH_MS}ms linear both;position:absolute;inset:0}`,
-    ].join('\n'),
-  );
-}
-
 interface ViewProps {
   enabled: boolean;
   checked: ReactNode;
@@ -59,7 +35,6 @@ interface ViewProps {
 }
 
 function MyCheckBoxView({ enabled, checked, onChanged, unchecked, value }: ViewProps) {
-  ensureCss();
   // The picture shown last render and the one leaving, if a change is playing.
   const [shown, setShown] = useState(value);
   const [leaving, setLeaving] = useState<boolean | null>(null);

@@ -1,36 +1,25 @@
-import { act, render, screen } from '@testing-library/react';
-import { Navigator, NavigatorState } from '../../framework/navigator';
-import { ProviderScope, RootScope } from '../../framework/provider';
+import { act, screen } from '@testing-library/react';
+import { defineScreen } from '../../framework/lazy_screen';
+import { renderScreen } from '../../test/render';
 import { navigationPopView, navigationPushView } from './navigation';
 
-function HomeworkDetailTrainPage({ id }: { id: number }) {
-  return <p>detail {id}</p>;
-}
-HomeworkDetailTrainPage.routeName = 'HomeworkDetailTrainPage';
-
-function ResultPage() {
-  return <p>result</p>;
-}
-ResultPage.routeName = 'ResultPage';
+const HomeworkDetailTrainPage = defineScreen('HomeworkDetailTrainPage', ({ id }: { id: number }) => (
+  <p>detail {id}</p>
+));
+const ResultPage = defineScreen('ResultPage', () => <p>result</p>);
 
 function Nameless() {
   return null;
 }
 
-function setup() {
-  const nav = new NavigatorState();
-  void nav.push({ name: 'ApplicationPage', builder: () => <p>home</p> });
-  render(
-    <RootScope scope={new ProviderScope()}>
-      <Navigator navigator={nav} />
-    </RootScope>,
-  );
+async function setup() {
+  const { navigator: nav } = await renderScreen(<p>home</p>, { routeName: 'ApplicationPage' });
   return { nav, context: { navigator: nav } };
 }
 
 describe('navigationPushView / navigationPopView', () => {
   it('names the route after the screen type and resolves with no value when it is removed', async () => {
-    const { nav, context } = setup();
+    const { nav, context } = await setup();
     let done: Promise<void> | undefined;
     act(() => {
       done = navigationPushView(context, <ResultPage />, { fullscreenDialog: true });
@@ -41,7 +30,7 @@ describe('navigationPushView / navigationPopView', () => {
   });
 
   it('returns to the upper of two routes with the same name, dialogs above it removed too', async () => {
-    const { nav, context } = setup();
+    const { nav, context } = await setup();
     const settled: string[] = [];
     act(() => {
       void navigationPushView(context, <HomeworkDetailTrainPage id={1} />).then(() => settled.push('first'));
@@ -61,17 +50,17 @@ describe('navigationPushView / navigationPopView', () => {
     expect(settled).toEqual(['result']);
   });
 
-  it('keeps the bottom route when no route bears the name', () => {
-    const { nav, context } = setup();
+  it('keeps the bottom route when no route bears the name', async () => {
+    const { nav, context } = await setup();
     act(() => void navigationPushView(context, <ResultPage />));
     act(() => navigationPopView(context, 'NoSuchPage'));
     expect(nav.routes.map((r) => r.name)).toEqual(['ApplicationPage']);
   });
 
-  it('refuses a screen whose type has no routeName', () => {
-    const { nav, context } = setup();
-    expect(() => navigationPushView(context, <Nameless />)).toThrow(/<Nameless> has no static routeName/);
-    expect(() => navigationPushView(context, <div />)).toThrow(/routeName/);
+  it('refuses an element that is no screen declaration', async () => {
+    const { nav, context } = await setup();
+    expect(() => navigationPushView(context, <Nameless />)).toThrow(/<Nameless> is not a screen declaration/);
+    expect(() => navigationPushView(context, <div />)).toThrow(/not a screen declaration/);
     expect(nav.routes).toHaveLength(1);
   });
 });

@@ -7,13 +7,15 @@ import type { BuildContext } from '../../framework/navigator';
 
 type NavContext = Pick<BuildContext, 'navigator'>;
 
-/** The route name of a screen element: its type's `routeName` (minified builds lose function names). */
+/** The route name of a screen element: its declaration's `routeName` (minified builds lose function names). */
 export function routeNameOf(screen: ReactElement): string {
   const type = screen.type as { routeName?: unknown; displayName?: string; name?: string } | string;
   const name = typeof type === 'string' ? undefined : type.routeName;
   if (typeof name !== 'string' || name === '') {
     const label = typeof type === 'string' ? type : type.displayName || type.name || 'anonymous';
-    throw new Error(`navigationPushView: screen <${label}> has no static routeName`);
+    throw new Error(
+      `navigationPushView: <${label}> is not a screen declaration; push the one in its folder's screens.ts`,
+    );
   }
   return name;
 }

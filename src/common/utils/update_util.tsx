@@ -11,9 +11,9 @@ import { w } from '../../framework/screen_util';
 import { appInfo } from '../../platform/device';
 import { isIOS } from '../../platform/platform';
 import { AppFont } from '../values/app_font';
-import { colorToCss, themeColor } from '../values/colors';
+import { colorToCss, grey666, paleGreyBlue, themeColor, white } from '../values/colors';
 import { assetPath } from './assets_image';
-import { injectCss } from './inject_css';
+import './update_util.css';
 
 /** The installed app's version, "+" and its build number, e.g. "1.2.0+15". */
 export async function getVersion(): Promise<string> {
@@ -44,13 +44,6 @@ export function openExternalUrl(address: string | null | undefined): boolean {
 }
 
 export const UPDATE_DIALOG_ROUTE = 'UpdateDialog';
-const TRANSITION_MS = 500;
-
-injectCss(
-  'tv-update-dialog',
-  `@keyframes tv-update-fade { from { opacity: 0 } to { opacity: 1 } }
-@keyframes tv-update-grow { from { transform: scale(0) } to { transform: scale(1) } }`,
-);
 
 /** Shows the update dialog when the reply carries update details; resolves when it closes. */
 export async function showUpdateDialog(
@@ -128,24 +121,19 @@ function UpdateDialog({
     cursor: 'pointer',
   };
   return (
-    <div
-      role="dialog"
-      aria-label="版本更新"
-      style={{ animation: `tv-update-fade ${TRANSITION_MS}ms ease-out both` }}
-    >
+    <div role="dialog" aria-label="版本更新" className="tv-update-page">
       <div
+        className="tv-update-box"
         style={{
           boxSizing: 'border-box',
           width: w(525),
           height: w(625),
           borderRadius: 20,
           overflow: 'hidden',
-          background: '#fff',
+          background: colorToCss(white),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
-          // An overshooting ease-out, as the box grows in.
-          animation: `tv-update-grow ${TRANSITION_MS}ms cubic-bezier(0.175, 0.885, 0.32, 1.275) both`,
         }}
       >
         <img
@@ -186,8 +174,8 @@ function UpdateDialog({
             style={{
               ...button,
               ...AppFont.textBlack32,
-              color: colorToCss(0xff666666),
-              background: colorToCss(0xfff5f6fa),
+              color: colorToCss(grey666),
+              background: colorToCss(paleGreyBlue),
             }}
           >
             取消

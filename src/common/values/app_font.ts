@@ -5,7 +5,7 @@
  */
 import type { CSSProperties } from 'react';
 import { sp } from '../../framework/screen_util';
-import { black, colorToCss, white, type Color } from './colors';
+import { black, type Color, colorToCss, grey333, grey666, navyText, themeColor, white } from './colors';
 
 export const FONT_FAMILY = 'PingFang SC';
 
@@ -20,20 +20,20 @@ interface StyleDef {
 }
 
 const defs = {
-  textBlack12: { size: 12, scaled: false, color: 0xff666666 },
+  textBlack12: { size: 12, scaled: false, color: grey666 },
   textWhite12: { size: 12, scaled: false, color: white },
-  textBlack16: { size: 16, scaled: false, color: 0xff333333 },
-  textBlack18Bold: { size: 18, scaled: false, color: 0xff333333, weight: 700 },
+  textBlack16: { size: 16, scaled: false, color: grey333 },
+  textBlack18Bold: { size: 18, scaled: false, color: grey333, weight: 700 },
   textWhite18: { size: 18, scaled: false, color: white },
   textBlack24: { size: 24, scaled: true, color: black },
-  text66624: { size: 24, scaled: true, color: 0xff666666 },
+  text66624: { size: 24, scaled: true, color: grey666 },
   textBlack28: { size: 28, scaled: true, color: black, weight: 400 },
-  textButton28: { size: 28, scaled: true, color: 0xff5875df, weight: 400 },
-  text212635_28: { size: 28, scaled: true, color: 0xff212635, weight: 400 },
+  textButton28: { size: 28, scaled: true, color: themeColor, weight: 400 },
+  text212635_28: { size: 28, scaled: true, color: navyText, weight: 400 },
   textBlack32: { size: 32, scaled: true, color: black, weight: 400 },
   textWhite32: { size: 32, scaled: true, color: white },
-  textButton32: { size: 32, scaled: true, color: 0xff5875df, weight: 400, height: 2.125 },
-  text66632: { size: 32, scaled: true, color: 0xff666666, weight: 400, height: 2.125 },
+  textButton32: { size: 32, scaled: true, color: themeColor, weight: 400, height: 2.125 },
+  text66632: { size: 32, scaled: true, color: grey666, weight: 400, height: 2.125 },
   textBlack36: { size: 36, scaled: true, color: black, weight: 400, height: 1.8888888888888888 },
   textWhite36: { size: 36, scaled: true, color: white },
   appBarText: { size: 36, scaled: true, color: black, weight: 400, height: 1.4166666666666667 },

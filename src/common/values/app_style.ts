@@ -1,7 +1,5 @@
 /** The two card shadows, as CSS box-shadow text, computed at first use. */
-import { colorToCss } from './colors';
-
-const grey = 0xff9e9e9e;
+import { colorToCss, shadowGrey as grey } from './colors';
 
 let shadowGrey: string | null = null;
 let shadowGreyLight: string | null = null;

@@ -1,6 +1,7 @@
 /** Colours are 32-bit ARGB numbers (0xAARRGGBB), converted to CSS where drawn. */
 export type Color = number;
 
+/** The theme; styles.css gives antd-mobile the same as --adm-color-primary. */
 export const themeColor: Color = 0xff5875df;
 export const white: Color = 0xffffffff;
 export const black: Color = 0xff000000;
@@ -21,15 +22,64 @@ function roundAlpha(a: number): number {
   return Math.round(a * 1000) / 1000;
 }
 
+// App shell: text, surfaces and the shared parts.
+export const grey333: Color = 0xff333333;
+export const grey666: Color = 0xff666666;
+export const grey999: Color = 0xff999999;
+export const navyText: Color = 0xff212635;
+/** Card shadows and unfinished grades. */
+export const shadowGrey: Color = 0xff9e9e9e;
+export const dividerGrey: Color = 0xffe0e0e0;
+/** The greyed button. */
+export const disabledGrey: Color = 0xffdddddd;
+/** Quiet buttons ("取消") and hairlines. */
+export const lightGrey: Color = 0xffeeeeee;
+export const paleGreyBlue: Color = 0xfff5f6fa;
+/** A child tab that is not selected. */
+export const unselectedTabBlue: Color = 0xffcbd5f9;
+/** Grades and body shapes. */
+export const gradeGreen: Color = 0xff23c68c;
+export const gradeTeal: Color = 0xff3ea19a;
+export const gradeBlue: Color = 0xff58c2dc;
+export const gradeYellow: Color = 0xfffdda72;
+export const gradeOrange: Color = 0xfff98d0d;
+/** Homework states. */
+export const stateRed: Color = 0xfff26565;
+export const stateAmber: Color = 0xfff7a20f;
+export const stateGreen: Color = 0xff3fcd9a;
+/** White at opacity 0: what an unknown grade is drawn in. */
+export const transparentWhite: Color = 0x00ffffff;
+
+// ---- guided training: the timer, the self-evaluation and the result card
+/** The timer's background by phase; the complete phase uses `themeColor`. */
+export const trainingReadyColor: Color = 0xff6f6bdf;
+export const trainingRestColor: Color = 0xff23c68c;
+export const trainingRunColor: Color = 0xffff9800;
+export const trainingRingDoneColor: Color = 0xff69f0ae;
+export const trainingRingTodoColor: Color = 0xffeeeeee;
+export const trainingBorderGrey: Color = 0xff9e9e9e;
+/** The difficulty levels 1 to 7. */
+export const difficultyColors: readonly Color[] = [
+  0xff2196f3, 0xff4caf50, 0xff2e7d32, 0xfffbc02d, 0xfff57f17, 0xfff44336, 0xffc62828,
+];
+export const shareCardColor: Color = 0xff6f6bdf;
+export const shareHighlightColor: Color = 0xffffdd8b;
+export const confettiColors: readonly Color[] = [0xff4caf50, 0xff2196f3, 0xffe91e63, 0xffff9800, 0xff9c27b0];
+
+// Sign-in and the "my" tab.
+/** The code cells' border, and a filled cell. */
+export const codeCellBorder: Color = 0xffeaeff3;
+/** The cell that takes the next digit. */
+export const codeCellNextBorder: Color = 0xff72b2ee;
+export const codeCellDigit: Color = 0xff1e3c57;
+export const noticeDotRed: Color = 0xfff44336;
+
 // Sport records and fitness tests.
-export const recordsTextDark: Color = 0xff333333;
-export const recordsTextGrey: Color = 0xff666666;
 /** The rounded square behind a project's picture. */
 export const recordsProjectTile: Color = 0xffe5a569;
 export const recordsStarFull: Color = 0xfff2cb51;
 export const recordsStarEmpty: Color = 0xfff0f0f0;
-/** A month row's tint in the wheel (at opacity 0.2) and the greyed arrows. */
-export const recordsWheelTint: Color = 0xff666666;
+/** The arrow at the end of a list. */
 export const recordsArrowOff: Color = 0xff9e9e9e;
 /** The fitness score on a test card. */
 export const recordsTestScore: Color = 0xff3ea19a;

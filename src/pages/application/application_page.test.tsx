@@ -1,46 +1,34 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
-import { ChildrenModelData } from '../../bean/children_model_entity';
-import { ChildrensModel } from '../../common/utils/childrens_model';
 import { EventBus } from '../../common/utils/EventBus';
 import { setDebugSink } from '../../framework/debug';
-import { Navigator, NavigatorState } from '../../framework/navigator';
-import { ProviderScope, RootScope } from '../../framework/provider';
+import type { NavigatorState } from '../../framework/navigator';
 import { MOB_PUSH_RECEIVER, setChannelBackend } from '../../platform/method_channel';
 import { WebPushShareChannels } from '../../platform/push_share_web';
 import { routes } from '../../my_app';
-import { MyPageModel } from '../my_page/my_page_model';
-import { openStore } from '../../test/service';
+import { renderScreen } from '../../test/render';
 import { ApplicationPageModel } from './application_page_model';
 import { coursePromptUrl } from './course_prompt_dialog';
 import { LIFECYCLE_LINES } from './application_page';
+import { ApplicationPage } from './screens';
 
 let nav: NavigatorState;
 let channels: WebPushShareChannels;
-let children: ChildrensModel;
 let lines: string[];
 
 beforeEach(async () => {
-  await openStore('');
   channels = new WebPushShareChannels();
   setChannelBackend(channels);
-  children = new ChildrensModel();
-  children.clear();
-  children.childrenList = ['s1', 's2'].map((id) => Object.assign(new ChildrenModelData(), { studentId: id }));
-  const scope = new ProviderScope()
-    .provide(ChildrensModel, () => children)
-    .provide(MyPageModel, () => new MyPageModel());
   lines = [];
   setDebugSink((l) => lines.push(l));
   init = vi.spyOn(ApplicationPageModel.prototype, 'initPushSDk');
-  nav = new NavigatorState(routes);
-  void nav.pushNamed('/');
-  render(
-    <RootScope scope={scope}>
-      <Navigator navigator={nav} />
-    </RootScope>,
-  );
+  ({ navigator: nav } = await renderScreen(<ApplicationPage />, {
+    routeName: '/',
+    routes,
+    children: [{ studentId: 's1' }, { studentId: 's2' }],
+    noOverlay: true,
+  }));
   await screen.findByTestId('HomePage');
 });
 

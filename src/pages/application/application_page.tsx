@@ -6,7 +6,7 @@
 import { TabBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AssetsImage } from '../../common/utils/assets_image';
-import { colorToCss, themeColor } from '../../common/values/colors';
+import { colorToCss, grey999, lightGrey, themeColor, white } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { sp, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
@@ -76,7 +76,7 @@ export function ApplicationPage() {
   const page = model.pageController.page;
   state.built.add(page);
   const selected = colorToCss(themeColor);
-  const other = colorToCss(0xff999999);
+  const other = colorToCss(grey999);
   return (
     <div
       data-testid="application-page"
@@ -107,7 +107,11 @@ export function ApplicationPage() {
       <TabBar
         activeKey={String(model.currentIndex)}
         safeArea
-        style={{ flex: 'none', background: '#fff', borderTop: '1px solid #eee' }}
+        style={{
+          flex: 'none',
+          background: colorToCss(white),
+          borderTop: `1px solid ${colorToCss(lightGrey)}`,
+        }}
       >
         {TABS.map((tab, index) => {
           const active = index === model.currentIndex;

@@ -132,21 +132,20 @@ describe('registration when the main screen starts', () => {
 });
 
 describe('a push message', () => {
-  it('received in the foreground waits, opens at the next loadChildren and is forgotten 2 s later', async () => {
+  it('received in the foreground waits and opens at the next loadChildren, once', async () => {
     const model = start();
     model.appState = 'resumed';
     push(message('3', 's2'));
     await vi.advanceTimersByTimeAsync(5000);
     expect(routeNames()).toEqual(['ApplicationPage']);
-    expect(model.pendingMessage).toBe(message('3', 's2'));
+    expect(model.pendingMessage).toMatchObject({ category: 3, studentId: 's2', businessId: '12' });
 
     EventBus.instance.emit('loadChildren');
     expect(routeNames()).toEqual(['ApplicationPage', 'PhysicalFitnessTestPage']);
     expect(children.currentChild?.studentId).toBe('s2');
-    await vi.advanceTimersByTimeAsync(1999);
-    expect(model.pendingMessage).not.toBeNull();
-    await vi.advanceTimersByTimeAsync(1);
     expect(model.pendingMessage).toBeNull();
+    // The children list often comes twice at start: the second opens nothing.
+    await vi.advanceTimersByTimeAsync(500);
     EventBus.instance.emit('loadChildren');
     expect(routeNames()).toHaveLength(2);
   });
@@ -159,7 +158,7 @@ describe('a push message', () => {
     expect(model.pendingMessage).not.toBeNull();
   });
 
-  it('received while the app is inactive opens after 1 s and stays pending for the next loadChildren', async () => {
+  it('received while the app is inactive opens after 1 s, once', async () => {
     const model = start();
     model.appState = 'inactive';
     push(message('4', 's1'));
@@ -167,21 +166,47 @@ describe('a push message', () => {
     expect(routeNames()).toEqual(['ApplicationPage']);
     await vi.advanceTimersByTimeAsync(1);
     expect(routeNames()).toEqual(['ApplicationPage', 'GymPage']);
-    expect(model.pendingMessage).not.toBeNull();
+    expect(model.pendingMessage).toBeNull();
+    await vi.advanceTimersByTimeAsync(5000);
     EventBus.instance.emit('loadChildren');
-    expect(routeNames()).toEqual(['ApplicationPage', 'GymPage', 'GymPage']);
+    expect(routeNames()).toEqual(['ApplicationPage', 'GymPage']);
   });
 
-  it('arriving within 2 s after an opening is cleared with the first', async () => {
+  it('received while inactive and opened by a children list first is not opened again by the timer', async () => {
+    const model = start();
+    model.appState = 'inactive';
+    push(message('4', 's1'));
+    EventBus.instance.emit('loadChildren');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(routeNames()).toEqual(['ApplicationPage', 'GymPage']);
+  });
+
+  it('arriving within 2 s after an opening is kept and opens at the next loadChildren', async () => {
     const model = start();
     push(message('3'));
     EventBus.instance.emit('loadChildren');
     await vi.advanceTimersByTimeAsync(1000);
     push(message('4'));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(model.pendingMessage).toBeNull();
+    expect(model.pendingMessage).toMatchObject({ category: 4 });
     EventBus.instance.emit('loadChildren');
-    expect(routeNames()).toEqual(['ApplicationPage', 'PhysicalFitnessTestPage']);
+    expect(routeNames()).toEqual(['ApplicationPage', 'PhysicalFitnessTestPage', 'GymPage']);
+  });
+
+  it('for a child not loaded waits until 2 s after the next loadChildren; a newer message stays', async () => {
+    const model = start();
+    push(message('3', 'nobody'));
+    EventBus.instance.emit('loadChildren');
+    expect(routeNames()).toEqual(['ApplicationPage']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(model.pendingMessage).toBeNull();
+
+    push(message('3', 'nobody'));
+    EventBus.instance.emit('loadChildren');
+    await vi.advanceTimersByTimeAsync(1000);
+    push(message('4', 's2'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(model.pendingMessage).toMatchObject({ category: 4, studentId: 's2' });
   });
 
   it.each([

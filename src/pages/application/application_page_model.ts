@@ -87,7 +87,8 @@ export class ApplicationPageModel extends ChangeNotifier {
   currentIndex = 0;
   appState?: AppLifecycleState;
   context?: NoticeContext;
-  pendingMessage: string | null = null;
+  /** The last push message received and not yet opened. */
+  pendingMessage: NotificationMessageData | null = null;
 
   private readonly eventBus = EventBus.instance;
   private pushSubscription: StreamSubscription | null = null;
@@ -163,15 +164,21 @@ export class ApplicationPageModel extends ChangeNotifier {
       .catch((e: unknown) => debugPrint('share registration failed:', e));
   }
 
+  /** A message is read once, as it arrives; its text only goes to the debug output. */
   _onEvent(message: unknown): void {
     if (this.disposed) return;
     const text = typeof message === 'string' ? message : JSON.stringify(message);
     debugPrint(text);
-    this.pendingMessage = text;
+    const data = readPushMessage(text);
+    if (!data) {
+      debugPrint('push message is not a notice');
+      return;
+    }
+    this.pendingMessage = data;
     if (this.appState === 'inactive') {
-      // Back from the background (a tap on the notification): open it shortly.
-      // It stays pending, so the next "loadChildren" opens it once more.
-      this.later(OPEN_WHEN_INACTIVE_MS, () => this.open(text));
+      // Back from the background (a tap on the notification): open it shortly,
+      // unless a children list has opened it (or a newer message came) meanwhile.
+      this.later(OPEN_WHEN_INACTIVE_MS, () => this.openIfPending(data));
     }
   }
 
@@ -180,23 +187,22 @@ export class ApplicationPageModel extends ChangeNotifier {
   }
 
   private readonly openPending = (): void => {
-    const message = this.pendingMessage;
-    if (message === null) return;
-    this.open(message);
-    // Forgotten two seconds later, whatever arrived in between.
+    const data = this.pendingMessage;
+    if (data === null || this.openIfPending(data)) return;
+    // One that could not be opened (its child is not loaded) is forgotten two
+    // seconds later; a newer message stays.
     this.later(FORGET_PENDING_MS, () => {
-      this.pendingMessage = null;
+      if (this.pendingMessage === data) this.pendingMessage = null;
     });
   };
 
-  private open(message: string): void {
+  /** Opens `data` if it still waits; an opened message is used up. */
+  private openIfPending(data: NotificationMessageData): boolean {
     const context = this.context;
-    const data = readPushMessage(message);
-    if (!context || !data) {
-      if (!data) debugPrint('push message is not a notice');
-      return;
-    }
-    new NotificationUtil().jumpWidgetWithData(context, data);
+    if (this.pendingMessage !== data || !context) return false;
+    if (!new NotificationUtil().jumpWidgetWithData(context, data)) return false;
+    this.pendingMessage = null;
+    return true;
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,11 +1,17 @@
-/** Placeholder until the screen is built. */
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+/** The school homework's training timer. */
+import { useScreenState } from '../../framework/state';
 import type { MovementKeepTimePageProps } from './screens';
+import { KeepTimeState } from './training/keep_time_state';
+import { KeepTimeView } from './training/keep_time_view';
+import { schoolTraining } from './training/variants';
+
+export class _MovementKeepTimePageState extends KeepTimeState<MovementKeepTimePageProps> {
+  get variant() {
+    return schoolTraining;
+  }
+}
 
 export function MovementKeepTimePage(props: MovementKeepTimePageProps) {
-  return (
-    <PlaceholderScreen name="MovementKeepTimePage" title="训练">
-      {Object.keys(props).join(' ')}
-    </PlaceholderScreen>
-  );
+  const state = useScreenState(() => new _MovementKeepTimePageState(), props);
+  return <KeepTimeView state={state} />;
 }

@@ -22,6 +22,11 @@ export interface SettleAccountPageProps {
   homeworkId: number;
 }
 
+/** The school card also names the child whose homework was handed in (the detail's `studentId`). */
+export interface SchoolSettleAccountPageProps extends SettleAccountPageProps {
+  studentId: number;
+}
+
 /** "体育作业" of the current school child. */
 export const GymHomeworkPage = lazyScreen<object>('GymHomeworkPage', () =>
   import('./gym_homework_page').then((m) => m.GymHomeworkPage),
@@ -40,6 +45,6 @@ export const MovementKeepTimePage = lazyScreen<MovementKeepTimePageProps>('Movem
 export const DifficultyEvaluatePage = lazyScreen<DifficultyEvaluatePageProps>('DifficultyEvaluatePage', () =>
   import('./difficulty_evaluate_page').then((m) => m.DifficultyEvaluatePage),
 );
-export const SettleAccountPage = lazyScreen<SettleAccountPageProps>('SettleAccountPage', () =>
+export const SettleAccountPage = lazyScreen<SchoolSettleAccountPageProps>('SettleAccountPage', () =>
   import('./settle_account_page').then((m) => m.SettleAccountPage),
 );

@@ -18,8 +18,8 @@ import {
   colorToCss,
   recordsArrowOff,
   recordsProjectTile,
-  recordsTextDark,
-  recordsTextGrey,
+  grey333,
+  grey666,
   themeColor,
 } from '../../common/values/colors';
 import { EasyLoading } from '../../framework/loading';
@@ -56,7 +56,7 @@ export function dayLabelsOf(days: readonly HisRecordDayData[]): string[] {
 }
 
 export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidgetProps> {
-  readonly valueTextStyle: CSSProperties = { color: colorToCss(recordsTextDark) };
+  readonly valueTextStyle: CSSProperties = { color: colorToCss(grey333) };
   scoreCountData = new StudentScoreCountData();
   dayList: HisRecordDayData[] = [];
   dayLabels: string[] = [];
@@ -153,8 +153,8 @@ export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidg
   }
 }
 
-const dark = colorToCss(recordsTextDark);
-const grey = colorToCss(recordsTextGrey);
+const dark = colorToCss(grey333);
+const grey = colorToCss(grey666);
 const theme = colorToCss(themeColor);
 
 function ChildPicture({ url }: { url: string }) {

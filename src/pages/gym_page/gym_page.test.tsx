@@ -11,6 +11,10 @@ import { GymPage } from './screens';
 vi.mock('../../widgets/charts/e_chart', () => ({ EChart: () => <div data-testid="chart" /> }));
 
 const server = mockService();
+// The screen's code loads on demand: have it there before the first test waits for it.
+beforeAll(async () => {
+  await GymPage.preload();
+});
 
 const CHILDREN = [
   { studentId: 's1', studentName: '张子涵' },

@@ -16,7 +16,7 @@ import { PEMonthListEntity, type PEMonthListData } from '../../bean/p_e_month_li
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { AppFont } from '../../common/values/app_font';
-import { colorToCss, recordsTextDark, themeColor } from '../../common/values/colors';
+import { colorToCss, grey333, themeColor } from '../../common/values/colors';
 import { EasyLoading } from '../../framework/loading';
 import { h, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
@@ -249,7 +249,7 @@ export class _GymPageState extends State<object> {
   }
 }
 
-const dark = colorToCss(recordsTextDark);
+const dark = colorToCss(grey333);
 
 /** The grid of a class day: two columns of 148 w cells 26 w apart, at most two rows. */
 const CELL = () => w(148);

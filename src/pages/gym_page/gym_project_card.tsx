@@ -2,26 +2,24 @@
 import type { MonthSportDataListDataProjectRecordDto } from '../../bean/month_sport_data_list_entity';
 import { formatReal } from '../../common/utils/format_real';
 import { AppStyle } from '../../common/values/app_style';
-import { colorToCss, recordsProjectTile, recordsTextDark } from '../../common/values/colors';
+import { colorToCss, recordsProjectTile, grey333 } from '../../common/values/colors';
 import { w } from '../../framework/screen_util';
 import { CardWidget } from '../../widgets/card_widget';
 import { RankRibbon } from '../../widgets/rank_ribbon';
 import { StarRow } from '../../widgets/star_row';
 
-const dark = colorToCss(recordsTextDark);
+const dark = colorToCss(grey333);
 
 /** What the card's large line shows: the points, the project's name, or stars. */
-export type HeadlineKind = 'points' | 'name' | 'stars';
-
-export function headlineKind(
+function headlineKind(
   record: Pick<MonthSportDataListDataProjectRecordDto, 'projectType' | 'entryType'>,
-) {
+): 'points' | 'name' | 'stars' {
   if (record.projectType === 0) return 'points';
   return record.entryType === 3 ? 'stars' : 'name';
 }
 
 /** The small line: the name, three spaces, the score and its unit. */
-export function scoreLine(record: MonthSportDataListDataProjectRecordDto): string {
+function scoreLine(record: MonthSportDataListDataProjectRecordDto): string {
   return `${record.sportProjectName}   ${formatReal(record.score)}${record.projectUnitText}`;
 }
 

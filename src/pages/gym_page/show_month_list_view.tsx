@@ -7,7 +7,7 @@
 import { PickerView, Popup } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import type { PEMonthListData } from '../../bean/p_e_month_list_entity';
-import { colorToCss, recordsWheelTint, themeColor } from '../../common/values/colors';
+import { colorToCss, grey666, themeColor } from '../../common/values/colors';
 import { useNavigator, useRoute } from '../../framework/navigator';
 
 export const WHEEL_HEIGHT = 260;
@@ -37,7 +37,7 @@ export function MonthWheel({ months, selectedIndex, onDone }: MonthWheelProps) {
             height: ROW,
             lineHeight: `${ROW}px`,
             textAlign: 'center',
-            background: i === selectedIndex ? colorToCss(recordsWheelTint, 0.2) : undefined,
+            background: i === selectedIndex ? colorToCss(grey666, 0.2) : undefined,
           }}
         >
           {m.month}

@@ -7,7 +7,7 @@ import { buildColoredBox } from '../../common/utils/chart_helpers';
 import { getLevelColor } from '../../common/utils/level_color';
 import { AppFont } from '../../common/values/app_font';
 import { AppStyle } from '../../common/values/app_style';
-import { colorToCss, recordsTextDark } from '../../common/values/colors';
+import { colorToCss, grey333 } from '../../common/values/colors';
 import { frameSize, h, sp, w } from '../../framework/screen_util';
 import { CardWidget } from '../../widgets/card_widget';
 import { EChart } from '../../widgets/charts/e_chart';
@@ -45,7 +45,7 @@ function TrendCard({ data }: { data: PEClassData }) {
                 display: 'flex',
                 flexWrap: 'wrap',
                 justifyContent: 'flex-end',
-                color: colorToCss(recordsTextDark),
+                color: colorToCss(grey333),
                 fontSize: w(18),
               }}
             >
@@ -119,7 +119,7 @@ export function SportRadarChart({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: colorToCss(recordsTextDark),
+              color: colorToCss(grey333),
             }}
           >
             暂无数据

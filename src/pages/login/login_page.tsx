@@ -1,100 +1,166 @@
-import { useState } from 'react';
-import { UserLoginEntity } from '../../bean/user_login_entity';
-import { decodeJsonMap } from '../../common/utils/decode';
-import { LocalCacheUtil } from '../../common/utils/local_cache_util';
-import { DioUtils } from '../../common/utils/NetWork';
-import { serviceUrl } from '../../common/values/config';
-import { EasyLoading } from '../../framework/loading';
-import { useNavigator } from '../../framework/navigator';
-import { useRead } from '../../framework/provider';
-import { MyPageModel } from '../my_page/my_page_model';
+/**
+ * The sign-in screen: one card at a time over the theme band, the consent
+ * line at the bottom and, at every opening, the privacy dialog.
+ */
+import type { ReactElement } from 'react';
+import { AssetsImage } from '../../common/utils/assets_image';
+import { EventBus } from '../../common/utils/EventBus';
+import { colorToCss, themeColor, white } from '../../common/values/colors';
+import { debugPrint } from '../../framework/debug';
+import { State, useScreenState } from '../../framework/state';
+import { LoginWidget, RegisterWidget, SetPassWord } from './login_cards';
+import { LoginPageModel, LoginType, type LoginContext } from './login_page_model';
+import { PrivacyPolicyWidget } from './privacy_policy_widget';
+import { SendVerificationCodeWidget } from './send_verification_code_widget';
+import './login_page.css';
 
-/** A plain sign-in form until the full sign-in screen arrives. */
+export class _LoginPageState extends State<object> {
+  readonly eventBus = EventBus.instance;
+  /** The card switch, in milliseconds. */
+  readonly animDuration = 1000;
+  readonly linkTitles: readonly string[] = ['', '忘记密码'];
+  readonly model = this.watch(LoginPageModel);
+  private shownType = this.model.loginType;
+  private switched = false;
+
+  initState(): void {
+    // Right after the first frame, so the screen itself shows at once.
+    const timer = setTimeout(() => void this.showPrivacyDialog(), 0);
+    this.onDispose(() => clearTimeout(timer));
+  }
+
+  private async showPrivacyDialog(): Promise<void> {
+    try {
+      const { showPrivacyDialog } = await import('./privacy_dialog');
+      if (this.mounted) void showPrivacyDialog(this.context);
+    } catch (e) {
+      debugPrint('privacy dialog failed to load:', e);
+    }
+  }
+
+  get loginContext(): LoginContext {
+    return { navigator: this.context.navigator, scope: this.scope };
+  }
+
+  setWidget(model: LoginPageModel): ReactElement {
+    const props = { model, context: this.loginContext };
+    switch (model.loginType) {
+      case LoginType.login:
+        return <LoginWidget {...props} linkTitles={this.linkTitles} />;
+      case LoginType.register:
+      case LoginType.forgetPassWord:
+        return <RegisterWidget {...props} />;
+      case LoginType.sendCode:
+      case LoginType.forgetSendCode:
+        return <SendVerificationCodeWidget {...props} />;
+      default:
+        return <SetPassWord {...props} />;
+    }
+  }
+
+  /** The first card shows as it is; every change of type after it animates. */
+  cardClass(): string | undefined {
+    if (this.model.loginType !== this.shownType) {
+      this.shownType = this.model.loginType;
+      this.switched = true;
+    }
+    return this.switched ? 'tv-login-card-in' : undefined;
+  }
+
+  /**
+   * Closes the screen: back to what lies beneath (the header's full-screen
+   * dialog), or, as the only screen, on to the main screen signed out.
+   */
+  close(): void {
+    const { navigator, route } = this.context;
+    if (route && navigator.routes.indexOf(route) > 0) navigator.removeRoute(route);
+    else void navigator.replaceAll('/');
+  }
+}
+
+function CloseIcon() {
+  return (
+    <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill={colorToCss(white)}
+      />
+    </svg>
+  );
+}
+
+const layer = { position: 'absolute', left: 0, right: 0 } as const;
+
 export function LoginPage() {
-  const navigator = useNavigator();
-  const myPage = useRead(MyPageModel);
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  const login = async () => {
-    if (busy) return;
-    if (!username) return EasyLoading.showToast('请输入您的用户名');
-    if (!password) return EasyLoading.showToast('密码不能为空');
-    setBusy(true);
-    EasyLoading.show('登录中...');
-    await DioUtils.postHttp(
-      serviceUrl('/authorization-server/auth/login'),
-      (body) => {
-        const json = decodeJsonMap(body);
-        const entity = json ? UserLoginEntity.fromJson(json) : null;
-        const token = entity?.data?.token;
-        if (entity?.code === '200' && token) {
-          void LocalCacheUtil.setString(token);
-          myPage.getUserInfo();
-          EasyLoading.dismiss();
-          void navigator.replaceAll('/');
-        } else {
-          EasyLoading.showToast(entity?.message || '登录失败');
-        }
-      },
-      { params: { username, password, clientId: 64 } },
-    );
-    setBusy(false);
-  };
-
-  const field: React.CSSProperties = {
-    display: 'block',
-    width: '100%',
-    boxSizing: 'border-box',
-    height: 44,
-    margin: '8px 0',
-    padding: '0 12px',
-    border: '1px solid #ddd',
-    borderRadius: 22,
-    fontSize: 16,
-  };
+  const state = useScreenState(() => new _LoginPageState(), {});
+  const { model } = state;
   return (
     <div
-      style={{ height: '100%', background: 'linear-gradient(#5875DF 40%, #fff 40%)', padding: '80px 24px' }}
+      data-testid="LoginPage"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#fff' }}
     >
-      <form
+      <div style={{ ...layer, top: 0, height: '40%', background: colorToCss(themeColor) }} />
+      <div
         style={{
-          background: '#fff',
-          borderRadius: 12,
-          padding: 20,
-          boxShadow: '0 5px 10px rgba(158,158,158,0.3)',
-        }}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void login();
+          ...layer,
+          // On short screens the logo moves up rather than under the card.
+          top: 'max(8px, min(100px, calc(50% - 190px - 96px)))',
+          display: 'flex',
+          justifyContent: 'center',
         }}
       >
-        <h1 style={{ fontSize: 20, textAlign: 'center', color: '#333' }}>登录</h1>
-        <input
-          style={field}
-          name="username"
-          inputMode="tel"
-          placeholder="请输入手机号"
-          value={username}
-          onChange={(e) => setUsername(e.target.value)}
-        />
-        <input
-          style={field}
-          name="password"
-          type="password"
-          placeholder="请输入密码"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-        />
-        <button
-          type="submit"
-          disabled={busy}
-          style={{ ...field, background: '#5875DF', color: '#fff', border: 'none' }}
+        {AssetsImage('logo', { width: 84, height: 84 })}
+      </div>
+      <div
+        style={{
+          ...layer,
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div
+          key={String(model.loginType)}
+          className={state.cardClass()}
+          style={{ pointerEvents: 'auto', animationDuration: `${state.animDuration}ms` }}
         >
-          登录
-        </button>
-      </form>
+          {state.setWidget(model)}
+        </div>
+      </div>
+      <div
+        style={{
+          ...layer,
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <PrivacyPolicyWidget
+          agreed={model.isAgree}
+          onAgreeChanged={(v) => model.agreeToThePrivacyPolicy(v)}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => state.close()}
+        style={{
+          position: 'absolute',
+          right: 20,
+          top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
+          width: 30,
+          height: 30,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <CloseIcon />
+      </button>
     </div>
   );
 }

@@ -5,26 +5,40 @@
 import type { CourseListDataClassroomStyleDtoList } from '../../bean/course_list_entity';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppFont } from '../../common/values/app_font';
-import { useNavigator } from '../../framework/navigator';
+import { State, useScreenState } from '../../framework/state';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
-import { PhotoViewPage } from './photo_view_page';
+import { PhotoViewPage, type PhotoListPageProps } from './screens';
+import { black, colorToCss, white } from '../../common/values/colors';
 
-export interface PhotoListPageProps {
-  photos: readonly CourseListDataClassroomStyleDtoList[] | null | undefined;
+export class _PhotoListPageState extends State<PhotoListPageProps> {
+  get photos(): readonly CourseListDataClassroomStyleDtoList[] {
+    return this.widget.photos ?? [];
+  }
+
+  /** The preview opens as a modal dialog over the grid. */
+  open(photo: CourseListDataClassroomStyleDtoList): Promise<void> {
+    const address = photo.imgUrl ?? '';
+    return navigationPushView(
+      this.context,
+      <PhotoViewPage image={address} url={address} id={photo.id ?? 0} />,
+      {
+        fullscreenDialog: true,
+      },
+    );
+  }
 }
 
-export function PhotoListPage({ photos }: PhotoListPageProps) {
-  const navigator = useNavigator();
-  const list = photos ?? [];
-  const open = (photo: CourseListDataClassroomStyleDtoList) =>
-    navigationPushView(
-      { navigator },
-      <PhotoViewPage image={photo.imgUrl ?? ''} url={photo.imgUrl ?? ''} id={photo.id ?? 0} />,
-      { fullscreenDialog: true },
-    );
+export function PhotoListPage(props: PhotoListPageProps) {
+  const state = useScreenState(() => new _PhotoListPageState(), props);
+  const list = state.photos;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      <PlainAppBar title="精彩瞬间" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
+      <PlainAppBar
+        title="精彩瞬间"
+        background={colorToCss(white)}
+        foreground={colorToCss(black)}
+        titleStyle={AppFont.appBarText}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ul
           data-testid="photo-grid"
@@ -42,7 +56,7 @@ export function PhotoListPage({ photos }: PhotoListPageProps) {
               <button
                 type="button"
                 aria-label={`照片 ${i + 1}`}
-                onClick={() => void open(photo)}
+                onClick={() => void state.open(photo)}
                 style={{
                   display: 'block',
                   width: '100%',
@@ -64,7 +78,6 @@ export function PhotoListPage({ photos }: PhotoListPageProps) {
     </div>
   );
 }
-PhotoListPage.routeName = 'PhotoListPage';
 
 /** A photo that fails to load leaves its cell empty. */
 function PhotoCell({ src }: { src: string | null | undefined }) {

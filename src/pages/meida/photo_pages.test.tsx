@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { CourseListDataClassroomStyleDtoList } from '../../bean/course_list_entity';
+import { navigationPushView } from '../../common/utils/navigation';
 import { EasyLoading } from '../../framework/loading';
-import { Navigator, NavigatorState } from '../../framework/navigator';
-import { ProviderScope, RootScope } from '../../framework/provider';
 import { setGallerySaver, type GallerySaver } from '../../platform/media';
-import { mockService, openStore, url } from '../../test/service';
-import { PhotoListPage } from './photo_list_page';
-import { DOWNLOAD_NUMBER_PATH, PhotoViewPage } from './photo_view_page';
+import { renderScreen } from '../../test/render';
+import { mockService, url } from '../../test/service';
+import { DOWNLOAD_NUMBER_PATH } from './photo_view_page';
+import { PhotoListPage, PhotoViewPage } from './screens';
 
 const server = mockService();
 const PHOTO = 'https://photos.example.cn/class/1.jpg';
@@ -19,16 +19,14 @@ function photo(id: number): CourseListDataClassroomStyleDtoList {
   });
 }
 
-function mount(screenEl: React.ReactNode, name: string) {
-  const nav = new NavigatorState();
-  void nav.push({ name: 'ClassShow', builder: () => <p>班级风采</p> });
-  void nav.push({ name, builder: () => screenEl });
-  render(
-    <RootScope scope={new ProviderScope()}>
-      <Navigator navigator={nav} />
-    </RootScope>,
-  );
-  return nav;
+/** Opens a photo screen from the class photos, signed in. */
+async function mount(page: React.ReactElement) {
+  const { navigator } = await renderScreen(<p>班级风采</p>, {
+    routeName: 'ClassShow',
+    token: 'token-abcdef',
+  });
+  act(() => void navigationPushView({ navigator }, page));
+  return navigator;
 }
 
 /** The photo server and the download count, as the service sees them. */
@@ -72,18 +70,18 @@ class TestPointerEvent extends MouseEvent {
   }
 }
 
-beforeAll(() => vi.stubGlobal('PointerEvent', TestPointerEvent));
+beforeAll(async () => {
+  vi.stubGlobal('PointerEvent', TestPointerEvent);
+  await Promise.all([PhotoListPage.preload(), PhotoViewPage.preload()]);
+});
 afterAll(() => vi.unstubAllGlobals());
 
-beforeEach(async () => {
-  await openStore('token-abcdef');
-  act(() => EasyLoading.dismiss());
-});
+beforeEach(() => act(() => EasyLoading.dismiss()));
 afterEach(() => setGallerySaver(null));
 
 describe('PhotoListPage', () => {
-  it('lays out 7 photos in three columns, so three rows with one photo in the last', () => {
-    mount(<PhotoListPage photos={[1, 2, 3, 4, 5, 6, 7].map(photo)} />, 'PhotoListPage');
+  it('lays out 7 photos in three columns, so three rows with one photo in the last', async () => {
+    await mount(<PhotoListPage photos={[1, 2, 3, 4, 5, 6, 7].map(photo)} />);
     expect(screen.getByRole('heading', { name: '精彩瞬间' })).toBeInTheDocument();
     const grid = screen.getByTestId('photo-grid');
     expect(grid.style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
@@ -99,16 +97,16 @@ describe('PhotoListPage', () => {
     expect(pictures[0].style.objectFit).toBe('cover');
   });
 
-  it('opens the tapped photo as a modal dialog over the grid', () => {
-    const nav = mount(<PhotoListPage photos={[1, 2, 3].map(photo)} />, 'PhotoListPage');
+  it('opens the tapped photo as a modal dialog over the grid', async () => {
+    const nav = await mount(<PhotoListPage photos={[1, 2, 3].map(photo)} />);
     fireEvent.click(screen.getByRole('button', { name: '照片 2' }));
     expect(nav.top).toMatchObject({ name: 'PhotoViewPage', kind: 'page', fullscreenDialog: true });
     expect(screen.getByRole('heading', { name: '图片预览' })).toBeInTheDocument();
     expect(screen.getByTestId('photo-view').querySelector('img')?.getAttribute('src')).toBe(photo(2).imgUrl);
   });
 
-  it('shows an empty grid for a lesson without photos', () => {
-    mount(<PhotoListPage photos={null} />, 'PhotoListPage');
+  it('shows an empty grid for a lesson without photos', async () => {
+    await mount(<PhotoListPage photos={null} />);
     expect(within(screen.getByTestId('photo-grid')).queryAllByRole('listitem')).toHaveLength(0);
   });
 });
@@ -120,7 +118,7 @@ describe('PhotoViewPage', () => {
     const { fetched, counted } = serve();
     const saver = gallery(true);
     setGallerySaver(saver);
-    mount(page(), 'PhotoViewPage');
+    await mount(page());
     const button = screen.getByRole('button', { name: '下载照片' });
     fireEvent.click(button);
     await waitFor(() => expect(EasyLoading.state).toEqual({ kind: 'toast', text: '下载成功' }));
@@ -136,7 +134,7 @@ describe('PhotoViewPage', () => {
     const { fetched, counted } = serve();
     const saver = gallery(true);
     setGallerySaver(saver);
-    mount(page(), 'PhotoViewPage');
+    await mount(page());
     const button = screen.getByRole('button', { name: '下载照片' });
     fireEvent.click(button);
     fireEvent.click(button);
@@ -154,7 +152,7 @@ describe('PhotoViewPage', () => {
   ])('shows no success and counts nothing when %s', async (_case, reply, saver) => {
     const { fetched, counted } = serve(reply);
     setGallerySaver(saver);
-    mount(page(), 'PhotoViewPage');
+    await mount(page());
     fireEvent.click(screen.getByRole('button', { name: '下载照片' }));
     await waitFor(() => expect(fetched).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
@@ -165,14 +163,14 @@ describe('PhotoViewPage', () => {
   it('opens only http(s) addresses', async () => {
     const saver = gallery(true);
     setGallerySaver(saver);
-    mount(<PhotoViewPage image="" url="javascript:alert(1)" id={1} />, 'PhotoViewPage');
+    await mount(<PhotoViewPage image="" url="javascript:alert(1)" id={1} />);
     fireEvent.click(screen.getByRole('button', { name: '下载照片' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(saver.saved).toEqual([]);
   });
 
-  it('closes on a tap on the photo, not on a drag', () => {
-    const nav = mount(page(), 'PhotoViewPage');
+  it('closes on a tap on the photo, not on a drag', async () => {
+    const nav = await mount(page());
     const view = screen.getByTestId('photo-view');
     fireEvent.pointerDown(view, { pointerId: 1, clientX: 100, clientY: 100 });
     fireEvent.pointerMove(view, { pointerId: 1, clientX: 160, clientY: 100 });
@@ -183,8 +181,8 @@ describe('PhotoViewPage', () => {
     expect(nav.top?.name).toBe('ClassShow');
   });
 
-  it('zooms with two fingers and does not close after the pinch', () => {
-    const nav = mount(page(), 'PhotoViewPage');
+  it('zooms with two fingers and does not close after the pinch', async () => {
+    const nav = await mount(page());
     const view = screen.getByTestId('photo-view');
     const img = view.querySelector('img')!;
     fireEvent.pointerDown(view, { pointerId: 1, clientX: 100, clientY: 100 });

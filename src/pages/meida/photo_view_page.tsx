@@ -11,20 +11,13 @@ import { EasyLoading } from '../../framework/loading';
 import { State, useScreenState } from '../../framework/state';
 import { gallerySaver, isHttpUrl } from '../../platform/media';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
+import type { PhotoViewPageProps } from './screens';
 import { ZoomablePhoto } from './zoomable_photo';
+import { black, colorToCss, white } from '../../common/values/colors';
 
 export const DOWNLOAD_NUMBER_PATH = '/out-sport-server/classroomStyle/downloadNumber/';
 /** The gallery's picture quality, of 100. */
 const GALLERY_QUALITY = 80;
-
-export interface PhotoViewPageProps {
-  /** Address of the picture shown. */
-  image: string;
-  /** Address of the photo, used for the download. */
-  url: string;
-  /** The photo's number, used for the download count. */
-  id: number;
-}
 
 /** A download runs to its end even after the screen is closed. */
 export class _PhotoViewPageState extends State<PhotoViewPageProps> {
@@ -89,7 +82,12 @@ export function PhotoViewPage(props: PhotoViewPageProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
       <div style={{ position: 'relative', flex: 'none' }}>
-        <PlainAppBar title="图片预览" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
+        <PlainAppBar
+          title="图片预览"
+          background={colorToCss(white)}
+          foreground={colorToCss(black)}
+          titleStyle={AppFont.appBarText}
+        />
         <div
           style={{ position: 'absolute', right: 8, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
         >
@@ -110,4 +108,3 @@ export function PhotoViewPage(props: PhotoViewPageProps) {
     </div>
   );
 }
-PhotoViewPage.routeName = 'PhotoViewPage';

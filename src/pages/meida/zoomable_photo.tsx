@@ -3,6 +3,7 @@
  * hardly moved) is reported so the screen can close.
  */
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { black, colorToCss } from '../../common/values/colors';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -127,7 +128,7 @@ export function ZoomablePhoto({ src, onTap }: { src: string; onTap: () => void }
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        background: '#000',
+        background: colorToCss(black),
         touchAction: 'none',
         userSelect: 'none',
       }}

@@ -1,10 +1,219 @@
-/** Placeholder until the screen is built. */
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+/**
+ * The tab "我的": the account header over the theme band, four entries to the
+ * parent's screens, the policy rows and, signed in, the logout.
+ */
+import { AssetsImage } from '../../common/utils/assets_image';
+import { ChildrensModel } from '../../common/utils/childrens_model';
+import { EventBus } from '../../common/utils/EventBus';
+import { LocalCacheUtil } from '../../common/utils/local_cache_util';
+import { navigationPushView } from '../../common/utils/navigation';
+import { AppFont } from '../../common/values/app_font';
+import { AppStyle } from '../../common/values/app_style';
+import { colorToCss, grey333, grey999, lightGrey, themeColor } from '../../common/values/colors';
+import { policyHost } from '../../common/values/config';
+import { debugPrint } from '../../framework/debug';
+import { w } from '../../framework/screen_util';
+import { State, useScreenState } from '../../framework/state';
+import { CardWidget } from '../../widgets/card_widget';
+import { WebviewPage } from '../webview/screens';
+import { HeaderWidget } from './header_widget';
+import { showLogoutDialog } from './logout_dialog';
+import { MyPageModel } from './my_page_model';
+import { MyChildWidget, MyVipPage, SettingPage, TeacherListWidget } from './screens';
+
+/** An entry of the grid or a row: its picture's name and its title. */
+export class HomeRouterPath {
+  constructor(
+    readonly iconKey: string,
+    readonly entryTitle: string,
+  ) {}
+}
+
+const POLICY_PATHS = ['/parentsUserAgreement.html', '/parentsPrivacyPolicy.html', '/childrenProtect.html'];
+
+export class _MyPageState extends State<object> {
+  readonly eventBus = EventBus.instance;
+  readonly gridItems: readonly HomeRouterPath[] = [
+    new HomeRouterPath('myChild', '我的孩子'),
+    new HomeRouterPath('teacher', '孩子老师'),
+    new HomeRouterPath('myVIP', '我的权益'),
+    new HomeRouterPath('order', '设置'),
+  ];
+  rowItems: HomeRouterPath[] = [];
+  private readonly children = this.read(ChildrensModel);
+  private readonly account = this.read(MyPageModel);
+
+  initState(): void {
+    this.onDispose(
+      this.eventBus.on('loginEvent', () => {
+        void this.children.init();
+        this.account.getUserInfo();
+        this.setState();
+      }),
+    );
+    this.onDispose(
+      this.eventBus.on('logOutEvent', () => {
+        this.children.clear();
+        this.account.clear();
+      }),
+    );
+  }
+
+  /** The rows for the stored token, made anew at every build. */
+  buildRows(): HomeRouterPath[] {
+    this.rowItems = [
+      new HomeRouterPath('agreement', '协议与条款'),
+      new HomeRouterPath('agreement', '隐私政策'),
+      new HomeRouterPath('agreement', '儿童隐私政策'),
+    ];
+    if (LocalCacheUtil.getString() !== '') this.rowItems.push(new HomeRouterPath('logout', '退出登录'));
+    return this.rowItems;
+  }
+
+  pushView(index: number): void {
+    const screens = [<MyChildWidget />, <TeacherListWidget />, <MyVipPage />, <SettingPage />];
+    const screen = screens[index];
+    if (screen) void navigationPushView(this.context, screen);
+  }
+
+  settingPush(index: number): void {
+    if (index < POLICY_PATHS.length) {
+      const title = this.rowItems[index]?.entryTitle ?? '';
+      void navigationPushView(
+        this.context,
+        <WebviewPage title={title} url={policyHost + POLICY_PATHS[index]} />,
+      );
+    } else if (index === POLICY_PATHS.length) {
+      void this.confirmLogout();
+    }
+  }
+
+  private async confirmLogout(): Promise<void> {
+    if (!(await showLogoutDialog(this.context))) return;
+    // The token goes first, so nothing asked from here on carries it.
+    LocalCacheUtil.clear().catch((e: unknown) => debugPrint('settings store not cleared:', e));
+    this.eventBus.emit('logOutEvent');
+    void this.context.navigator.replaceAll('/');
+  }
+}
+
+function EntryCard({ state }: { state: _MyPageState }) {
+  return (
+    <CardWidget
+      height={130}
+      borderRadius={15}
+      shadow={AppStyle.cardShadowGreyLight}
+      child={
+        <div
+          style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', height: '100%' }}
+        >
+          {state.gridItems.map((item, index) => (
+            <button
+              key={item.iconKey}
+              type="button"
+              onClick={() => state.pushView(index)}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                padding: 0,
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
+              }}
+            >
+              {AssetsImage(item.iconKey, { width: w(100), height: w(100) })}
+              <span style={AppFont.text212635_28}>{item.entryTitle}</span>
+            </button>
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+function ArrowIcon() {
+  return (
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M8.6 3.4 7.2 4.8 14.4 12l-7.2 7.2 1.4 1.4L17.2 12z" fill={colorToCss(grey999)} />
+    </svg>
+  );
+}
+
+const divider = <div role="separator" style={{ height: 1, background: colorToCss(lightGrey) }} />;
+
+function RowList({ state, rows }: { state: _MyPageState; rows: HomeRouterPath[] }) {
+  return (
+    <div data-testid="my-rows" style={{ marginTop: 10 }}>
+      {divider}
+      {rows.map((row, index) => (
+        <div key={row.entryTitle}>
+          <button
+            type="button"
+            onClick={() => state.settingPush(index)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              height: 56,
+              padding: '0 16px',
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              fontSize: 16,
+              color: colorToCss(grey333),
+              textAlign: 'left',
+            }}
+          >
+            {AssetsImage(row.iconKey, { width: 30, height: 25 })}
+            <span style={{ flex: 1, marginLeft: 16 }}>{row.entryTitle}</span>
+            <ArrowIcon />
+          </button>
+          {divider}
+        </div>
+      ))}
+    </div>
+  );
+}
 
 export function MyPage() {
+  const state = useScreenState(() => new _MyPageState(), {});
+  const rows = state.buildRows();
   return (
-    <PlaceholderScreen name="MyPage" title="我的">
-      {null}
-    </PlaceholderScreen>
+    <div
+      data-testid="MyPage"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: 200,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          background: colorToCss(themeColor),
+        }}
+      >
+        <HeaderWidget />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          top: 'calc(env(safe-area-inset-top, 0px) + 60px)',
+          overflowY: 'scroll',
+          overscrollBehaviorY: 'contain',
+        }}
+      >
+        {/* One pixel taller than the view, so it can always be pulled. */}
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <EntryCard state={state} />
+          <RowList state={state} rows={rows} />
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,69 +1,107 @@
-import { act, render, screen } from '@testing-library/react';
-import { ChildrenModelData } from '../../bean/children_model_entity';
+import { act, screen } from '@testing-library/react';
 import { NotificationMessageData } from '../../bean/notification_message_entity';
 import { ChildrensModel } from '../../common/utils/childrens_model';
-import { Navigator, NavigatorState } from '../../framework/navigator';
-import { ProviderScope, RootScope } from '../../framework/provider';
-import { openStore } from '../../test/service';
-import { NotificationUtil } from './notification_util';
+import { childRecord, renderScreen } from '../../test/render';
+import { HomeworkDetailPage, HomeworkDetailTrainPage } from '../gym_homework_page/screens';
+import { GymPage } from '../gym_page/screens';
+import { PhysicalFitnessTestPage } from '../physical_fitness_test_page/screens';
+import { homeworkIdOf, NotificationUtil, noticeTarget } from './notification_util';
 
-function notice(category: number, studentId = 's2', businessId = '77'): NotificationMessageData {
-  const data = new NotificationMessageData();
-  Object.assign(data, { category, studentId, businessId });
-  return data;
+function notice(
+  category: number,
+  studentId: unknown = 's2',
+  businessId: unknown = '77',
+): NotificationMessageData {
+  return Object.assign(new NotificationMessageData(), { category, studentId, businessId });
 }
 
-let nav: NavigatorState;
-let children: ChildrensModel;
-let scope: ProviderScope;
+const children = ['s1', 's2'].map((studentId) => childRecord({ studentId }));
 
-beforeEach(async () => {
-  await openStore('');
-  children = new ChildrensModel();
-  children.childrenList = ['s1', 's2'].map((id) => Object.assign(new ChildrenModelData(), { studentId: id }));
-  children.currentChild = children.childrenList[0];
-  scope = new ProviderScope().provide(ChildrensModel, () => children);
-  nav = new NavigatorState();
-  void nav.push({ name: 'ApplicationPage', builder: () => <p>main</p> });
-  render(
-    <RootScope scope={scope}>
-      <Navigator navigator={nav} />
-    </RootScope>,
-  );
+describe('noticeTarget', () => {
+  it.each([
+    ['category 1: the video homework', notice(1), 's2', HomeworkDetailPage, { homeworkId: 77, type: 1 }],
+    [
+      'category 2: the training homework',
+      notice(2),
+      's2',
+      HomeworkDetailTrainPage,
+      { homeworkId: 77, type: 2 },
+    ],
+    ['category 3: the fitness tests', notice(3, 's1', 'x'), 's1', PhysicalFitnessTestPage, {}],
+    ['category 4: the class records', notice(4, 's1', null), 's1', GymPage, {}],
+    ['category 0: the child only', notice(0), 's2', null, null],
+    ['category 5: the child only', notice(5), 's2', null, null],
+    ['a negative category: the child only', notice(-1), 's2', null, null],
+    ['a homework without a usable id: the child only', notice(1, 's2', '1e3'), 's2', null, null],
+    ['an unknown child: nothing', notice(3, 'nobody'), null, null, null],
+    ['no child at all: nothing', notice(3, ''), null, null, null],
+    ['a child id that is no text: nothing', notice(3, 7), null, null, null],
+    ['a child id of an object key: nothing', notice(3, '__proto__'), null, null, null],
+  ])('%s', (_case, data, studentId, declaration, props) => {
+    const target = noticeTarget(data, children);
+    if (studentId === null) {
+      expect(target).toBeNull();
+      return;
+    }
+    expect(target?.studentId).toBe(studentId);
+    expect(target?.screen?.type ?? null).toBe(declaration);
+    if (props) expect(target?.screen?.props).toEqual(props);
+  });
 });
 
-const jump = (data: NotificationMessageData) =>
-  act(() => new NotificationUtil().jumpWidgetWithData({ navigator: nav, scope }, data));
-const pushed = () => nav.routes.slice(1).map((r) => r.name);
+describe('homeworkIdOf', () => {
+  it.each<[unknown, number | null]>([
+    ['7', 7],
+    ['0', null],
+    ['-7', null],
+    ['7.5', null],
+    ['1e3', null],
+    [String(2 ** 53), null],
+    [String(2 ** 53 - 1), 2 ** 53 - 1],
+    ['123456789012345678901234567890', null],
+    [' 7', null],
+    ['', null],
+    [null, null],
+    [7, null],
+  ])('%j gives %j', (text, id) => {
+    expect(homeworkIdOf(text)).toBe(id);
+  });
+});
 
 describe('NotificationUtil.jumpWidgetWithData', () => {
-  it.each([
-    [1, 'HomeworkDetailPage', '作业 77 · 类型 1'],
-    [2, 'HomeworkDetailTrainPage', '作业 77 · 类型 2'],
-    [3, 'PhysicalFitnessTestPage', '体质测试'],
-    [4, 'GymPage', '体育课'],
-  ])('category %i makes the child current and opens %s', async (category, name, shows) => {
-    jump(notice(category));
-    expect(children.currentChild?.studentId).toBe('s2');
-    expect(pushed()).toEqual([name]);
-    // The record screens bring their chart code with them: a longer first load.
-    expect(await screen.findByText(shows, {}, { timeout: 5000 })).toBeInTheDocument();
+  async function start() {
+    const rendered = await renderScreen(<p>main</p>, {
+      routeName: 'ApplicationPage',
+      children: children.map((c) => ({ studentId: c.studentId })),
+    });
+    const jump = (data: NotificationMessageData) => {
+      let opened = false;
+      act(() => void (opened = new NotificationUtil().jumpWidgetWithData(rendered, data)));
+      return opened;
+    };
+    const pushed = () => rendered.navigator.routes.slice(1).map((r) => r.name);
+    return { ...rendered, model: rendered.scope.read(ChildrensModel), jump, pushed };
+  }
+
+  it('makes the child current and opens the screen of the kind', async () => {
+    const { model, jump, pushed } = await start();
+    expect(jump(notice(1))).toBe(true);
+    expect(model.currentChild?.studentId).toBe('s2');
+    expect(pushed()).toEqual(['HomeworkDetailPage']);
+    expect(await screen.findByText('作业 77 · 类型 1')).toBeInTheDocument();
   });
 
-  it.each([0, 5, -1])('category %i only switches the child', (category) => {
-    jump(notice(category));
-    expect(children.currentChild?.studentId).toBe('s2');
+  it('only switches the child for a kind without a screen', async () => {
+    const { model, jump, pushed } = await start();
+    expect(jump(notice(2, 's2', '-7'))).toBe(true);
+    expect(model.currentChild?.studentId).toBe('s2');
     expect(pushed()).toEqual([]);
   });
 
-  it('a child that is not loaded opens nothing and changes nothing', () => {
-    jump(notice(3, 'unknown'));
-    expect(children.currentChild?.studentId).toBe('s1');
-    expect(pushed()).toEqual([]);
-  });
-
-  it.each(['', 'abc', '12.5', '7x'])('homework with the id %j opens nothing', (businessId) => {
-    jump(notice(1, 's2', businessId));
+  it('changes nothing for a child that is not loaded', async () => {
+    const { model, jump, pushed } = await start();
+    expect(jump(notice(3, 'unknown'))).toBe(false);
+    expect(model.currentChild?.studentId).toBe('s1');
     expect(pushed()).toEqual([]);
   });
 });

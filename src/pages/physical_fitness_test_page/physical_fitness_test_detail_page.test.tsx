@@ -13,6 +13,10 @@ import { PhysicalFitnessTestDetailPage } from './screens';
 vi.mock('../../widgets/charts/e_chart', () => ({ EChart: () => <div data-testid="chart" /> }));
 
 const server = mockService();
+// The screen's code loads on demand: have it there before the first test waits for it.
+beforeAll(async () => {
+  await PhysicalFitnessTestDetailPage.preload();
+});
 
 const info = (fields: Record<string, unknown>) =>
   SportHistoryListDataProjectRecordInfo.fromJson({

@@ -17,7 +17,7 @@ import { formatReal } from '../../common/utils/format_real';
 import { getLevelColor } from '../../common/utils/level_color';
 import { AppFont } from '../../common/values/app_font';
 import { AppStyle } from '../../common/values/app_style';
-import { colorToCss, recordsTextGrey, themeColor } from '../../common/values/colors';
+import { colorToCss, grey666, themeColor } from '../../common/values/colors';
 import { projectPictureUrl } from '../../common/values/config';
 import { EasyLoading } from '../../framework/loading';
 import { frameSize, h, w } from '../../framework/screen_util';
@@ -87,7 +87,7 @@ export class _PhysicalFitnessTestDetailPageState extends State<PhysicalFitnessTe
   }
 }
 
-const grey = colorToCss(recordsTextGrey);
+const grey = colorToCss(grey666);
 
 function Legend({ labels }: { labels: readonly string[] }) {
   return (

@@ -5,11 +5,15 @@ import { later, queriesOf, refusal, serveRecords, type Reply } from '../../test/
 import { renderScreen } from '../../test/render';
 import { CLASS_CHART_PATH } from './physical_fitness_test_detail_page';
 import { HISTORY_PATH, STATISTICS_PATH } from './physical_fitness_test_page';
-import { PhysicalFitnessTestPage } from './screens';
+import { PhysicalFitnessTestDetailPage, PhysicalFitnessTestPage } from './screens';
 
 vi.mock('../../widgets/charts/e_chart', () => ({ EChart: () => <div data-testid="chart" /> }));
 
 const server = mockService();
+// The screen's code loads on demand: have it there before the first test waits for it.
+beforeAll(async () => {
+  await Promise.all([PhysicalFitnessTestPage.preload(), PhysicalFitnessTestDetailPage.preload()]);
+});
 
 const CHILDREN = [
   { studentId: 's1', studentName: '张子涵' },

@@ -16,13 +16,7 @@ import { formatDatetime } from '../../common/utils/format_datetime';
 import { getLevelColor } from '../../common/utils/level_color';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppStyle } from '../../common/values/app_style';
-import {
-  colorToCss,
-  recordsTestScore,
-  recordsTextDark,
-  recordsTextGrey,
-  themeColor,
-} from '../../common/values/colors';
+import { colorToCss, recordsTestScore, grey333, grey666, themeColor } from '../../common/values/colors';
 import { EasyLoading } from '../../framework/loading';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
@@ -121,8 +115,8 @@ export class _PhysicalFitnessTestPageState extends State<object> {
   }
 }
 
-const dark = colorToCss(recordsTextDark);
-const grey = colorToCss(recordsTextGrey);
+const dark = colorToCss(grey333);
+const grey = colorToCss(grey666);
 
 function HistoryCard({ data }: { data: SportTestStatisticData }) {
   const option = useMemo(() => historyOption(data), [data]);

@@ -5,7 +5,7 @@ import type {
   SportTestStatisticDataMarkLine,
 } from '../../bean/sport_test_statistic_entity';
 import { getLevelColor, UNKNOWN_LEVEL_COLOR } from '../../common/utils/level_color';
-import { black, colorToCss, recordsTextDark, themeColor, type Color } from '../../common/values/colors';
+import { black, colorToCss, grey333, themeColor, type Color } from '../../common/values/colors';
 import { sp } from '../../framework/screen_util';
 import {
   columnOption,
@@ -103,7 +103,7 @@ export function doughnutOption(
           value: p.y,
           itemStyle: { color: colorToCss(p.color) },
           // An unknown grade's segment is invisible; its label still has to read on white.
-          ...(p.color === UNKNOWN_LEVEL_COLOR ? { label: { color: colorToCss(recordsTextDark) } } : {}),
+          ...(p.color === UNKNOWN_LEVEL_COLOR ? { label: { color: colorToCss(grey333) } } : {}),
         })),
       },
     ],

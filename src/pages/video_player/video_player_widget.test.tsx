@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { Mock } from 'vitest';
-import { Navigator, NavigatorState } from '../../framework/navigator';
-import { ProviderScope, RootScope } from '../../framework/provider';
+import { navigationPushView } from '../../common/utils/navigation';
 import { MemoryMediaCache, type MediaCache } from '../../platform/media';
+import { renderScreen } from '../../test/render';
 import { mockService } from '../../test/service';
-import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './video_player_widget';
+import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './screens';
 
 const server = mockService();
 
@@ -19,6 +19,10 @@ let blobs: Blob[];
 let play: Mock<() => Promise<void>>;
 let pause: Mock<() => void>;
 const { createObjectURL, revokeObjectURL } = URL;
+
+beforeAll(async () => {
+  await VideoPlayerWidget.preload();
+});
 
 beforeEach(() => {
   made = [];
@@ -49,22 +53,17 @@ function fakeCache(hit: Blob | null = null) {
   } satisfies MediaCache;
 }
 
-function open(props: Partial<VideoPlayerWidgetProps>) {
-  const nav = new NavigatorState();
-  void nav.push({ name: 'HomeworkDetailPage', builder: () => <p>作业详情</p> });
+/** Opens the video screen from a homework detail. */
+async function open(props: Partial<VideoPlayerWidgetProps>) {
+  const { navigator } = await renderScreen(<p>作业详情</p>, { routeName: 'HomeworkDetailPage' });
   const full: VideoPlayerWidgetProps = {
     type: 'url',
     heroTag: 'cover0',
     mediaElementFactory: factory,
     ...props,
   };
-  void nav.push({ name: VideoPlayerWidget.routeName, builder: () => <VideoPlayerWidget {...full} /> });
-  render(
-    <RootScope scope={new ProviderScope()}>
-      <Navigator navigator={nav} />
-    </RootScope>,
-  );
-  return nav;
+  act(() => void navigationPushView({ navigator }, <VideoPlayerWidget {...full} />));
+  return navigator;
 }
 
 /** The decoder has read the video's size and length. */
@@ -128,7 +127,7 @@ describe('VideoPlayerWidget chooses its source', () => {
     ],
   ])('%s', async (_case, props, hit, expected) => {
     const cache = fakeCache(hit);
-    open({ ...props, mediaCache: cache });
+    await open({ ...props, mediaCache: cache });
     await settle();
     expect(cache.getFileFromCache.mock.calls).toEqual(expected.lookup ? [[expected.lookup]] : []);
     expect(cache.downloadFile.mock.calls).toEqual(expected.download ? [[expected.download]] : []);
@@ -146,7 +145,7 @@ describe('VideoPlayerWidget chooses its source', () => {
 
 describe('VideoPlayerWidget plays', () => {
   it('shows the cover until the video is ready, then the player: repeating, with controls, started', async () => {
-    open({ url: HTTPS, coverUrl: COVER, mediaCache: fakeCache() });
+    await open({ url: HTTPS, coverUrl: COVER, mediaCache: fakeCache() });
     await settle();
     const cover = document.querySelector(`img[src="${COVER}"]`);
     expect(cover?.closest('[data-hero-tag]')?.getAttribute('data-hero-tag')).toBe('cover0');
@@ -161,14 +160,14 @@ describe('VideoPlayerWidget plays', () => {
   });
 
   it('shows a progress indicator without a cover', async () => {
-    open({ url: HTTPS, mediaCache: fakeCache() });
+    await open({ url: HTTPS, mediaCache: fakeCache() });
     await settle();
     expect(screen.getByLabelText('加载中')).toBeInTheDocument();
   });
 
   it('starts muted, and says so, when the browser refuses to start with sound', async () => {
     play.mockImplementationOnce(() => Promise.reject(new DOMException('gesture needed', 'NotAllowedError')));
-    open({ url: HTTPS, mediaCache: fakeCache() });
+    await open({ url: HTTPS, mediaCache: fakeCache() });
     await settle();
     ready(made[0]);
     await settle();
@@ -178,7 +177,7 @@ describe('VideoPlayerWidget plays', () => {
   });
 
   it('keeps the cover when the source cannot be prepared', async () => {
-    open({ url: HTTPS, coverUrl: COVER, mediaCache: fakeCache() });
+    await open({ url: HTTPS, coverUrl: COVER, mediaCache: fakeCache() });
     await settle();
     act(() => void made[0].dispatchEvent(new Event('error')));
     await settle();
@@ -190,7 +189,7 @@ describe('VideoPlayerWidget plays', () => {
 
 describe('VideoPlayerWidget closes', () => {
   it('stops playing and lets go of the video when closed', async () => {
-    const nav = open({ type: 'file', file: localVideo });
+    const nav = await open({ type: 'file', file: localVideo });
     await settle();
     ready(made[0]);
     await settle();
@@ -205,7 +204,7 @@ describe('VideoPlayerWidget closes', () => {
     let answer!: (b: Blob | null) => void;
     const cache = fakeCache();
     cache.getFileFromCache.mockImplementation(() => new Promise<Blob | null>((r) => (answer = r)));
-    const nav = open({ url: HTTPS, mediaCache: cache });
+    const nav = await open({ url: HTTPS, mediaCache: cache });
     await settle();
     act(() => void nav.pop());
     await act(async () => answer(null));
@@ -215,7 +214,7 @@ describe('VideoPlayerWidget closes', () => {
   });
 
   it('starts nothing when closed before the source is ready', async () => {
-    const nav = open({ url: HTTPS, mediaCache: fakeCache() });
+    const nav = await open({ url: HTTPS, mediaCache: fakeCache() });
     await settle();
     expect(made).toHaveLength(1);
     act(() => void nav.pop());
@@ -237,13 +236,13 @@ it('streams a video the first time and plays the stored file the second time', a
     }),
   );
   const cache = new MemoryMediaCache();
-  const first = open({ url: HTTPS, mediaCache: cache });
+  const first = await open({ url: HTTPS, mediaCache: cache });
   await settle();
   expect(made[0].getAttribute('src')).toBe(HTTPS);
   await waitFor(() => expect(cache.files.has(HTTPS)).toBe(true));
   act(() => void first.pop());
 
-  open({ url: HTTPS, mediaCache: cache });
+  await open({ url: HTTPS, mediaCache: cache });
   await settle();
   expect(made).toHaveLength(2);
   expect(made[1].getAttribute('src')).toMatch(/^blob:/);

@@ -6,31 +6,13 @@
  */
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { colorToCss, themeColor } from '../../common/values/colors';
+import { black, colorToCss, grey666, themeColor } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { State, useScreenState } from '../../framework/state';
-import {
-  defaultMediaCache,
-  isHttpUrl,
-  readLocalFile,
-  type LocalFile,
-  type MediaCache,
-} from '../../platform/media';
+import { defaultMediaCache, isHttpUrl, readLocalFile, type LocalFile } from '../../platform/media';
 import { AppCustomizeNav } from '../../widgets/app_customize_nav';
+import type { VideoPlayerWidgetProps } from './screens';
 import { PlayerController, VideoPlayerController, type MediaElementFactory } from './video_controllers';
-
-export interface VideoPlayerWidgetProps {
-  /** Shown until the video is ready; without it a progress indicator. */
-  coverUrl?: string | null;
-  url?: string | null;
-  /** "url" plays `url`, "file" plays `file`; anything else plays nothing. */
-  type: string;
-  heroTag: string;
-  file?: LocalFile | null;
-  /** Tests put their own cache and media elements in place. */
-  mediaCache?: MediaCache;
-  mediaElementFactory?: MediaElementFactory;
-}
 
 export class _VideoPState extends State<VideoPlayerWidgetProps> {
   videoController: VideoPlayerController | null = null;
@@ -144,7 +126,6 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
     />
   );
 }
-VideoPlayerWidget.routeName = 'VideoPlayerWidget';
 
 /** The decoder's own element, shown in a box of the video's aspect ratio. */
 function PlayerView({ player }: { player: PlayerController }) {
@@ -153,7 +134,12 @@ function PlayerView({ player }: { player: PlayerController }) {
     const host = box.current;
     const video = player.videoPlayerController.element;
     if (!host || player.disposed) return;
-    Object.assign(video.style, { display: 'block', width: '100%', height: '100%', background: '#000' });
+    Object.assign(video.style, {
+      display: 'block',
+      width: '100%',
+      height: '100%',
+      background: colorToCss(black),
+    });
     host.appendChild(video);
     void player.start();
     return () => {
@@ -182,7 +168,10 @@ function PlayerView({ player }: { player: PlayerController }) {
         }}
       />
       {player.startedMuted && (
-        <p role="note" style={{ margin: '8px 16px', fontSize: 13, color: '#666', textAlign: 'center' }}>
+        <p
+          role="note"
+          style={{ margin: '8px 16px', fontSize: 13, color: colorToCss(grey666), textAlign: 'center' }}
+        >
           浏览器不允许有声自动播放，已静音播放，可在播放器中打开声音
         </p>
       )}

@@ -1,20 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, NavigatorState } from '../../framework/navigator';
-import { ProviderScope, RootScope } from '../../framework/provider';
 import { navigationPushView } from '../../common/utils/navigation';
-import { WebviewPage } from './webview_page';
+import { renderScreen } from '../../test/render';
+import { WebviewPage } from './screens';
 
-function mount(page: React.ReactElement) {
-  const nav = new NavigatorState();
-  void nav.push({ name: 'ApplicationPage', builder: () => <p>home</p> });
-  render(
-    <RootScope scope={new ProviderScope()}>
-      <Navigator navigator={nav} />
-    </RootScope>,
-  );
-  act(() => void navigationPushView({ navigator: nav }, page));
-  return nav;
+/** Pushes the page over the main screen, as its openers do. */
+async function mount(page: React.ReactElement) {
+  const { navigator } = await renderScreen(<p>home</p>, { routeName: 'ApplicationPage' });
+  act(() => void navigationPushView({ navigator }, page));
+  return navigator;
 }
 
 function frame(): HTMLIFrameElement {
@@ -22,22 +16,22 @@ function frame(): HTMLIFrameElement {
 }
 
 describe('WebviewPage', () => {
-  it('without a title has no app bar and no back arrow, only the page', () => {
-    mount(<WebviewPage url="https://policy.example.com/coursePrompt.html" />);
+  it('without a title has no app bar and no back arrow, only the page', async () => {
+    await mount(<WebviewPage url="https://policy.example.com/coursePrompt.html" />);
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(frame().getAttribute('src')).toBe('https://policy.example.com/coursePrompt.html');
   });
 
   it('with a title shows it over the page, and its back arrow closes the screen', async () => {
-    const nav = mount(<WebviewPage title="隐私政策" url="http://127.0.0.1:8787/privacy.html" />);
+    const nav = await mount(<WebviewPage title="隐私政策" url="http://127.0.0.1:8787/privacy.html" />);
     expect(screen.getByRole('heading', { name: '隐私政策' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['ApplicationPage']);
   });
 
-  it('runs the page sandboxed, away from the app', () => {
-    mount(<WebviewPage url="https://policy.example.com/a.html" />);
+  it('runs the page sandboxed, away from the app', async () => {
+    await mount(<WebviewPage url="https://policy.example.com/a.html" />);
     const sandbox = frame().getAttribute('sandbox')!.split(' ');
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox).not.toContain('allow-same-origin');
@@ -53,8 +47,8 @@ describe('WebviewPage', () => {
     '/relative/page.html',
     'not a url',
     '',
-  ])('leaves the page blank for %j', (url) => {
-    mount(<WebviewPage url={url} />);
+  ])('leaves the page blank for %j', async (url) => {
+    await mount(<WebviewPage url={url} />);
     expect(frame().getAttribute('src')).toBe('about:blank');
   });
 });

@@ -4,7 +4,9 @@
  * addresses are loaded; anything else leaves the frame blank.
  */
 import { AppFont } from '../../common/values/app_font';
+import { defineScreen } from '../../framework/lazy_screen';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { black, colorToCss, white } from '../../common/values/colors';
 
 export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
@@ -25,13 +27,18 @@ export interface WebviewPageProps {
   url: string;
 }
 
-export function WebviewPage({ title, url }: WebviewPageProps) {
+function WebviewView({ title, url }: WebviewPageProps) {
   const src = safeWebUrl(url) ?? 'about:blank';
   const hasBar = title !== undefined && title !== null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
       {hasBar && (
-        <PlainAppBar title={title} background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
+        <PlainAppBar
+          title={title}
+          background={colorToCss(white)}
+          foreground={colorToCss(black)}
+          titleStyle={AppFont.appBarText}
+        />
       )}
       <iframe
         title={title || '网页'}
@@ -44,4 +51,9 @@ export function WebviewPage({ title, url }: WebviewPageProps) {
     </div>
   );
 }
-WebviewPage.routeName = 'WebviewPage';
+
+/**
+ * Declared with its code, which is small: screens push it and dialogs place it
+ * as a part (the course prompt, the privacy consent).
+ */
+export const WebviewPage = defineScreen('WebviewPage', WebviewView);

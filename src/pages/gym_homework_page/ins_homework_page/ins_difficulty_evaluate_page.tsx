@@ -1,11 +1,21 @@
-/** Placeholder until the screen is built. */
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+/** The institution homework's self-evaluation; its minutes field starts at the training's whole minutes. */
+import { useScreenState } from '../../../framework/state';
+import { EvaluateState } from '../training/evaluate_state';
+import { EvaluateView } from '../training/evaluate_view';
+import { institutionTraining } from '../training/variants';
 import type { InsDifficultyEvaluatePageProps } from './screens';
 
+export class _InsDifficultyEvaluatePageState extends EvaluateState<InsDifficultyEvaluatePageProps> {
+  get variant() {
+    return institutionTraining(this.widget.child);
+  }
+
+  initialMinutes(): string {
+    return String(Math.floor(Math.max(0, this.widget.elapsed) / 60_000));
+  }
+}
+
 export function InsDifficultyEvaluatePage(props: InsDifficultyEvaluatePageProps) {
-  return (
-    <PlaceholderScreen name="InsDifficultyEvaluatePage" title="难度评估">
-      {Object.keys(props).join(' ')}
-    </PlaceholderScreen>
-  );
+  const state = useScreenState(() => new _InsDifficultyEvaluatePageState(), props);
+  return <EvaluateView state={state} />;
 }

@@ -1,0 +1,324 @@
+/**
+ * The model of one sign-in screen: which card shows, the typed fields, the
+ * consent box and the SMS countdown. Created with its screen and disposed with
+ * it, so every opening starts on the login card with empty fields.
+ */
+import { ResponseDataEntity } from '../../bean/response_data_entity';
+import { UserLoginEntity } from '../../bean/user_login_entity';
+import { decodeJsonMap } from '../../common/utils/decode';
+import { EventBus } from '../../common/utils/EventBus';
+import { LocalCacheUtil } from '../../common/utils/local_cache_util';
+import { DioUtils, type JsonParams } from '../../common/utils/NetWork';
+import { serviceUrl } from '../../common/values/config';
+import type { JsonMap } from '../../generated/json/base/json_field';
+import { ChangeNotifier } from '../../framework/change_notifier';
+import { debugPrint } from '../../framework/debug';
+import { EasyLoading } from '../../framework/loading';
+import type { BuildContext } from '../../framework/navigator';
+import type { ProviderScope } from '../../framework/provider';
+import { TextEditingController } from '../../framework/text_editing_controller';
+import { MyPageModel } from '../my_page/my_page_model';
+
+/** The cards of the sign-in screen, in declaration order. */
+export class LoginType {
+  static readonly login = new LoginType('login', 0);
+  static readonly register = new LoginType('register', 1);
+  static readonly sendCode = new LoginType('sendCode', 2);
+  static readonly forgetSendCode = new LoginType('forgetSendCode', 3);
+  static readonly setPassWord = new LoginType('setPassWord', 4);
+  static readonly forgetPassWord = new LoginType('forgetPassWord', 5);
+  static readonly resetPassWord = new LoginType('resetPassWord', 6);
+  static readonly values: readonly LoginType[] = [
+    LoginType.login,
+    LoginType.register,
+    LoginType.sendCode,
+    LoginType.forgetSendCode,
+    LoginType.setPassWord,
+    LoginType.forgetPassWord,
+    LoginType.resetPassWord,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+  ) {}
+
+  toString(): string {
+    return `LoginType.${this.name}`;
+  }
+}
+
+/** Which service call sets the password: a new account or a recovered one. */
+export class RegistrationViewType {
+  static readonly register = new RegistrationViewType('register', 0);
+  static readonly retrieval = new RegistrationViewType('retrieval', 1);
+  static readonly values: readonly RegistrationViewType[] = [
+    RegistrationViewType.register,
+    RegistrationViewType.retrieval,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+  ) {}
+
+  toString(): string {
+    return `RegistrationViewType.${this.name}`;
+  }
+}
+
+/** What the sign-in needs of where it runs: the navigator, and the scope holding the account model. */
+export interface LoginContext extends Pick<BuildContext, 'navigator'> {
+  scope: Pick<ProviderScope, 'read'>;
+}
+
+export interface StreamSubscription {
+  cancel(): void;
+}
+
+/** A stream of `count` ticks, one per period; ticking starts when it is listened to. */
+export class CountdownStream {
+  constructor(
+    readonly count: number,
+    readonly periodMs = 1000,
+  ) {}
+
+  listen(onData: (tick: number) => void, { onDone }: { onDone?: () => void } = {}): StreamSubscription {
+    let ticks = 0;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    const stop = () => {
+      if (timer !== null) clearInterval(timer);
+      timer = null;
+    };
+    timer = setInterval(
+      () => {
+        const last = ++ticks >= this.count;
+        if (last) stop();
+        if (this.count > 0) onData(ticks - 1);
+        if (last) onDone?.();
+      },
+      this.count > 0 ? this.periodMs : 0,
+    );
+    return { cancel: stop };
+  }
+}
+
+export const NETWORK_ERROR = '网络异常，请稍后重试';
+export const CONSENT_MISSING = '请阅读并同意用户及隐私协议！';
+export const CODE_BUTTON_TEXT = '获取验证码';
+export const COUNTDOWN_SECONDS = 60;
+
+const LOGIN_PATH = '/authorization-server/auth/login';
+const SEND_CODE_PATH = '/user-server/user/send/message';
+const VERIFY_CODE_PATH = '/user-server/user/verify/message';
+const REGISTER_PATH = '/user-server/user/register';
+const RETRIEVAL_PATH = '/user-server/user/forgetPassword';
+const CLIENT_ID = 64;
+
+type RequestKind = 'login' | 'code' | 'check' | 'password';
+type Reply<T> = { ok: true; entity: T } | { ok: false };
+
+export class LoginPageModel extends ChangeNotifier {
+  isAgree = false;
+  loginType: LoginType = LoginType.login;
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly passwordAgainController = new TextEditingController();
+  codeButtonText = CODE_BUTTON_TEXT;
+  seconds = COUNTDOWN_SECONDS;
+  readonly eventBus = EventBus.instance;
+  stream?: CountdownStream;
+  subscription: StreamSubscription | null = null;
+
+  // One request of each kind at a time: a second tap while one runs sends nothing.
+  private readonly inFlight = new Set<RequestKind>();
+
+  /** Whether a request of this kind is running. */
+  busy(kind: RequestKind): boolean {
+    return this.inFlight.has(kind);
+  }
+
+  agreeToThePrivacyPolicy(value: boolean): void {
+    this.isAgree = value;
+    this.notifyListeners();
+  }
+
+  changeType(type: LoginType): void {
+    this.loginType = type;
+    this.notifyListeners();
+    this.eventBus.emit('animChange');
+  }
+
+  async login(context: LoginContext): Promise<void> {
+    if (this.inFlight.has('login')) return;
+    if (this.phoneController.text === '') return EasyLoading.showToast('请输入您的用户名');
+    if (this.passwordController.text === '') return EasyLoading.showToast('密码不能为空');
+    if (!this.isAgree) return EasyLoading.showToast(CONSENT_MISSING);
+    EasyLoading.show('登录中...');
+    const reply = await this.post(
+      'login',
+      LOGIN_PATH,
+      {
+        username: this.phoneController.text,
+        password: this.passwordController.text,
+        clientId: CLIENT_ID,
+      },
+      UserLoginEntity.fromJson,
+    );
+    if (this.disposed) {
+      // The screen went while the reply was on its way: it signs in nobody.
+      EasyLoading.dismiss();
+      return;
+    }
+    if (!reply.ok) return;
+    const { entity } = reply;
+    const token = entity.data?.token ?? '';
+    if (entity.code === '200' && token !== '') {
+      // Kept in memory at once; a store that fails to write it loses it only at the next start.
+      LocalCacheUtil.setString(token).catch((e: unknown) => debugPrint('token not stored:', e));
+      context.scope.read(MyPageModel).getUserInfo();
+      EasyLoading.dismiss();
+      // One fresh main screen: nothing of the signed-out stack stays beneath it.
+      void context.navigator.replaceAll('/');
+    } else {
+      // A "200" without a token is a refusal too: nothing is stored.
+      EasyLoading.showToast(entity.message || '登录失败');
+    }
+  }
+
+  async getVerificationCode(callback: () => void): Promise<void> {
+    if (this.inFlight.has('code')) return;
+    if (this.phoneController.text === '') return EasyLoading.showToast('请输入您的手机号');
+    if (!this.isAgree) return EasyLoading.showToast(CONSENT_MISSING);
+    const reply = await this.post(
+      'code',
+      SEND_CODE_PATH,
+      { phoneNum: this.phoneController.text, type: 0 },
+      ResponseDataEntity.fromJson,
+    );
+    if (this.disposed || !reply.ok) return;
+    if (reply.entity.code !== '200') {
+      EasyLoading.showToast(reply.entity.message || '验证码发送失败');
+      return;
+    }
+    // A resend during a countdown goes on from the seconds left.
+    this.stream = new CountdownStream(this.seconds);
+    this.subscription?.cancel();
+    this.sendVerificationCode();
+    callback();
+  }
+
+  sendVerificationCode(): void {
+    const stream = this.stream;
+    if (!stream) return;
+    this.subscription = stream.listen(
+      () => {
+        this.seconds -= 1;
+        this.codeButtonText = `重新获取 ${this.seconds}s`;
+        this.notifyListeners();
+      },
+      {
+        onDone: () => {
+          this.subscription = null;
+          this.codeButtonText = CODE_BUTTON_TEXT;
+          this.seconds = COUNTDOWN_SECONDS;
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+
+  async VerificationCodeNumber(callback: (accepted: boolean) => void): Promise<void> {
+    if (this.inFlight.has('check')) return;
+    const pending = this.post(
+      'check',
+      VERIFY_CODE_PATH,
+      { phoneNum: this.phoneController.text, type: 0, messageCode: this.codeController.text },
+      ResponseDataEntity.fromJson,
+    );
+    this.notifyListeners();
+    const reply = await pending;
+    if (this.disposed) return;
+    // Nothing was checked: the entry stays as typed, and the toast said why.
+    if (!reply.ok) return;
+    if (reply.entity.code === '200') {
+      this.codeController.clear();
+      callback(true);
+    } else {
+      callback(false);
+      EasyLoading.showToast(reply.entity.message || '验证码错误');
+    }
+  }
+
+  async submitPasswordModify(context: LoginContext, type: RegistrationViewType): Promise<void> {
+    if (this.inFlight.has('password')) return;
+    const password = this.passwordController.text;
+    const again = this.passwordAgainController.text;
+    if (password === '') return EasyLoading.showToast('请先输入新密码!');
+    if (again === '') return EasyLoading.showToast('请再次输入新密码!');
+    if (password !== again) return EasyLoading.showToast('两次输入密码不一致!');
+    const register = type === RegistrationViewType.register;
+    const reply = await this.post(
+      'password',
+      register ? REGISTER_PATH : RETRIEVAL_PATH,
+      { password: again, userName: this.phoneController.text },
+      ResponseDataEntity.fromJson,
+    );
+    if (this.disposed || !reply.ok) return;
+    if (reply.entity.code !== '200') {
+      EasyLoading.showToast(reply.entity.message || '设置密码失败');
+      return;
+    }
+    if (register) {
+      await this.login(context);
+    } else {
+      this.passwordAgainController.clear();
+      this.passwordController.clear();
+      this.changeType(LoginType.login);
+    }
+  }
+
+  /**
+   * Posts `params` in the JSON body and reads the reply. A transport failure, a
+   * status other than 200 or a body that is not JSON says "网络异常，请稍后重试"
+   * (unless the screen has gone) and gives `ok: false`.
+   */
+  private async post<T>(
+    kind: RequestKind,
+    path: string,
+    params: JsonParams,
+    fromJson: (json: JsonMap) => T,
+  ): Promise<Reply<T>> {
+    this.inFlight.add(kind);
+    let reply: Reply<T> = { ok: false };
+    const failed = () => {
+      if (!this.disposed) EasyLoading.showToast(NETWORK_ERROR);
+    };
+    try {
+      await DioUtils.postHttp(
+        serviceUrl(path),
+        (body) => {
+          const json = decodeJsonMap(body);
+          if (json === null) {
+            debugPrint(`${path}: reply is not a JSON object`);
+            EasyLoading.dismiss();
+            failed();
+            return;
+          }
+          reply = { ok: true, entity: fromJson(json) };
+        },
+        { params, onFailure: failed },
+      );
+    } finally {
+      this.inFlight.delete(kind);
+    }
+    return reply;
+  }
+
+  dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,19 @@
+/** The privacy dialog shown at every opening of the sign-in screen; it only informs, it ticks nothing. */
+import { policyHost } from '../../common/values/config';
+import type { BuildContext } from '../../framework/navigator';
+import { showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
+import { WebviewPage } from '../webview/webview_page';
+
+export const easyPolicyUrl = `${policyHost}/easyPolicy.html`;
+
+export function showPrivacyDialog(context: Pick<BuildContext, 'navigator'>): Promise<void> {
+  return showCustomArletDialog(context, {
+    title: '隐私协议',
+    confirmText: '同意',
+    content: (
+      <div style={{ width: 280, height: 150 }}>
+        <WebviewPage url={easyPolicyUrl} />
+      </div>
+    ),
+  });
+}

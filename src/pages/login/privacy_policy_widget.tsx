@@ -1,0 +1,113 @@
+/**
+ * The consent line: a round check box, " 同意" and the three policy links. It
+ * keeps no value: the box shows what the screen gives and a tap hands the new
+ * value back.
+ */
+import type { CSSProperties, KeyboardEvent } from 'react';
+import { navigationPushView } from '../../common/utils/navigation';
+import { AppFont } from '../../common/values/app_font';
+import { colorToCss, grey666, themeColor, white } from '../../common/values/colors';
+import { policyHost } from '../../common/values/config';
+import { w } from '../../framework/screen_util';
+import { State, useScreenState } from '../../framework/state';
+import { WebviewPage } from '../webview/screens';
+
+export interface PrivacyPolicyWidgetProps {
+  agreed: boolean;
+  onAgreeChanged: (value: boolean) => void;
+}
+
+/** The three policy pages: link text, page title, path on the policy host. */
+export const POLICY_LINKS = [
+  { link: '用户注册协议、', title: '用户注册协议', path: '/parentsUserAgreement.html' },
+  { link: '隐私协议、', title: '隐私协议', path: '/parentsPrivacyPolicy.html' },
+  { link: '儿童隐私协议', title: '儿童隐私协议', path: '/childrenProtect.html' },
+] as const;
+
+class _PrivacyPolicyWidgetState extends State<PrivacyPolicyWidgetProps> {
+  openPolicy(index: number): void {
+    const { title, path } = POLICY_LINKS[index];
+    void navigationPushView(this.context, <WebviewPage title={title} url={policyHost + path} />);
+  }
+
+  toggle(): void {
+    this.widget.onAgreeChanged(!this.widget.agreed);
+  }
+}
+
+function CheckMark({ agreed }: { agreed: boolean }) {
+  return (
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 18 18"
+      aria-hidden
+      focusable="false"
+      style={{ display: 'block' }}
+    >
+      {agreed ? (
+        <>
+          <circle cx={9} cy={9} r={9} fill={colorToCss(themeColor)} />
+          <path d="M4.5 9.2l3 3 6-6.2" fill="none" stroke={colorToCss(white)} strokeWidth={1.8} />
+        </>
+      ) : (
+        <circle cx={9} cy={9} r={9 - w(1) / 2} fill="none" stroke={colorToCss(grey666)} strokeWidth={w(1)} />
+      )}
+    </svg>
+  );
+}
+
+function richText(style: CSSProperties): CSSProperties {
+  return { ...AppFont.textWhite12, ...style };
+}
+
+export function PrivacyPolicyWidget(props: PrivacyPolicyWidgetProps) {
+  const state = useScreenState(() => new _PrivacyPolicyWidgetState(), props);
+  // A link wraps as a whole rather than inside its words.
+  const link = richText({
+    ...AppFont.textBlack12,
+    color: colorToCss(themeColor),
+    cursor: 'pointer',
+    whiteSpace: 'nowrap',
+  });
+  const onKey = (e: KeyboardEvent, run: () => void) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      run();
+    }
+  };
+  return (
+    <div style={{ width: w(500), maxWidth: '100%', lineHeight: '20px' }}>
+      <span
+        role="checkbox"
+        aria-checked={props.agreed}
+        aria-label="同意用户及隐私协议"
+        tabIndex={0}
+        onClick={() => state.toggle()}
+        onKeyDown={(e) => onKey(e, () => state.toggle())}
+        style={{
+          display: 'inline-block',
+          verticalAlign: 'middle',
+          cursor: 'pointer',
+          padding: 2,
+          margin: -2,
+        }}
+      >
+        <CheckMark agreed={props.agreed} />
+      </span>
+      <span style={richText(AppFont.textBlack12)}> 同意</span>
+      {POLICY_LINKS.map((p, i) => (
+        <span
+          key={p.path}
+          role="link"
+          tabIndex={0}
+          onClick={() => state.openPolicy(i)}
+          onKeyDown={(e) => onKey(e, () => state.openPolicy(i))}
+          style={link}
+        >
+          {p.link}
+        </span>
+      ))}
+    </div>
+  );
+}
