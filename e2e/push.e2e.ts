@@ -21,6 +21,7 @@ const CHILDREN = '/user-server/parent/childrenList';
 const PUSH_RECEIVER = 'com.mob.mobpush.reciever';
 const FIRST_CHILD = '3701020315';
 const SECOND_CHILD = '3701020842';
+const FIRST_CHILD_NAME = '张子涵';
 const SECOND_CHILD_NAME = '张子轩';
 
 function notice(category: string, studentId: string, businessId = '0') {
@@ -140,7 +141,7 @@ describe('push while in front', () => {
     await page.clock.runFor(1500);
     await reloadChildren(page);
     await page.locator('[data-route="GymPage"]').waitFor({ state: 'attached' });
-    await runClockUntilShown(page, `学生 ${FIRST_CHILD}`);
+    await runClockUntilShown(page, FIRST_CHILD_NAME);
     expect(await routeNames(page)).toEqual(['/', 'PhysicalFitnessTestPage', 'GymPage']);
     expect(pageErrors(j)).toEqual([]);
     await j.context.close();
