@@ -86,6 +86,7 @@ describe('GymPage', () => {
     await open();
     await waitFor(() => expect(queriesOf(log, YEAR_PATH)).toHaveLength(1));
     await waitFor(() => expect(queriesOf(log, MONTH_LIST_PATH)).toHaveLength(1));
+    await settle(50);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByText('项目成绩趋势')).toBeNull();
     expect(queriesOf(log, MONTH_PATH)).toEqual([]);
@@ -204,13 +205,20 @@ describe('GymPage', () => {
   });
 
   it.each([
-    ['the trend', YEAR_PATH, () => expect(screen.queryAllByTestId('chart')).toHaveLength(0)],
-    ['the months', MONTH_LIST_PATH, () => expect(screen.getByText('暂无数据')).toBeInTheDocument()],
+    [
+      'the trend',
+      YEAR_PATH,
+      async () => {
+        const trend = await screen.findByTestId('trend-block');
+        expect(within(trend).queryAllByTestId('chart')).toHaveLength(0);
+      },
+    ],
+    ['the months', MONTH_LIST_PATH, async () => expect(screen.getByText('暂无数据')).toBeInTheDocument()],
   ])('a refusal of %s shows its message', async (_, path, check) => {
     serve({ [path]: refusal('服务繁忙') });
     await open();
     expect(await screen.findByRole('alert')).toHaveTextContent('服务繁忙');
-    check();
+    await check();
   });
 
   it('a refused month keeps the days shown and says why', async () => {
