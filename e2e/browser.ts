@@ -183,3 +183,12 @@ export async function readyToSignIn(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
   await page.getByRole('checkbox', { name: '同意用户及隐私协议' }).click();
 }
+
+/** Taps the bottom bar's "我的" and waits for the my tab. */
+export async function openMyTab(page: Page): Promise<void> {
+  await page
+    .locator('.adm-tab-bar-item')
+    .filter({ has: page.getByText('我的', { exact: true }) })
+    .click();
+  await page.locator('[data-testid="MyPage"]').waitFor();
+}

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNT as SEEDED, PARENT } from '../demo-service/fixtures/seed';
 import {
   control,
   DEMO_ACCOUNT,
+  openMyTab,
   openSignedIn,
   pageErrors,
   readyToSignIn,
@@ -37,14 +38,6 @@ async function openSignedOut(j: Journey): Promise<void> {
 async function typeAccount(page: Page, password: string = DEMO_ACCOUNT.password): Promise<void> {
   await page.fill('input[name="username"]', DEMO_ACCOUNT.username);
   await page.fill('input[name="password"]', password);
-}
-
-async function openMyTab(page: Page): Promise<void> {
-  await page
-    .locator('.adm-tab-bar-item')
-    .filter({ has: page.getByText('我的', { exact: true }) })
-    .click();
-  await page.locator('[data-testid="MyPage"]').waitFor();
 }
 
 describe('sign-in', () => {

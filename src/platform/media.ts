@@ -66,21 +66,24 @@ export interface PickedFile {
 
 /**
  * Lets the user pick files ("image/*", "video/*"); resolves with none when the
- * picker is closed without a choice.
- * @public for the upload screens
+ * picker is closed without a choice. `capture` asks for the camera instead of
+ * the gallery, where the device has one.
  */
 export function pickFiles({
   accept,
   multiple = false,
+  capture,
 }: {
   accept: string;
   multiple?: boolean;
+  capture?: 'user' | 'environment';
 }): Promise<PickedFile[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
     const finish = (files: File[]) => {

@@ -20,6 +20,14 @@ export const policyHost: string = (import.meta.env.VITE_POLICY_HOST || serviceUr
   '',
 );
 
+/** Shown on the account settings screen while the parent has no picture of their own. */
+export const avatarPlaceholderUrl: string =
+  import.meta.env.VITE_AVATAR_PLACEHOLDER_URL || serviceUrl('/static/avatar/placeholder-parent.svg');
+
+/** Shown in the teacher list for a teacher without a picture. */
+export const teacherPlaceholderUrl: string =
+  import.meta.env.VITE_TEACHER_PLACEHOLDER_URL || serviceUrl('/static/avatar/placeholder-teacher.svg');
+
 /**
  * Where the sport-project pictures are stored (a public object-store bucket in
  * a release build; the demo service serves them under "/static").

@@ -148,6 +148,6 @@ describe('ApplicationPage', () => {
       EventBus.instance.emit('loadChildren');
     });
     expect(nav.routes.map((r) => r.name)).toEqual(['/', 'PhysicalFitnessTestPage']);
-    expect(await screen.findByText('体质测试', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('体质测试')).toBeInTheDocument();
   });
 });

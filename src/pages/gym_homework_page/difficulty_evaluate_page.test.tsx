@@ -9,10 +9,6 @@ import { getDifficultyColor } from './training/difficulty';
 import { trainingDetail } from './training/training_fixture';
 
 const server = mockService();
-// The screens' code loads on demand: have it there before the first test waits for it.
-beforeAll(async () => {
-  await Promise.all([DifficultyEvaluatePage.preload(), InsDifficultyEvaluatePage.preload()]);
-});
 const SCHOOL = url('/sport-server/sportHomework/submitPractice');
 
 function serve(path: string, reply: () => Response | Promise<Response>) {
@@ -41,6 +37,8 @@ const routeNames = (r: { navigator: { routes: { name: string }[] } }) =>
   r.navigator.routes.map((x) => x.name);
 const toast = () => screen.queryByRole('alert')?.textContent;
 
+// The screens' code, fetched before the first test waits for it.
+beforeAll(() => Promise.all([DifficultyEvaluatePage.preload(), InsDifficultyEvaluatePage.preload()]));
 beforeEach(() => act(() => EasyLoading.dismiss()));
 
 describe('the self-evaluation', () => {

@@ -4,7 +4,7 @@
  * day. The days load when the sheet opens, the first day's results 300 ms after.
  */
 import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { HisRecordDayEntity, type HisRecordDayData } from '../../bean/his_record_day_entity';
 import {
   StudentScoreCountData,
@@ -29,6 +29,7 @@ import { State, useScreenState } from '../../framework/state';
 import { CardWidget } from '../../widgets/card_widget';
 import { ChevronIcon, StepArrow } from '../../widgets/chevron_icon';
 import { CustomDropdownButton2 } from '../../widgets/custom_dropdown_button2';
+import { NetworkPicture } from '../../widgets/network_picture';
 import { RankRibbon } from '../../widgets/rank_ribbon';
 import { StarRow } from '../../widgets/star_row';
 
@@ -157,20 +158,6 @@ const dark = colorToCss(grey333);
 const grey = colorToCss(grey666);
 const theme = colorToCss(themeColor);
 
-function ChildPicture({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  if (url === '' || failed) return childAvatarPlaceholder();
-  return (
-    <img
-      src={url}
-      alt=""
-      draggable={false}
-      onError={() => setFailed(true)}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-    />
-  );
-}
-
 /** One project of the chosen day. */
 export function DetailItemWidget({
   record,
@@ -295,7 +282,12 @@ export function ChilrenDetailsInfoWidget(props: ChilrenDetailsInfoWidgetProps) {
           zIndex: 2,
         }}
       >
-        <ChildPicture url={props.child.imgUrl} />
+        <NetworkPicture
+          src={props.child.imgUrl}
+          placeholder={childAvatarPlaceholder()}
+          width="100%"
+          height={picture - 2 * ring}
+        />
       </div>
       <button
         type="button"

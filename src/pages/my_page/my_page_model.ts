@@ -8,7 +8,9 @@ import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { debugPrint } from '../../framework/debug';
+import type { BuildContext } from '../../framework/navigator';
 import { FocusNode, TextEditingController } from '../../framework/text_editing_controller';
+import type { LocalFile } from '../../platform/media';
 import { MobPush } from '../../platform/method_channel';
 
 /** The notice-dot rule, for the notice rows, the home rows and both bells. */
@@ -24,6 +26,9 @@ export function hasUnreadNotice(notices: readonly Pick<NotificationMessageData, 
 /** How long after the user arrives the push alias is set. */
 export const ALIAS_DELAY_MS = 1000;
 
+/** The profile operations come with their first use, not with the app. */
+const operations = () => import('./profile_operations');
+
 export class MyPageModel extends ChangeNotifier {
   readonly nameFocusNode = new FocusNode();
   readonly nameController = new TextEditingController();
@@ -32,6 +37,8 @@ export class MyPageModel extends ChangeNotifier {
   hasMessage = false;
   notifications: NotificationMessageData[] = [];
 
+  /** The profile post in flight, if any. */
+  private profileSave: Promise<void> | null = null;
   private readonly userRequest = new LatestOnly();
   private readonly noticeRequest = new LatestOnly();
   private aliasTimer: ReturnType<typeof setTimeout> | null = null;
@@ -102,6 +109,57 @@ export class MyPageModel extends ChangeNotifier {
     this.notifications = entity.data ?? [];
     this.hasMessage = hasUnreadNotice(this.notifications);
     this.notifyListeners();
+  }
+
+  /** A row of the account settings: 0 the avatar sheet, 3 the password screen; the others do nothing. */
+  clickItem(context: BuildContext, index: number): void {
+    if (index === 0) this.showAlert(context);
+    else if (index === 3) void operations().then((o) => o.openPasswordPage(context));
+  }
+
+  /** The avatar sheet ("拍照", "相册", "取消"); a picture obtained becomes the new avatar. */
+  showAlert(context: BuildContext): void {
+    void operations().then(async (o) => {
+      const path = await o.choosePicture(context);
+      if (path !== null) await this.uploadVideo(path);
+    });
+  }
+
+  /**
+   * Uploads the picture and saves it as the avatar. A failed upload says so
+   * and changes nothing; the avatar shown changes once the service has it.
+   */
+  async uploadVideo(path: LocalFile): Promise<void> {
+    const address = await (await operations()).uploadPicture(path);
+    if (address === null) return;
+    // A nickname save still running goes first, so this one is not dropped.
+    while (this.profileSave) await this.profileSave;
+    await this.saveProfile(address);
+  }
+
+  /** Sends the nickname typed (and the avatar); a save already running is not sent again. */
+  submitUserInfo(): Promise<void> {
+    return this.profileSave ?? this.saveProfile(this.userInfo.imagUrl);
+  }
+
+  private saveProfile(imagUrl: string): Promise<void> {
+    // The service reads the keys in this order.
+    const body = JSON.stringify({
+      imagUrl,
+      name: this.nameController.text,
+      userName: this.userInfo.userName,
+    });
+    const save = operations()
+      .then(({ postProfile }) => postProfile(body))
+      .then((answered) => {
+        // What the service kept is shown, whatever it answered.
+        if (answered) this.getUserInfo();
+      })
+      .finally(() => {
+        this.profileSave = null;
+      });
+    this.profileSave = save;
+    return save;
   }
 
   /**

@@ -1,10 +1,138 @@
-/** Placeholder until the screen is built. */
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+/** "修改密码": the old password, the new one twice, and "提交". */
+import { DioUtils } from '../../common/utils/NetWork';
+import { AppFont } from '../../common/values/app_font';
+import { colorToCss, fieldDividerGrey, grey666, themeColor, white } from '../../common/values/colors';
+import { serviceUrl } from '../../common/values/config';
+import { EasyLoading } from '../../framework/loading';
+import type { BuildContext } from '../../framework/navigator';
+import { w } from '../../framework/screen_util';
+import { State, useScreenState } from '../../framework/state';
+import { TextEditingController } from '../../framework/text_editing_controller';
+import { accountAppBar, AccountTextField, closeScreen, ScreenFrame } from './account_widgets';
+import { decodeResponse, NETWORK_FAILURE_TEXT, replyMessage } from './post_reply';
+
+export const SAME_PASSWORD_TEXT = '新密码和原密码不能相同';
+export const REPEAT_MISMATCH_TEXT = '新密码两次输入不一致';
+
+/** Why the three texts cannot be sent, or null when they can (the service judges the rest). */
+export function passwordRefusal(original: string, password: string, again: string): string | null {
+  if (original === password) return SAME_PASSWORD_TEXT;
+  if (again !== password) return REPEAT_MISMATCH_TEXT;
+  return null;
+}
+
+class _ResetPasswordPageState extends State<object> {
+  private _originallyController!: TextEditingController;
+  private _passwordController!: TextEditingController;
+  private _passwordAgainController!: TextEditingController;
+  /** Label → field, in the order shown. */
+  fieldControllers = new Map<string, TextEditingController>();
+  private sending = false;
+
+  constructor() {
+    super();
+    // Made here rather than at mount: the first build already shows the fields.
+    this._originallyController = new TextEditingController();
+    this._passwordController = new TextEditingController();
+    this._passwordAgainController = new TextEditingController();
+    this.fieldControllers.set('原密码', this._originallyController);
+    this.fieldControllers.set('新密码', this._passwordController);
+    this.fieldControllers.set('确认密码', this._passwordAgainController);
+  }
+
+  dispose(): void {
+    for (const c of this.fieldControllers.values()) c.dispose();
+  }
+
+  changePassword(context: BuildContext): void {
+    if (this.sending) return;
+    const refusal = passwordRefusal(
+      this._originallyController.text,
+      this._passwordController.text,
+      this._passwordAgainController.text,
+    );
+    if (refusal !== null) {
+      EasyLoading.showToast(refusal);
+      return;
+    }
+    this.sending = true;
+    EasyLoading.show('加载中...');
+    void DioUtils.postHttp(
+      serviceUrl('/user-server/user/changePassword'),
+      (body) => {
+        const reply = decodeResponse(body);
+        if (reply?.code === '200') {
+          EasyLoading.showToast('密码修改成功');
+          closeScreen(context);
+        } else {
+          EasyLoading.showToast(replyMessage(reply));
+        }
+      },
+      {
+        params: {
+          originPassword: this._originallyController.text,
+          newPassword: this._passwordAgainController.text,
+        },
+        onFailure: () => EasyLoading.showToast(NETWORK_FAILURE_TEXT),
+      },
+    ).finally(() => {
+      this.sending = false;
+    });
+  }
+}
 
 export function ResetPasswordPage() {
+  const state = useScreenState(() => new _ResetPasswordPageState(), {});
+  const fields = [...state.fieldControllers];
   return (
-    <PlaceholderScreen name="ResetPasswordPage" title="修改密码">
-      {null}
-    </PlaceholderScreen>
+    <ScreenFrame name="ResetPasswordPage" bar={accountAppBar(state.context, '修改密码')}>
+      <form
+        onSubmit={(e) => e.preventDefault()}
+        style={{ background: colorToCss(white) }}
+        // The browser offers no password saving for a change form it cannot follow.
+        autoComplete="off"
+      >
+        {fields.map(([label, controller], i) => (
+          <label
+            key={label}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              minHeight: 56,
+              padding: '0 16px',
+              borderTop: i === 0 ? 'none' : `0.5px solid ${colorToCss(fieldDividerGrey)}`,
+            }}
+          >
+            <span style={{ flex: 'none', width: 80, fontSize: 16, color: colorToCss(grey666) }}>{label}</span>
+            <AccountTextField
+              controller={controller}
+              type="password"
+              autoComplete={i === 0 ? 'current-password' : 'new-password'}
+              style={{ flex: 1, height: 40 }}
+            />
+          </label>
+        ))}
+      </form>
+      <div style={{ padding: `${w(60)}px ${w(100)}px 0` }}>
+        <button
+          type="button"
+          onClick={() => state.changePassword(state.context)}
+          style={{
+            ...AppFont.textWhite36,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: '100%',
+            height: w(94),
+            border: 'none',
+            borderRadius: 4,
+            background: colorToCss(themeColor),
+            cursor: 'pointer',
+          }}
+        >
+          提交
+        </button>
+      </div>
+    </ScreenFrame>
   );
 }

@@ -1,10 +1,137 @@
-/** Placeholder until the screen is built. */
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+/** "设置": the update check, the way to the account deletion, and push notices on or off. */
+import { createElement } from 'react';
+import { UpdateModelEntity } from '../../bean/update_model_entity';
+import { fetchRecord } from '../../common/utils/fetch_record';
+import { navigationPushView } from '../../common/utils/navigation';
+import { appUpdateType, getVersion, showUpdateDialog } from '../../common/utils/update_util';
+import { AppFont } from '../../common/values/app_font';
+import { accountGrey, black, colorToCss } from '../../common/values/colors';
+import { debugPrint } from '../../framework/debug';
+import { EasyLoading } from '../../framework/loading';
+import { State, useScreenState } from '../../framework/state';
+import { MobPush } from '../../platform/method_channel';
+import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { ScreenFrame } from './account_widgets';
+import { DeleteAccountPage } from './screens';
+
+/** How long after switching push the state is read again. */
+export const PUSH_RECHECK_MS = 300;
+export const UP_TO_DATE_TEXT = '已是最新版本';
+
+class _SettingPageState extends State<object> {
+  readonly settingItems = ['检查更新', '注销账号', '通知'];
+  /** Whether push notices are switched off, as the push service last said. */
+  pushStopped = false;
+  private checking = false;
+  /** The pending re-read after a switch; none while no switch runs. */
+  private recheck: ReturnType<typeof setTimeout> | null = null;
+
+  initState(): void {
+    void this.getPushState();
+  }
+
+  async getPushState(): Promise<void> {
+    let stopped: boolean;
+    try {
+      stopped = await MobPush.isPushStopped();
+    } catch (e) {
+      debugPrint('isPushStopped failed:', e);
+      return;
+    }
+    if (this.mounted) this.setState(() => (this.pushStopped = stopped));
+  }
+
+  onTap(index: number): void {
+    if (index === 0) void this.updateApp();
+    else if (index === 1) void navigationPushView(this.context, createElement(DeleteAccountPage));
+    else void this.switchPush();
+  }
+
+  /** Stops push, or starts it again, and shows what the push service then says. */
+  private switchPush(): void {
+    if (this.recheck !== null) return;
+    const change = this.pushStopped ? MobPush.restartPush() : MobPush.stopPush();
+    change.catch((e: unknown) => debugPrint('push switch failed:', e));
+    EasyLoading.show();
+    this.recheck = setTimeout(() => {
+      void this.getPushState().finally(() => {
+        this.recheck = null;
+        EasyLoading.dismiss();
+      });
+    }, PUSH_RECHECK_MS);
+  }
+
+  dispose(): void {
+    // Leaving the screen ends the wait and its overlay.
+    if (this.recheck !== null) {
+      clearTimeout(this.recheck);
+      this.recheck = null;
+      EasyLoading.dismiss();
+    }
+  }
+
+  /** Asks whether a newer version exists: its dialog, "已是最新版本", or nothing without an answer. */
+  async updateApp(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      const version = await getVersion();
+      const reply = await fetchRecord(
+        '/sport-server/appUpdate/update',
+        { appType: appUpdateType(), version },
+        // Whether the reply says at all: a missing flag is no answer, not "up to date".
+        (json) => ({
+          entity: UpdateModelEntity.fromJson(json),
+          answered: typeof (json.data as Record<string, unknown> | null)?.ifUpdate === 'boolean',
+        }),
+      );
+      if (!this.mounted || reply === null || !reply.answered) return;
+      const data = reply.entity.data;
+      if (data?.ifUpdate === true) await showUpdateDialog(this.context, data);
+      else EasyLoading.showToast(UP_TO_DATE_TEXT);
+    } finally {
+      this.checking = false;
+    }
+  }
+}
 
 export function SettingPage() {
+  const state = useScreenState(() => new _SettingPageState(), {});
   return (
-    <PlaceholderScreen name="SettingPage" title="设置">
-      {null}
-    </PlaceholderScreen>
+    <ScreenFrame
+      name="SettingPage"
+      bar={<PlainAppBar title="设置" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />}
+    >
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {state.settingItems.map((title, index) => (
+          <li key={title} style={{ borderTop: index === 0 ? 'none' : '0.5px solid rgba(0, 0, 0, 0.12)' }}>
+            <button
+              type="button"
+              onClick={() => state.onTap(index)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                minHeight: 56,
+                padding: '0 16px',
+                border: 'none',
+                background: 'transparent',
+                fontSize: 16,
+                color: colorToCss(black),
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ flex: 1 }}>{title}</span>
+              {index === 2 && (
+                <span data-testid="push-state" style={{ color: colorToCss(accountGrey), fontSize: 14 }}>
+                  {state.pushStopped ? '点击开启通知' : '已开启'}
+                </span>
+              )}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </ScreenFrame>
   );
 }

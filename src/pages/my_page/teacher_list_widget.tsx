@@ -1,10 +1,154 @@
-/** Placeholder until the screen is built. */
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+/** "教师列表": the teachers of all the parent's children, child after child. */
+import {
+  TeacherListModelData,
+  TeacherListModelDataTeacherList,
+  TeacherListModelEntity,
+} from '../../bean/teacher_list_model_entity';
+import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
+import { AppFont } from '../../common/values/app_font';
+import { colorToCss, grey666, lightGrey } from '../../common/values/colors';
+import { AppStyle } from '../../common/values/app_style';
+import { teacherPlaceholderUrl } from '../../common/values/config';
+import { w } from '../../framework/screen_util';
+import { State, useScreenState } from '../../framework/state';
+import { CardWidget } from '../../widgets/card_widget';
+import { ListAnimationConfiguration } from '../../widgets/list_animation_configuration';
+import { NetworkPicture } from '../../widgets/network_picture';
+import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { ScreenFrame } from './account_widgets';
+
+/** A value the service may send as text, number or nothing, as text; anything else is "". */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** What one teacher card shows. */
+export function teacherLines(teacher: TeacherListModelDataTeacherList): {
+  picture: string;
+  name: string;
+  place: string;
+  phone: string;
+} {
+  const picture = typeof teacher.imgUrl === 'string' && teacher.imgUrl !== '' ? teacher.imgUrl : '';
+  return {
+    picture: picture || teacherPlaceholderUrl,
+    name: teacher.name ?? '',
+    place: `${teacher.schoolName ?? ''}  ${asText(teacher.className)}`,
+    phone: `手机：${asText(teacher.phoneNum)}`,
+  };
+}
+
+/** Every child's teachers in reply order; a teacher of two children comes twice. */
+export function allTeachersOf(children: readonly TeacherListModelData[]): TeacherListModelDataTeacherList[] {
+  return children.flatMap((child) => child.teacherList ?? []);
+}
+
+class _TeacherListWidgetState extends State<object> {
+  allTeachers: TeacherListModelDataTeacherList[] = [];
+  childrenTeachers: TeacherListModelData[] | null = null;
+  private readonly request = new LatestOnly();
+
+  initState(): void {
+    void this.getTeacherList();
+  }
+
+  dispose(): void {
+    this.request.cancel();
+  }
+
+  async getTeacherList(): Promise<void> {
+    const signal = this.request.next();
+    const entity = await fetchRecord(
+      '/user-server/parent/childrenTeacherList',
+      undefined,
+      TeacherListModelEntity.fromJson,
+      { signal },
+    );
+    if (signal.aborted) return;
+    this.request.done(signal);
+    const data = entity?.data;
+    if (!data) return;
+    this.setState(() => {
+      this.childrenTeachers = data;
+      this.allTeachers = [...this.allTeachers, ...allTeachersOf(data)];
+    });
+  }
+}
+
+function TeacherCard({ teacher }: { teacher: TeacherListModelDataTeacherList }) {
+  const lines = teacherLines(teacher);
+  const size = w(120);
+  return (
+    <CardWidget
+      height="calc(100% - 20px)"
+      borderRadius={15}
+      shadow={AppStyle.cardShadowGreyLight}
+      padding={{ left: w(30), right: w(30) }}
+      child={
+        // The row sits in the card's middle; within it, picture and lines align to the top.
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, display: 'flex', alignItems: 'flex-start' }}>
+            <NetworkPicture
+              src={lines.picture}
+              placeholder={
+                <span
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    height: '100%',
+                    background: colorToCss(lightGrey),
+                  }}
+                />
+              }
+              width={size}
+              height={size}
+              radius={size / 2}
+            />
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                marginLeft: 20,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 2,
+                ...AppFont.textBlack28,
+                lineHeight: 1.3,
+              }}
+            >
+              <span style={{ ...AppFont.textBlack32, fontWeight: 500 }}>{lines.name}</span>
+              <span style={{ whiteSpace: 'pre-wrap', color: colorToCss(grey666) }}>{lines.place}</span>
+              <span style={{ color: colorToCss(grey666) }}>{lines.phone}</span>
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}
 
 export function TeacherListWidget() {
+  const state = useScreenState(() => new _TeacherListWidgetState(), {});
   return (
-    <PlaceholderScreen name="TeacherListWidget" title="教师列表">
-      {null}
-    </PlaceholderScreen>
+    <ScreenFrame
+      name="TeacherListWidget"
+      bar={
+        <PlainAppBar title="教师列表" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
+      }
+    >
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {state.allTeachers.map((teacher, i) => (
+          <li key={i} data-teacher={teacher.name ?? ''} style={{ height: w(206) }}>
+            <ListAnimationConfiguration position={i}>
+              <div style={{ height: w(206) }}>
+                <TeacherCard teacher={teacher} />
+              </div>
+            </ListAnimationConfiguration>
+          </li>
+        ))}
+      </ul>
+    </ScreenFrame>
   );
 }

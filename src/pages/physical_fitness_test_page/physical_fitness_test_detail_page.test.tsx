@@ -140,7 +140,7 @@ describe('PhysicalFitnessTestDetailPage', () => {
     const row = (148 + 32) / 2;
     expect(scoreBoxHeight(3)).toBeCloseTo(row * 2.5);
     expect(scoreBoxHeight(4)).toBeCloseTo(row * 3);
-    expect(cards[0].querySelector('img')).toHaveAttribute(
+    expect(cards[0].querySelector('img:not([data-asset])')).toHaveAttribute(
       'src',
       expect.stringMatching(/\/sportProjectImg\/sportProject_2\.png$/),
     );

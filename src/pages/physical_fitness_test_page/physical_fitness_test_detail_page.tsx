@@ -3,7 +3,7 @@
  * distribution of the child's class per project (asked for once) and the
  * child's result in every project (from the test record the list passed in).
  */
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   SingleSportTestChartEntity,
   type SingleSportTestChartDataProjectResultCount,
@@ -26,6 +26,7 @@ import { CardWidget } from '../../widgets/card_widget';
 import { ChevronIcon } from '../../widgets/chevron_icon';
 import { EChart } from '../../widgets/charts/e_chart';
 import { PeekPager, PAGE_FRACTION } from '../../widgets/peek_pager';
+import { NetworkPicture } from '../../widgets/network_picture';
 import { RankRibbon } from '../../widgets/rank_ribbon';
 import type { PhysicalFitnessTestDetailPageProps } from './screens';
 import { doughnutOption } from './test_charts';
@@ -151,17 +152,14 @@ function _buildGradeDistribution(projects: readonly SingleSportTestChartDataProj
   );
 }
 
+/** The project's picture from the picture store; the packaged default while it loads or when it cannot. */
 function ProjectPicture({ id }: { id: number }) {
-  const [failed, setFailed] = useState(false);
-  const size = { width: w(80), height: w(80) };
-  if (failed) return AssetsImage('sportProject_default', size);
   return (
-    <img
+    <NetworkPicture
       src={`${projectPictureUrl}/sportProjectImg/sportProject_${id}.png`}
-      alt=""
-      draggable={false}
-      onError={() => setFailed(true)}
-      style={{ display: 'block', objectFit: 'contain', ...size }}
+      placeholder={AssetsImage('sportProject_default', { width: '100%', height: '100%' })}
+      width={w(80)}
+      height={w(80)}
     />
   );
 }

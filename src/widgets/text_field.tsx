@@ -1,17 +1,18 @@
 /**
- * An input bound to a `TextEditingController`: it shows the controller's text
- * and writes every keystroke back to it, so the program and the keyboard edit
- * the same text. Only this field rebuilds when the text changes.
+ * An input bound to a `TextEditingController`: typing sets the controller's
+ * text, and text the program sets shows at once; only this field rebuilds when
+ * it changes. The focus node, when given, gets the element so the program can
+ * move the focus. The look is the caller's (its class or style).
  */
-import { useCallback, useSyncExternalStore, type CSSProperties, type InputHTMLAttributes } from 'react';
-import type { TextEditingController } from '../framework/text_editing_controller';
+import { useCallback, useSyncExternalStore, type InputHTMLAttributes } from 'react';
+import type { FocusNode, TextEditingController } from '../framework/text_editing_controller';
 
-export interface ControllerTextFieldProps extends Omit<
+export interface TextFieldProps extends Omit<
   InputHTMLAttributes<HTMLInputElement>,
-  'value' | 'onChange' | 'style'
+  'value' | 'defaultValue' | 'onChange'
 > {
   controller: TextEditingController;
-  style?: CSSProperties;
+  focusNode?: FocusNode;
   /** Rewrites typed text before it reaches the controller (e.g. keeps only digits). */
   filter?: (text: string) => string;
 }
@@ -28,11 +29,13 @@ export function useControllerText(controller: TextEditingController): string {
   return useSyncExternalStore(subscribe, () => controller.text);
 }
 
-export function ControllerTextField({ controller, filter, ...rest }: ControllerTextFieldProps) {
+export function TextField({ controller, focusNode, filter, ...rest }: TextFieldProps) {
   const text = useControllerText(controller);
+  const attach = useCallback((el: HTMLInputElement | null) => focusNode?.attach(el), [focusNode]);
   return (
     <input
       {...rest}
+      ref={attach}
       value={text}
       onChange={(e) => {
         controller.text = filter ? filter(e.target.value) : e.target.value;

@@ -1,0 +1,396 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import {
+  control,
+  DEMO_ACCOUNT,
+  openMyTab,
+  openSignedIn,
+  pageErrors,
+  routeNames,
+  startJourney,
+  withBrowser,
+  type Journey,
+  type Page,
+} from './browser';
+
+withBrowser();
+
+const PICTURE = readFileSync('public/assets/images/new/children_head.png');
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  seq: number;
+}
+
+async function requests(j: Journey, path: string): Promise<Logged[]> {
+  const log = (await control(j.serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as {
+    requests: Logged[];
+  };
+  return log.requests;
+}
+
+/** The text the overlay shows now ("" when it shows nothing). */
+const overlay = (page: Page) =>
+  page
+    .locator('[data-testid="overlay"]')
+    .innerText({ timeout: 200 })
+    .catch(() => '');
+
+/** The my tab's taps to each account screen: its header, or an entry of its grid. */
+const ENTRIES = {
+  ModifyPage: null,
+  MyChildWidget: '我的孩子',
+  TeacherListWidget: '孩子老师',
+  MyVipPage: '我的权益',
+  SettingPage: '设置',
+} as const;
+type AccountScreen = keyof typeof ENTRIES;
+
+/** From the my tab, opens an account screen with the parent's tap. */
+async function tapAccountScreen(page: Page, screen: AccountScreen): Promise<void> {
+  const tab = page.locator('[data-testid="MyPage"]');
+  const entry = ENTRIES[screen];
+  if (entry === null) await tab.getByTestId('account').click();
+  else await tab.getByRole('button', { name: entry, exact: true }).click();
+  await page.locator(`[data-testid="${screen}"]`).waitFor();
+}
+
+/** Starts a journey on a fresh demo service, signed in, with an account screen opened from the my tab. */
+async function openAccount(name: string, screen: AccountScreen, before?: (j: Journey) => Promise<unknown>) {
+  const j = await startJourney(name);
+  await control(j.serviceUrl, 'POST', '/reset');
+  await before?.(j);
+  await openSignedIn(j);
+  await openMyTab(j.page);
+  await tapAccountScreen(j.page, screen);
+  return j;
+}
+
+async function finish(j: Journey): Promise<void> {
+  expect(pageErrors(j)).toEqual([]);
+  await control(j.serviceUrl, 'POST', '/reset');
+  await j.context.close();
+}
+
+/** Taps "相册" in the picture sheet and hands the gallery one picture. */
+async function pickPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE });
+}
+
+const childRow = (page: Page, name: string) => page.locator(`[data-child="${name}"] button`);
+
+describe('my children', () => {
+  it('with one child "添加孩子" shows; a name not on the roll is refused, 张子墨 is bound once', async () => {
+    const j = await openAccount('bind-child', 'MyChildWidget', (j) =>
+      control(j.serviceUrl, 'POST', '/family', { schoolChildren: 1, institutionChildren: 0 }),
+    );
+    const { page } = j;
+    await childRow(page, '张子涵').waitFor();
+    await page.getByRole('button', { name: '添加孩子' }).click();
+    const name = page.getByLabel('孩子姓名');
+    await name.fill('李小明');
+    await page.getByRole('button', { name: '添加' }).click();
+    await expect.poll(() => overlay(page)).toBe('未找到该学生，请核对姓名和学籍号');
+    expect(await name.inputValue()).toBe('李小明');
+    expect(await routeNames(page)).toEqual(['/', 'MyChildWidget', 'BindChildrenPage']);
+
+    await control(j.serviceUrl, 'POST', '/fault', {
+      path: '/user-server/parent/bind',
+      mode: 'delay',
+      ms: 600,
+    });
+    await name.fill('张子墨');
+    const before = (await requests(j, '/user-server/parent/childrenList')).length;
+    await page.getByRole('button', { name: '添加' }).click();
+    await page.getByRole('button', { name: '添加' }).click();
+    await expect.poll(() => overlay(page)).toBe('绑定成功');
+    await expect.poll(() => routeNames(page)).toEqual(['/', 'MyChildWidget']);
+    await childRow(page, '张子墨').waitFor();
+    const binds = await requests(j, '/user-server/parent/bind');
+    expect(binds.map((r) => r.body)).toEqual([
+      { childrenName: '李小明', childrenCode: '', imgUrl: '' },
+      { childrenName: '张子墨', childrenCode: '', imgUrl: '' },
+    ]);
+    const after = (await requests(j, '/user-server/parent/childrenList')).slice(before);
+    expect(after.map((r) => r.query.type).sort()).toEqual(['0', '1']);
+    expect(after.every((r) => r.seq > binds[1].seq)).toBe(true);
+    await finish(j);
+  });
+
+  it('with three children or more there is no "添加孩子"', async () => {
+    const j = await openAccount('family-of-three', 'MyChildWidget', (j) =>
+      control(j.serviceUrl, 'POST', '/family', { institutionChildren: 1 }),
+    );
+    await childRow(j.page, '张思睿').waitFor();
+    expect(await j.page.getByRole('button', { name: '添加孩子' }).count()).toBe(0);
+    await finish(j);
+  });
+
+  it("editing 张子涵's picture saves it with the keys in order; the back arrow alone reloads the school children", async () => {
+    const j = await openAccount('edit-child', 'MyChildWidget');
+    const { page } = j;
+    await childRow(page, '张子涵').click();
+    expect(await page.getByLabel('孩子姓名').isDisabled()).toBe(true);
+    await page.getByRole('button', { name: '点击上传' }).click();
+    await pickPicture(page);
+    const circle = page.getByRole('button', { name: '点击上传' }).locator('img:not([data-asset])');
+    await expect.poll(() => circle.getAttribute('src')).toMatch(/\/__cos\/[^/]+\/images\/\d+$/);
+    const uploaded = await circle.getAttribute('src');
+    await page.getByRole('button', { name: '修改' }).click();
+    await expect.poll(() => overlay(page)).toBe('修改成功');
+    await expect.poll(() => routeNames(page)).toEqual(['/', 'MyChildWidget']);
+    const [update] = await requests(j, '/user-server/student/update');
+    expect(update.body).toEqual({ studentId: '3701020315', imgUrl: uploaded, type: 1 });
+    expect(Object.keys(update.body as object)).toEqual(['studentId', 'imgUrl', 'type']);
+    await expect
+      .poll(() => childRow(page, '张子涵').locator('img:not([data-asset])').getAttribute('src'))
+      .toBe(uploaded);
+
+    await childRow(page, '张子轩').click();
+    await page.locator('[data-testid="BindChildrenPage"]').waitFor();
+    const before = (await requests(j, '/user-server/parent/childrenList')).length;
+    await page.locator('[data-testid="BindChildrenPage"]').getByRole('button', { name: '返回' }).click();
+    await expect
+      .poll(async () =>
+        (await requests(j, '/user-server/parent/childrenList')).slice(before).map((r) => r.query.type),
+      )
+      .toContain('1');
+    expect(await requests(j, '/user-server/student/update')).toHaveLength(1);
+    await finish(j);
+  });
+
+  it('a failed upload ends "上传中...", says "上传失败" and posts nothing', async () => {
+    const j = await openAccount('upload-fails', 'MyChildWidget');
+    const { page } = j;
+    await childRow(page, '张子涵').click();
+    const circle = page.getByRole('button', { name: '点击上传' });
+    const before = await circle.locator('img:not([data-asset])').getAttribute('src');
+    await control(j.serviceUrl, 'POST', '/fault', { path: '/__cos/*', mode: 'fail', ms: 400 });
+    await circle.click();
+    await pickPicture(page);
+    await expect.poll(() => overlay(page)).toBe('上传中...');
+    // The store's client tries again a few times before it gives up.
+    await expect.poll(() => overlay(page), { timeout: 15_000 }).toBe('上传失败');
+    expect(await circle.locator('img:not([data-asset])').getAttribute('src')).toBe(before);
+    expect(await requests(j, '/user-server/student/update')).toEqual([]);
+    await finish(j);
+  });
+});
+
+describe('account settings', () => {
+  it('a nickname is saved in key order; a blank one shows the service message and the kept name', async () => {
+    const j = await openAccount('nickname', 'ModifyPage');
+    const { page } = j;
+    const field = page.getByLabel('昵称');
+    await expect.poll(() => field.inputValue()).toBe('子涵妈妈');
+    await field.fill('子涵爸爸');
+    await page.getByRole('button', { name: '修改' }).click();
+    await expect.poll(() => overlay(page)).toBe('修改信息成功！');
+    const [saved] = await requests(j, '/user-server/parent/updateParent');
+    expect(Object.keys(saved.body as object)).toEqual(['imagUrl', 'name', 'userName']);
+    expect(saved.body).toMatchObject({ name: '子涵爸爸', userName: '13800138000' });
+    expect((saved.body as { imagUrl: string }).imagUrl).toMatch(/\/static\/avatar\/parent\.svg$/);
+    // The parent is read again, so every header shows the saved name.
+    await expect
+      .poll(async () =>
+        (await requests(j, '/user-server/parent/userAndParentInfo')).some((r) => r.seq > saved.seq),
+      )
+      .toBe(true);
+
+    await field.fill('   ');
+    await page.getByRole('button', { name: '修改' }).click();
+    await expect.poll(() => overlay(page)).toBe('昵称不能为空');
+    await expect.poll(() => field.inputValue()).toBe('子涵爸爸');
+    expect(await requests(j, '/user-server/parent/updateParent')).toHaveLength(2);
+
+    await page.locator('[data-testid="ModifyPage"]').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    expect(await page.getByTestId('account').innerText()).toBe('子涵爸爸');
+    await finish(j);
+  });
+
+  it('the password: local refusals send nothing, a wrong one is refused, a right one is sent once and signs in', async () => {
+    const j = await openAccount('password', 'ModifyPage');
+    const { page } = j;
+    await page.locator('[data-row="密码修改"]').click();
+    const [original, password, again] = ['原密码', '新密码', '确认密码'].map((l) => page.getByLabel(l));
+    const submit = page.getByRole('button', { name: '提交' });
+    await submit.click();
+    await expect.poll(() => overlay(page)).toBe('新密码和原密码不能相同');
+    await original.fill(DEMO_ACCOUNT.password);
+    await password.fill('Tavrin2027');
+    await again.fill('Tavrin2028');
+    await submit.click();
+    await expect.poll(() => overlay(page)).toBe('新密码两次输入不一致');
+    expect(await requests(j, '/user-server/user/changePassword')).toEqual([]);
+
+    await original.fill('wrong');
+    await again.fill('Tavrin2027');
+    await submit.click();
+    await expect.poll(() => overlay(page)).toBe('原密码错误');
+    expect(await original.inputValue()).toBe('wrong');
+    expect(await routeNames(page)).toEqual(['/', 'ModifyPage', 'ResetPasswordPage']);
+
+    await control(j.serviceUrl, 'POST', '/fault', {
+      path: '/user-server/user/changePassword',
+      mode: 'delay',
+      ms: 600,
+    });
+    await original.fill(DEMO_ACCOUNT.password);
+    await submit.click();
+    await submit.click();
+    await expect.poll(() => overlay(page)).toBe('密码修改成功');
+    await expect.poll(() => routeNames(page)).toEqual(['/', 'ModifyPage']);
+    const changes = await requests(j, '/user-server/user/changePassword');
+    expect(changes.map((r) => r.body)).toEqual([
+      { originPassword: 'wrong', newPassword: 'Tavrin2027' },
+      { originPassword: DEMO_ACCOUNT.password, newPassword: 'Tavrin2027' },
+    ]);
+    const signIn = async (pw: string) =>
+      (
+        (await (
+          await fetch(`${j.serviceUrl}/authorization-server/auth/login`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ username: DEMO_ACCOUNT.username, password: pw, clientId: 64 }),
+          })
+        ).json()) as { code: string }
+      ).code;
+    expect(await signIn('Tavrin2027')).toBe('200');
+    expect(await signIn(DEMO_ACCOUNT.password)).not.toBe('200');
+    await finish(j);
+  });
+});
+
+describe('settings', () => {
+  const pushMethods = (page: Page) =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __tavrinChannels: { calls: { channel: string; method: string }[] } }
+      ).__tavrinChannels.calls
+        .filter((c) => c.channel === 'com.mob.mobpush.methodChannel' && c.method !== 'setAlias')
+        .map((c) => c.method),
+    );
+
+  it('"通知" switches push off and on, reading the state after each switch', async () => {
+    const j = await openAccount('push-switch', 'SettingPage');
+    const { page } = j;
+    const state = page.getByTestId('push-state');
+    await expect.poll(() => pushMethods(page)).toEqual(['isPushStopped']);
+    expect(await state.innerText()).toBe('已开启');
+    await page.getByRole('button', { name: /通知/ }).click();
+    await expect.poll(() => state.innerText()).toBe('点击开启通知');
+    await expect.poll(() => page.locator('[data-testid="overlay"]').count()).toBe(0);
+    await page.getByRole('button', { name: /通知/ }).click();
+    await expect.poll(() => state.innerText()).toBe('已开启');
+    expect(await pushMethods(page)).toEqual([
+      'isPushStopped',
+      'stopPush',
+      'isPushStopped',
+      'restartPush',
+      'isPushStopped',
+    ]);
+    await finish(j);
+  });
+
+  it('"检查更新": up to date, an offer opens one dialog however often tapped, a server error shows nothing', async () => {
+    const j = await openAccount('update-check', 'SettingPage');
+    const { page } = j;
+    const check = page.getByRole('button', { name: '检查更新' });
+    await check.click();
+    await expect.poll(() => overlay(page)).toBe('已是最新版本');
+    await expect.poll(() => overlay(page), { timeout: 3000 }).toBe('');
+
+    await control(j.serviceUrl, 'POST', '/update', { offered: true });
+    await control(j.serviceUrl, 'POST', '/fault', {
+      path: '/sport-server/appUpdate/update',
+      mode: 'delay',
+      ms: 500,
+    });
+    await control(j.serviceUrl, 'DELETE', '/requests');
+    await check.click();
+    await check.click();
+    await page.getByRole('dialog', { name: '版本更新' }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-route="UpdateDialog"]').count()).toBe(1);
+    expect(await requests(j, '/sport-server/appUpdate/update')).toHaveLength(1);
+    await page.mouse.click(187, 20);
+    await page.locator('[data-route="UpdateDialog"]').waitFor({ state: 'detached' });
+
+    await control(j.serviceUrl, 'POST', '/fault', { path: '/sport-server/appUpdate/update', mode: 'fail' });
+    await check.click();
+    await expect.poll(async () => (await requests(j, '/sport-server/appUpdate/update')).length).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await overlay(page)).toBe('');
+    expect(await routeNames(page)).toEqual(['/', 'SettingPage']);
+    await finish(j);
+  });
+
+  it('the deletion warning: ticking only recolours "手机号码验证", which sends nothing', async () => {
+    const j = await openAccount('delete-account', 'SettingPage');
+    const { page } = j;
+    await page.getByRole('button', { name: '注销账号' }).click();
+    const button = page.getByRole('button', { name: '手机号码验证' });
+    const colour = () => button.evaluate((b) => getComputedStyle(b).backgroundColor);
+    expect(await colour()).toBe('rgb(221, 221, 221)');
+    await page.getByRole('checkbox').click();
+    expect(await colour()).toBe('rgb(88, 117, 223)');
+    await control(j.serviceUrl, 'DELETE', '/requests');
+    await button.click();
+    await page.waitForTimeout(300);
+    expect(((await control(j.serviceUrl, 'GET', '/requests')) as { requests: unknown[] }).requests).toEqual(
+      [],
+    );
+    expect(await routeNames(page)).toEqual(['/', 'SettingPage', 'DeleteAccountPage']);
+    expect(await page.evaluate(() => localStorage.getItem('tavrin.token'))).toBeTruthy();
+    await finish(j);
+  });
+});
+
+describe('teachers and membership cards', () => {
+  it('lists the teachers in order, with the placeholder picture for 孙晓燕', async () => {
+    const j = await openAccount('teachers', 'TeacherListWidget');
+    const rows = j.page.locator('[data-teacher]');
+    await expect.poll(() => rows.count()).toBe(5);
+    expect(await rows.evaluateAll((r) => r.map((e) => e.getAttribute('data-teacher')))).toEqual([
+      '刘建国',
+      '孙晓燕',
+      '王浩',
+      '陈晓雪',
+      '赵磊',
+    ]);
+    expect(await rows.nth(1).locator('img').getAttribute('src')).toBe(
+      `${j.serviceUrl}/static/avatar/placeholder-teacher.svg`,
+    );
+    await finish(j);
+  });
+
+  it('counts the cards of each tab', async () => {
+    const j = await openAccount('cards', 'MyVipPage');
+    const tabs = j.page.getByRole('tab');
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['生效中(2)', '未生效(1)', '已用完(1)']);
+    expect(await j.page.locator('article').count()).toBe(2);
+    await finish(j);
+  });
+
+  it.each([
+    ['garbled', { mode: 'garble' }],
+    ['failed', { mode: 'fail' }],
+    ['refused', { mode: 'reply', body: { code: '500', message: '查询失败', data: null } }],
+  ])('a %s reply shows (0) on every tab and the empty state', async (name, fault) => {
+    const j = await openAccount(`cards-${name}`, 'MyVipPage', (j) =>
+      control(j.serviceUrl, 'POST', '/fault', { path: '/out-sport-server/equityCard/myEquity', ...fault }),
+    );
+    await j.page.getByTestId('empty-state').waitFor();
+    await expect
+      .poll(() => requests(j, '/out-sport-server/equityCard/myEquity').then((r) => r.length))
+      .toBe(1);
+    expect(await j.page.getByRole('tab').allInnerTexts()).toEqual(['生效中(0)', '未生效(0)', '已用完(0)']);
+    await finish(j);
+  });
+});

@@ -1,0 +1,158 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { uploadPicture } from '../../common/TencentCloud/upload_picture';
+import { avatarPlaceholderUrl } from '../../common/values/config';
+import { EasyLoading } from '../../framework/loading';
+import { pickFiles } from '../../platform/media';
+import { envelope, mockService, url } from '../../test/service';
+import { heldReply, openOverMyTab, overlayText, recordPosts } from '../../test/account_screens';
+import { ModifyPage } from './screens';
+
+vi.mock('../../platform/media', async (original) => ({
+  ...(await original<typeof import('../../platform/media')>()),
+  pickFiles: vi.fn(),
+}));
+vi.mock('../../common/TencentCloud/upload_picture', () => ({ uploadPicture: vi.fn() }));
+
+const server = mockService();
+const UPDATE = '/user-server/parent/updateParent';
+const AVATAR = 'http://demo.test/static/avatar/parent.svg';
+
+/** The parent as the service keeps it; the profile post changes it unless refused. */
+function serveParent(parent: { name: string; imagUrl: string }) {
+  const loads: number[] = [];
+  server.use(
+    http.get(url('/user-server/parent/userAndParentInfo'), () => {
+      loads.push(loads.length + 1);
+      return HttpResponse.json(envelope({ id: '7', userName: '13800138000', ...parent }));
+    }),
+    http.get(url('/message-server/message/getList'), () => HttpResponse.json(envelope([]))),
+  );
+  return loads;
+}
+
+async function open(parent = { name: '子涵妈妈', imagUrl: AVATAR }) {
+  const loads = serveParent(parent);
+  const view = await openOverMyTab(<ModifyPage />);
+  await waitFor(() => expect(screen.getByLabelText('昵称')).toHaveValue(parent.name));
+  const row = (title: string) => document.querySelector(`[data-row="${title}"]`) as HTMLElement;
+  return { ...view, loads, row, nickname: screen.getByLabelText('昵称') as HTMLInputElement };
+}
+
+beforeEach(() => {
+  act(() => EasyLoading.dismiss());
+  vi.mocked(pickFiles).mockReset();
+  vi.mocked(uploadPicture).mockReset();
+});
+
+describe('ModifyPage', () => {
+  it('shows the four rows with a divider below each, the avatar and the phone number', async () => {
+    const { row } = await open();
+    const rows = [...document.querySelectorAll('[data-row]')].map((r) => r.getAttribute('data-row'));
+    expect(rows).toEqual(['头像', '名称', '手机号码', '密码修改']);
+    const items = screen.getAllByRole('listitem');
+    // Each row is followed by its divider; nothing stands above the first row.
+    expect(items.map((li) => li.lastElementChild?.getAttribute('role'))).toEqual(Array(4).fill('separator'));
+    expect(items[0].firstElementChild).toBe(row('头像'));
+    expect(row('头像').querySelector('img')).toHaveAttribute('src', AVATAR);
+    expect(within(row('手机号码')).getByText('13800138000')).toHaveStyle({ color: 'rgba(158, 158, 158, 1)' });
+  });
+
+  it('a parent without a picture of their own gets the placeholder', async () => {
+    const { row } = await open({ name: '子涵妈妈', imagUrl: '' });
+    expect(row('头像').querySelector('img')).toHaveAttribute('src', avatarPlaceholderUrl);
+  });
+
+  it('"修改" posts the nickname as JSON text in key order, once however often pressed, then reloads', async () => {
+    const held = heldReply(envelope(null, '200', '修改成功'));
+    const posts = recordPosts(server, UPDATE, held.reply);
+    const { user, nickname, loads } = await open();
+    await user.clear(nickname);
+    await user.type(nickname, '子涵爸爸{Enter}');
+    expect(posts).toEqual([]);
+    const press = screen.getByText('修改');
+    await user.click(press);
+    await user.click(press);
+    held.release();
+    await waitFor(() => expect(overlayText()).toBe('修改信息成功！'));
+    expect(posts).toEqual([`{"imagUrl":"${AVATAR}","name":"子涵爸爸","userName":"13800138000"}`]);
+    await waitFor(() => expect(loads).toHaveLength(2));
+  });
+
+  it('a refused nickname shows the service message, not success, and the field shows the reloaded name', async () => {
+    recordPosts(server, UPDATE, envelope(null, '500', '昵称不能为空'));
+    const { user, nickname, loads } = await open();
+    await user.clear(nickname);
+    await user.type(nickname, '   ');
+    await user.click(screen.getByText('修改'));
+    await waitFor(() => expect(overlayText()).toBe('昵称不能为空'));
+    await waitFor(() => expect(loads).toHaveLength(2));
+    expect(nickname).toHaveValue('子涵妈妈');
+  });
+
+  it('a post without a reply says so and keeps what was typed', async () => {
+    server.use(http.post(url(UPDATE), () => HttpResponse.error()));
+    const { user, nickname, loads } = await open();
+    await user.type(nickname, '!');
+    await user.click(screen.getByText('修改'));
+    await waitFor(() => expect(overlayText()).toBe('网络异常，请稍后重试'));
+    expect(nickname).toHaveValue('子涵妈妈!');
+    expect(loads).toHaveLength(1);
+  });
+
+  it('only the avatar and the password rows act on a tap', async () => {
+    const { user, row, routeNames } = await open();
+    await user.click(row('名称'));
+    await user.click(row('手机号码'));
+    expect(routeNames()).toEqual(['MyPage', 'ModifyPage']);
+    await user.click(row('密码修改'));
+    await waitFor(() => expect(routeNames()).toEqual(['MyPage', 'ModifyPage', 'ResetPasswordPage']));
+  });
+
+  describe('the avatar', () => {
+    it.each([
+      ['相册', undefined],
+      ['拍照', 'environment'],
+    ])('"%s" picks a picture, uploads it and saves it as the avatar', async (label, capture) => {
+      vi.mocked(pickFiles).mockResolvedValue([{ path: 'blob:picked', file: new File(['x'], 'x.png') }]);
+      vi.mocked(uploadPicture).mockResolvedValue('http://demo.test/__cos/b/images/1');
+      const posts = recordPosts(server, UPDATE);
+      const { user, row } = await open();
+      await user.click(row('头像'));
+      await user.click(await screen.findByRole('menuitem', { name: label }));
+      await waitFor(() => expect(posts).toHaveLength(1));
+      expect(pickFiles).toHaveBeenCalledWith({ accept: 'image/*', capture });
+      expect(uploadPicture).toHaveBeenCalledWith('blob:picked');
+      expect(JSON.parse(posts[0])).toEqual({
+        imagUrl: 'http://demo.test/__cos/b/images/1',
+        name: '子涵妈妈',
+        userName: '13800138000',
+      });
+    });
+
+    it.each([
+      ['"取消"', () => undefined, 'none'],
+      ['leaving the gallery without a picture', () => vi.mocked(pickFiles).mockResolvedValue([]), 'picker'],
+      [
+        'a failed upload',
+        () => {
+          vi.mocked(pickFiles).mockResolvedValue([{ path: 'blob:p', file: new File(['x'], 'x.png') }]);
+          vi.mocked(uploadPicture).mockResolvedValue(null);
+        },
+        'upload',
+      ],
+    ])('%s sends nothing and keeps the avatar', async (_, arrange, reached) => {
+      arrange();
+      const posts = recordPosts(server, UPDATE);
+      const { user, row } = await open();
+      await user.click(row('头像'));
+      await user.click(await screen.findByRole('menuitem', { name: reached === 'none' ? '取消' : '相册' }));
+      await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(pickFiles).toHaveBeenCalledTimes(reached === 'none' ? 0 : 1);
+      expect(uploadPicture).toHaveBeenCalledTimes(reached === 'upload' ? 1 : 0);
+      expect(posts).toEqual([]);
+      expect(row('头像').querySelector('img')).toHaveAttribute('src', AVATAR);
+    });
+  });
+});

@@ -1,0 +1,43 @@
+/**
+ * What the account settings do beyond showing the parent: the password
+ * screen, a new avatar and the profile post. Loaded at the first use rather
+ * than with the app; the store's client, larger still, only for an upload.
+ */
+import { createElement } from 'react';
+import { DioUtils } from '../../common/utils/NetWork';
+import { navigationPushView } from '../../common/utils/navigation';
+import { serviceUrl } from '../../common/values/config';
+import { EasyLoading } from '../../framework/loading';
+import type { BuildContext } from '../../framework/navigator';
+import type { LocalFile } from '../../platform/media';
+import { decodeResponse, NETWORK_FAILURE_TEXT, replyMessage } from './post_reply';
+import { ResetPasswordPage } from './screens';
+
+export { choosePicture } from '../../widgets/picture_source_sheet';
+
+export const PROFILE_SAVED_TEXT = '修改信息成功！';
+
+export function openPasswordPage(context: BuildContext): void {
+  void navigationPushView(context, createElement(ResetPasswordPage));
+}
+
+/** The uploaded picture's address, or null when the upload failed (the parent was told). */
+export async function uploadPicture(path: LocalFile): Promise<string | null> {
+  const upload = await import('../../common/TencentCloud/upload_picture');
+  return upload.uploadPicture(path);
+}
+
+/** Posts the profile (its JSON text) and tells the parent how it went; true when the service answered. */
+export async function postProfile(body: string): Promise<boolean> {
+  let answered = false;
+  await DioUtils.postHttp(
+    serviceUrl('/user-server/parent/updateParent'),
+    (text) => {
+      answered = true;
+      const reply = decodeResponse(text);
+      EasyLoading.showToast(reply?.code === '200' ? PROFILE_SAVED_TEXT : replyMessage(reply));
+    },
+    { params: body, onFailure: () => EasyLoading.showToast(NETWORK_FAILURE_TEXT) },
+  );
+  return answered;
+}
