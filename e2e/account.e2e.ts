@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
+  bodiesSent,
   control,
   DEMO_ACCOUNT,
   openMyTab,
@@ -217,6 +218,7 @@ describe('account settings', () => {
   it('the password: local refusals send nothing, a wrong one is refused, a right one is sent once and signs in', async () => {
     const j = await openAccount('password', 'ModifyPage');
     const { page } = j;
+    const sent = bodiesSent(page, '/user-server/user/changePassword');
     await page.locator('[data-row="密码修改"]').click();
     const [original, password, again] = ['原密码', '新密码', '确认密码'].map((l) => page.getByLabel(l));
     const submit = page.getByRole('button', { name: '提交' });
@@ -246,8 +248,13 @@ describe('account settings', () => {
     await submit.click();
     await expect.poll(() => overlay(page)).toBe('密码修改成功');
     await expect.poll(() => routeNames(page)).toEqual(['/', 'ModifyPage']);
+    // The service's log masks passwords: what the app sent is read off the page.
     const changes = await requests(j, '/user-server/user/changePassword');
     expect(changes.map((r) => r.body)).toEqual([
+      { originPassword: '***', newPassword: '***' },
+      { originPassword: '***', newPassword: '***' },
+    ]);
+    expect(sent).toEqual([
       { originPassword: 'wrong', newPassword: 'Tavrin2027' },
       { originPassword: DEMO_ACCOUNT.password, newPassword: 'Tavrin2027' },
     ]);

@@ -171,6 +171,18 @@ export async function sendPush(serviceUrl: string, message: unknown): Promise<{ 
   return (await res.json()) as { delivered: number };
 }
 
+/**
+ * The JSON bodies the page sends to `path` from now on, as sent: the demo
+ * service's request log masks passwords and SMS codes.
+ */
+export function bodiesSent(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path && r.method() === 'POST') bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
 /** The page errors the journey saw. */
 export function pageErrors(j: Journey): string[] {
   return j.consoleLines.filter((l) => l.startsWith('pageerror'));

@@ -5,8 +5,8 @@
  */
 import { Calendar, type CalendarRef } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useRef, type CSSProperties, type PointerEvent } from 'react';
-import { classDayDot, colorToCss, themeColor } from '../../common/values/colors';
+import { useEffect, useRef, type PointerEvent } from 'react';
+import { classDayDot, colorToCss } from '../../common/values/colors';
 import { getIsHaveClass, isSameDay } from './class_days';
 import type { _MonthCoursesState } from './month_courses_state';
 import './class_calendar.css';
@@ -110,8 +110,6 @@ export function MonthCalendar({
     <div
       className="tv-month-calendar"
       data-testid="month-calendar"
-      // The theme colour for the calendar's today and chosen day, whatever style sheet came last.
-      style={{ '--adm-color-primary': colorToCss(themeColor) } as CSSProperties}
       onPointerDown={(e) => (startX.current = e.clientX)}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (startX.current = null)}
