@@ -275,8 +275,8 @@ describe('class report', () => {
     await expect.poll(() => sheet(page).getByTestId('detail-card').count()).toBeGreaterThan(0);
     const top = async () => (await panel.boundingBox())!.y + 0;
     const visible = async () => 667 - (await top());
-    await expect.poll(visible, { timeout: 3000 }).toBeGreaterThan(667 * 0.7 - 4);
-    expect(await visible()).toBeLessThan(667 * 0.7 + 4);
+    // The opening animation may swing a few pixels past its anchor before it rests.
+    await expect.poll(async () => Math.abs((await visible()) - 667 * 0.7), { timeout: 3000 }).toBeLessThan(4);
 
     const card = (await sheet(page).getByTestId('detail-card').first().boundingBox())!;
     await swipe(page, [180, card.y + 20], [180, card.y - 200]);
