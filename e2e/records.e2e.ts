@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   control,
+  openFromHomeMenu,
   openSignedIn,
   pageErrors,
-  sendPush,
+  recorded,
   startJourney,
   withBrowser,
   type Journey,
@@ -26,6 +27,7 @@ const HISTORY = '/sport-server/sportTest/getStudentTestScore';
 const CLASS_CHART = '/sport-server/sportTest/getSportTestProjectResultCountApp';
 
 const SCREENS = { '3': 'PhysicalFitnessTestPage', '4': 'GymPage' } as const;
+const MENU = { '3': '体质测试', '4': '体育课堂' } as const;
 
 const envelope = (data: unknown, code = '200', message = '操作成功') => ({ code, message, time: '', data });
 
@@ -43,10 +45,7 @@ async function reply(j: Journey, { path, body, ms, times }: Fault): Promise<void
 
 /** The queries the service saw on `path`, in order. */
 async function queries(j: Journey, path: string): Promise<Record<string, string>[]> {
-  const log = (await control(j.serviceUrl, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as {
-    requests: { query: Record<string, string> }[];
-  };
-  return log.requests.map((r) => r.query);
+  return (await recorded(j.serviceUrl, path)).map((r) => r.query);
 }
 
 /** A seeded reply as the service sends it to the signed-in parent. */
@@ -58,8 +57,8 @@ async function seeded<T>(j: Journey, token: string, path: string, query: Record<
 }
 
 /**
- * Signs in and opens a record screen the way a parent gets there from a push
- * (category 4: the class report, 3: the fitness tests) for the first child.
+ * Signs in and opens a record screen from the home menu for the first child,
+ * who is current (push category 4: the class report, 3: the fitness tests).
  */
 async function openRecords(
   name: string,
@@ -71,11 +70,8 @@ async function openRecords(
   await control(j.serviceUrl, 'DELETE', '/requests');
   for (const f of faults) await reply(j, f);
   const token = await openSignedIn(j);
-  const message = { result: { extrasMap: { category, studentId: FIRST_CHILD, businessId: '0' } } };
-  await sendPush(j.serviceUrl, message);
-  await expect.poll(() => j.consoleLines.includes(JSON.stringify(message))).toBe(true);
-  await j.page.evaluate(() => window.__tavrinE2E!.reloadChildren());
-  await j.page.locator(`[data-route="${SCREENS[category]}"]`).waitFor();
+  expect(await j.page.evaluate(() => window.__tavrinE2E!.currentStudentId())).toBe(FIRST_CHILD);
+  await openFromHomeMenu(j.page, MENU[category], SCREENS[category]);
   return { j, page: j.page, token };
 }
 
