@@ -1,9 +1,85 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
+/**
+ * The code each first route needs before it can draw (see `main.tsx`), named by
+ * module path. A returning parent's "/" is the main screen with its first tab
+ * and the web settings store; a fresh install's "login" the sign-in screen.
+ */
+const FIRST_ROUTE_CODE = {
+  signedIn: [
+    'src/pages/application/application_page.tsx',
+    'src/pages/home/home_page.tsx',
+    '@capacitor/preferences/dist/esm/web.js',
+    '@capacitor/app/dist/esm/web.js',
+  ],
+  signedOut: ['src/pages/login/login_page.tsx', '@capacitor/preferences/dist/esm/web.js'],
+};
+/** Where Capacitor Preferences keeps the token on the web (group "tavrin", key "token"). */
+const TOKEN_KEY = 'tavrin.token';
+
+/**
+ * Requests the whole first route's code together with the entry: a small script
+ * in index.html reads whether a token is stored and adds module preloads (and
+ * the style sheets) of that route's chain, so its files arrive in parallel
+ * rather than one dynamic import after another, each a round trip on a phone.
+ */
+function firstRoutePreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-route-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter(
+          (o): o is Rolldown.OutputChunk => o.type === 'chunk',
+        );
+        const entry = chunks.find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith('/src/main.tsx')));
+        // Other pages built with this configuration (the benchmarks' floor pages) have no routes.
+        if (!entry || !bundle) return;
+        const js = (names: string[]) => files(bundle, chunks, entry, names);
+        const chains = { signedIn: js(FIRST_ROUTE_CODE.signedIn), signedOut: js(FIRST_ROUTE_CODE.signedOut) };
+        const script = `(function(){var signedIn=false;try{signedIn=!!localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}var c=${JSON.stringify(
+          chains,
+        )},f=signedIn?c.signedIn:c.signedOut;for(var i=0;i<f.length;i++){var l=document.createElement("link");if(/\\.css$/.test(f[i]))l.rel="stylesheet";else{l.rel="modulepreload";l.as="script"}l.crossOrigin="";l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
+/** The files of the chunks holding `modules` and of everything they import, less what the entry brings. */
+function files(
+  bundle: Rolldown.OutputBundle,
+  chunks: Rolldown.OutputChunk[],
+  entry: Rolldown.OutputChunk,
+  modules: string[],
+): string[] {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const brought = new Set([entry.fileName, ...entry.imports]);
+  const out = new Set<string>();
+  const add = (chunk: Rolldown.OutputChunk) => {
+    if (brought.has(chunk.fileName) || out.has(chunk.fileName)) return;
+    out.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) out.add(css);
+    for (const file of chunk.imports) add(byFile.get(file)!);
+  };
+  for (const name of modules) {
+    const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${name}`)));
+    // A renamed or merged module would quietly bring the import ladder back.
+    if (!chunk) throw new Error(`first-route-preload: no chunk holds ${name}`);
+    add(chunk);
+  }
+  return [...out].filter((f) => f in bundle);
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstRoutePreload()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD__: JSON.stringify('1') },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
