@@ -5,16 +5,22 @@ import pkg from './package.json' with { type: 'json' };
 /**
  * The code each first route needs before it can draw (see `main.tsx`), named by
  * module path. A returning parent's "/" is the main screen with its first tab
- * and the web settings store; a fresh install's "login" the sign-in screen.
+ * and the web plug-ins start-up calls (settings store, orientation, app state);
+ * a fresh install's "login" the sign-in screen.
  */
 const FIRST_ROUTE_CODE = {
   signedIn: [
     'src/pages/application/application_page.tsx',
     'src/pages/home/home_page.tsx',
     '@capacitor/preferences/dist/esm/web.js',
+    '@capacitor/screen-orientation/dist/esm/web.js',
     '@capacitor/app/dist/esm/web.js',
   ],
-  signedOut: ['src/pages/login/login_page.tsx', '@capacitor/preferences/dist/esm/web.js'],
+  signedOut: [
+    'src/pages/login/login_page.tsx',
+    '@capacitor/preferences/dist/esm/web.js',
+    '@capacitor/screen-orientation/dist/esm/web.js',
+  ],
 };
 /** Where Capacitor Preferences keeps the token on the web (group "tavrin", key "token"). */
 const TOKEN_KEY = 'tavrin.token';
@@ -35,7 +41,7 @@ function firstRoutePreload(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         const chunks = Object.values(bundle ?? {}).filter(
           (o): o is Rolldown.OutputChunk => o.type === 'chunk',
         );
@@ -47,7 +53,10 @@ function firstRoutePreload(): Plugin {
         const script = `(function(){var signedIn=false;try{signedIn=!!localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}var c=${JSON.stringify(
           chains,
         )},f=signedIn?c.signedIn:c.signedOut;for(var i=0;i<f.length;i++){var l=document.createElement("link");if(/\\.css$/.test(f[i]))l.rel="stylesheet";else{l.rel="modulepreload";l.as="script"}l.crossOrigin="";l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        // Before the entry and its style sheet: a script after a style sheet waits for it.
+        const at = html.search(/<script type="module"/);
+        if (at < 0) throw new Error('first-route-preload: no module script in index.html');
+        return `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`;
       },
     },
   };

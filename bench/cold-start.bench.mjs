@@ -13,16 +13,8 @@
 // browser had fetched when the first screen was drawn, at its gzipped size.
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import {
-  bin,
-  CHROMIUM_ARGS,
-  ensureChromium,
-  freePort,
-  root,
-  run,
-  startProcess,
-  stop,
-} from '../scripts/lib.mjs';
+import { CHROMIUM_ARGS, ensureChromium, root } from '../scripts/lib.mjs';
+import { build, signIn, startDemo, TOKEN_KEY } from './demo.mjs';
 import { serve } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -38,35 +30,6 @@ const PHONE_NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-const DEMO_ACCOUNT = { username: '13800138000', password: 'Tavrin2026', clientId: 64 };
-
-function build(serviceUrl) {
-  const env = { VITE_SERVICE_BASE_URL: serviceUrl };
-  const vite = (outDir, ...rest) =>
-    run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...rest], { env });
-  const ok =
-    vite(dirs.app) === 0 &&
-    vite(dirs.bare, '--config', 'vite.config.ts', 'bench/bare') === 0 &&
-    vite(dirs.floor, '--config', 'vite.config.ts', 'bench/bare_signed_in') === 0;
-  if (!ok) throw new Error('build failed');
-}
-
-async function signIn(serviceUrl) {
-  const res = await fetch(`${serviceUrl}/authorization-server/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO_ACCOUNT),
-  });
-  const token = (await res.json()).data?.token;
-  if (!token) throw new Error('demo sign-in failed');
-  const list = await fetch(`${serviceUrl}/user-server/parent/childrenList?type=1`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const names = ((await list.json()).data ?? []).map((c) => c.studentName);
-  if (names.length === 0) throw new Error('the demo parent has no school children');
-  return { token, names };
-}
-
 /**
  * One cold start of `url`: milliseconds from navigation start until `shown` (a
  * selector, or texts that must all be in the page) is in the document, the
@@ -77,7 +40,7 @@ async function coldStart(browser, url, { shown, token }) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     storageState: token
-      ? { cookies: [], origins: [{ origin, localStorage: [{ name: 'tavrin.token', value: token }] }] }
+      ? { cookies: [], origins: [{ origin, localStorage: [{ name: TOKEN_KEY, value: token }] }] }
       : undefined,
   });
   const page = await context.newPage();
@@ -96,11 +59,18 @@ async function coldStart(browser, url, { shown, token }) {
       obs.disconnect();
       const at = performance.now();
       const resources = performance.getEntriesByType('resource');
+      const entry = document.querySelector('script[type="module"][src]')?.src;
+      const entryEnd = resources.find((e) => e.name === entry)?.responseEnd ?? Infinity;
       window.__shown = {
         at,
         scripts: resources
           .filter((e) => new URL(e.name).origin === location.origin && e.name.endsWith('.js'))
-          .map((e) => ({ file: new URL(e.name).pathname, gzip: e.encodedBodySize })),
+          .map((e) => ({
+            file: new URL(e.name).pathname,
+            gzip: e.encodedBodySize,
+            // Asked for only once the entry had come: a step of an import ladder.
+            late: e.startTime > entryEnd,
+          })),
         reply: resources.find((e) => e.name.includes('/childrenList'))?.responseEnd ?? null,
       };
     }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -121,23 +91,21 @@ function scriptsLine(scripts) {
     .sort((a, b) => b.gzip - a.gzip)
     .map((s) => `${path.basename(s.file).replace(/-[\w-]{8}\.js$/, '')} ${kb(s.gzip)}`)
     .join(', ');
-  return { total, text: `${kb(total)} KB gzipped in ${scripts.length} file(s) (${files})` };
+  const late = scripts.filter((s) => s.late).map((s) => path.basename(s.file));
+  const ladder = late.length ? `; asked for only after the entry came: ${late.join(', ')}` : '';
+  return { total, text: `${kb(total)} KB gzipped in ${scripts.length} file(s) (${files})${ladder}` };
 }
 
-const demoPort = await freePort();
-const serviceUrl = `http://127.0.0.1:${demoPort}`;
-build(serviceUrl);
-const demo = await startProcess(bin('tsx'), ['demo-service/server.ts'], {
-  name: 'demo service',
-  env: { DEMO_PORT: String(demoPort) },
-  ready: /listening/i,
-});
+const demo = await startDemo();
 const sites = {};
 let browser;
 const results = { app: [], floor: [], signIn: [], bare: [] };
 let names;
 try {
-  const account = await signIn(serviceUrl);
+  build(dirs.app, demo.url);
+  build(dirs.bare, demo.url, 'bench/bare');
+  build(dirs.floor, demo.url, 'bench/bare_signed_in');
+  const account = await signIn(demo.url);
   names = account.names;
   for (const [name, dir] of Object.entries(dirs)) sites[name] = await serve(dir);
   browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
@@ -155,7 +123,7 @@ try {
 } finally {
   await browser?.close();
   for (const site of Object.values(sites)) site.server.close();
-  stop(demo);
+  demo.stop();
 }
 
 const ms = (name) => median(results[name].map((r) => r.at));
