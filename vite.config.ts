@@ -1,26 +1,25 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
+const here = path.dirname(fileURLToPath(import.meta.url));
+
 /**
  * The code each first route needs before it can draw (see `main.tsx`), named by
  * module path. A returning parent's "/" is the main screen with its first tab
- * and the web plug-ins start-up calls (settings store, orientation, app state);
+ * and the web plug-ins start-up calls (orientation, app state);
  * a fresh install's "login" the sign-in screen.
  */
 const FIRST_ROUTE_CODE = {
   signedIn: [
     'src/pages/application/application_page.tsx',
     'src/pages/home/home_page.tsx',
-    '@capacitor/preferences/dist/esm/web.js',
     '@capacitor/screen-orientation/dist/esm/web.js',
     '@capacitor/app/dist/esm/web.js',
   ],
-  signedOut: [
-    'src/pages/login/login_page.tsx',
-    '@capacitor/preferences/dist/esm/web.js',
-    '@capacitor/screen-orientation/dist/esm/web.js',
-  ],
+  signedOut: ['src/pages/login/login_page.tsx', '@capacitor/screen-orientation/dist/esm/web.js'],
 };
 /** Where Capacitor Preferences keeps the token on the web (group "tavrin", key "token"). */
 const TOKEN_KEY = 'tavrin.token';
@@ -30,14 +29,22 @@ const TOKEN_KEY = 'tavrin.token';
  * in index.html reads whether a token is stored and adds module preloads (and
  * the style sheets) of that route's chain, so its files arrive in parallel
  * rather than one dynamic import after another, each a round trip on a phone.
+ * Before the entry comes `src/boot.ts`, a script of its own, so that the first
+ * screen's data is asked for while the entry is still loading.
  */
 function firstRoutePreload(): Plugin {
   let base = '/';
+  let app = false;
   return {
     name: 'first-route-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      // Other pages built with this configuration (the benchmarks' floor pages) have no routes.
+      app = config.root === here;
+    },
+    buildStart() {
+      if (app) this.emitFile({ type: 'chunk', id: path.join(here, 'src/boot.ts'), name: 'boot' });
     },
     transformIndexHtml: {
       order: 'post',
@@ -45,9 +52,10 @@ function firstRoutePreload(): Plugin {
         const chunks = Object.values(bundle ?? {}).filter(
           (o): o is Rolldown.OutputChunk => o.type === 'chunk',
         );
+        if (!app || !bundle) return;
         const entry = chunks.find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith('/src/main.tsx')));
-        // Other pages built with this configuration (the benchmarks' floor pages) have no routes.
-        if (!entry || !bundle) return;
+        const boot = chunks.find((c) => c.isEntry && c.name === 'boot');
+        if (!entry || !boot) throw new Error('first-route-preload: no entry or no boot chunk');
         const js = (names: string[]) => files(bundle, chunks, entry, names);
         const chains = { signedIn: js(FIRST_ROUTE_CODE.signedIn), signedOut: js(FIRST_ROUTE_CODE.signedOut) };
         const script = `(function(){var signedIn=false;try{signedIn=!!localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}var c=${JSON.stringify(
@@ -56,7 +64,8 @@ function firstRoutePreload(): Plugin {
         // Before the entry and its style sheet: a script after a style sheet waits for it.
         const at = html.search(/<script type="module"/);
         if (at < 0) throw new Error('first-route-preload: no module script in index.html');
-        return `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`;
+        const bootTag = `<script type="module" crossorigin src="${base}${boot.fileName}"></script>`;
+        return `${html.slice(0, at)}<script>${script}</script>\n    ${bootTag}\n    ${html.slice(at)}`;
       },
     },
   };

@@ -4,9 +4,9 @@ import { bin, freePort, run, startProcess, stop } from '../scripts/lib.mjs';
 
 const DEMO_ACCOUNT = { username: '13800138000', password: 'Tavrin2026', clientId: 64 };
 
-/** Starts a demo service on a free port; `stop()` ends it. */
-export async function startDemo() {
-  const port = await freePort();
+/** Starts a demo service (on a free port unless given); `stop()` ends it. */
+export async function startDemo(port) {
+  port ??= await freePort();
   const url = `http://127.0.0.1:${port}`;
   const child = await startProcess(bin('tsx'), ['demo-service/server.ts'], {
     name: 'demo service',
