@@ -211,6 +211,38 @@ describe('faults', () => {
   });
 });
 
+test('the request log masks passwords and SMS codes, in bodies, queries and texts that are not JSON', async () => {
+  const token = await signIn(app);
+  await call(
+    app,
+    '/user-server/user/changePassword',
+    token,
+    json({ originPassword: 'Old-Secret-1', newPassword: 'New-Secret-2' }),
+  );
+  await call(
+    app,
+    '/user-server/user/verify/message?messageCode=246810',
+    null,
+    json({ phoneNum: '13800138000', type: 0, messageCode: '246810' }),
+  );
+  await call(app, '/user-server/user/register', null, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: '{"password":"Plain-Secret-3", oops',
+  });
+  const text = await (await app.request('/__control/requests')).text();
+  for (const secret of [DEMO_ACCOUNT.password, 'Old-Secret-1', 'New-Secret-2', '246810', 'Plain-Secret-3'])
+    expect(text).not.toContain(secret);
+  const { requests } = JSON.parse(text) as { requests: Record<string, unknown>[] };
+  expect(requests.map((r) => [r.body, r.query])).toEqual([
+    [{ username: DEMO_ACCOUNT.username, password: '***', clientId: 64 }, {}],
+    [{ originPassword: '***', newPassword: '***' }, {}],
+    [{ phoneNum: '13800138000', type: 0, messageCode: '***' }, { messageCode: '***' }],
+    [null, {}],
+  ]);
+  expect(requests[3].bodyText).toBe('{"password":"***", oops');
+});
+
 test('the request log keeps method, path, query, body and whether a token came, but never the token', async () => {
   const token = await signIn(app);
   await call(app, '/user-server/parent/childrenList?type=2', token);

@@ -157,6 +157,21 @@ function bearerToken(c: DemoContextC): string | null {
   return m ? m[1].trim() : null;
 }
 
+/** Fields the log masks, as it never keeps the token: passwords and SMS codes. */
+const SECRET_FIELDS = new Set(['password', 'originPassword', 'newPassword', 'messageCode']);
+const MASK = '***';
+
+/** A copy of a body or query with every secret field masked, at any depth. */
+function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? MASK : maskSecrets(v)]),
+  );
+}
+
+const SECRET_IN_TEXT = /("(?:password|originPassword|newPassword|messageCode)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+
 async function recordRequest(c: DemoContextC, state: DemoState): Promise<RecordedRequest> {
   let body: unknown = null;
   let bodyText: string | undefined;
@@ -168,7 +183,8 @@ async function recordRequest(c: DemoContextC, state: DemoState): Promise<Recorde
       try {
         body = JSON.parse(text);
       } catch {
-        bodyText = text.length > 4000 ? `${text.slice(0, 4000)}…` : text;
+        const masked = text.replace(SECRET_IN_TEXT, `$1"${MASK}"`);
+        bodyText = masked.length > 4000 ? `${masked.slice(0, 4000)}…` : masked;
       }
     }
   }
@@ -176,8 +192,8 @@ async function recordRequest(c: DemoContextC, state: DemoState): Promise<Recorde
     time: new Date().toISOString(),
     method: c.req.method,
     path: c.req.path,
-    query: c.req.query(),
-    body,
+    query: maskSecrets(c.req.query()) as Record<string, string>,
+    body: maskSecrets(body),
     ...(bodyText === undefined ? {} : { bodyText }),
     authorization: c.req.header('Authorization') !== undefined,
     tokenValid: c.get('user') !== null,

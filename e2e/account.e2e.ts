@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
+  bodiesSent,
   control,
   DEMO_ACCOUNT,
+  openMyTab,
   openSignedIn,
   pageErrors,
   routeNames,
@@ -38,14 +40,33 @@ const overlay = (page: Page) =>
     .innerText({ timeout: 200 })
     .catch(() => '');
 
-/** Starts a journey on a fresh demo service, signed in, with an account screen open. */
-async function openAccount(name: string, screen: string, before?: (j: Journey) => Promise<unknown>) {
+/** The my tab's taps to each account screen: its header, or an entry of its grid. */
+const ENTRIES = {
+  ModifyPage: null,
+  MyChildWidget: '我的孩子',
+  TeacherListWidget: '孩子老师',
+  MyVipPage: '我的权益',
+  SettingPage: '设置',
+} as const;
+type AccountScreen = keyof typeof ENTRIES;
+
+/** From the my tab, opens an account screen with the parent's tap. */
+async function tapAccountScreen(page: Page, screen: AccountScreen): Promise<void> {
+  const tab = page.locator('[data-testid="MyPage"]');
+  const entry = ENTRIES[screen];
+  if (entry === null) await tab.getByTestId('account').click();
+  else await tab.getByRole('button', { name: entry, exact: true }).click();
+  await page.locator(`[data-testid="${screen}"]`).waitFor();
+}
+
+/** Starts a journey on a fresh demo service, signed in, with an account screen opened from the my tab. */
+async function openAccount(name: string, screen: AccountScreen, before?: (j: Journey) => Promise<unknown>) {
   const j = await startJourney(name);
   await control(j.serviceUrl, 'POST', '/reset');
   await before?.(j);
   await openSignedIn(j);
-  await j.page.evaluate((s) => void window.__tavrinE2E!.openAccountScreen(s as 'ModifyPage'), screen);
-  await j.page.locator(`[data-testid="${screen}"]`).waitFor();
+  await openMyTab(j.page);
+  await tapAccountScreen(j.page, screen);
   return j;
 }
 
@@ -187,12 +208,17 @@ describe('account settings', () => {
     await expect.poll(() => overlay(page)).toBe('昵称不能为空');
     await expect.poll(() => field.inputValue()).toBe('子涵爸爸');
     expect(await requests(j, '/user-server/parent/updateParent')).toHaveLength(2);
+
+    await page.locator('[data-testid="ModifyPage"]').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    expect(await page.getByTestId('account').innerText()).toBe('子涵爸爸');
     await finish(j);
   });
 
   it('the password: local refusals send nothing, a wrong one is refused, a right one is sent once and signs in', async () => {
     const j = await openAccount('password', 'ModifyPage');
     const { page } = j;
+    const sent = bodiesSent(page, '/user-server/user/changePassword');
     await page.locator('[data-row="密码修改"]').click();
     const [original, password, again] = ['原密码', '新密码', '确认密码'].map((l) => page.getByLabel(l));
     const submit = page.getByRole('button', { name: '提交' });
@@ -222,8 +248,13 @@ describe('account settings', () => {
     await submit.click();
     await expect.poll(() => overlay(page)).toBe('密码修改成功');
     await expect.poll(() => routeNames(page)).toEqual(['/', 'ModifyPage']);
+    // The service's log masks passwords: what the app sent is read off the page.
     const changes = await requests(j, '/user-server/user/changePassword');
     expect(changes.map((r) => r.body)).toEqual([
+      { originPassword: '***', newPassword: '***' },
+      { originPassword: '***', newPassword: '***' },
+    ]);
+    expect(sent).toEqual([
       { originPassword: 'wrong', newPassword: 'Tavrin2027' },
       { originPassword: DEMO_ACCOUNT.password, newPassword: 'Tavrin2027' },
     ]);
@@ -359,10 +390,9 @@ describe('teachers and membership cards', () => {
     ['failed', { mode: 'fail' }],
     ['refused', { mode: 'reply', body: { code: '500', message: '查询失败', data: null } }],
   ])('a %s reply shows (0) on every tab and the empty state', async (name, fault) => {
-    const j = await openAccount(`cards-${name}`, 'SettingPage', (j) =>
+    const j = await openAccount(`cards-${name}`, 'MyVipPage', (j) =>
       control(j.serviceUrl, 'POST', '/fault', { path: '/out-sport-server/equityCard/myEquity', ...fault }),
     );
-    await j.page.evaluate(() => void window.__tavrinE2E!.openAccountScreen('MyVipPage'));
     await j.page.getByTestId('empty-state').waitFor();
     await expect
       .poll(() => requests(j, '/out-sport-server/equityCard/myEquity').then((r) => r.length))

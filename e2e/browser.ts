@@ -171,6 +171,18 @@ export async function sendPush(serviceUrl: string, message: unknown): Promise<{ 
   return (await res.json()) as { delivered: number };
 }
 
+/**
+ * The JSON bodies the page sends to `path` from now on, as sent: the demo
+ * service's request log masks passwords and SMS codes.
+ */
+export function bodiesSent(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path && r.method() === 'POST') bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
 /** The page errors the journey saw. */
 export function pageErrors(j: Journey): string[] {
   return j.consoleLines.filter((l) => l.startsWith('pageerror'));
@@ -182,4 +194,13 @@ export async function readyToSignIn(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: '同意' }).click();
   await dialog.waitFor({ state: 'detached' });
   await page.getByRole('checkbox', { name: '同意用户及隐私协议' }).click();
+}
+
+/** Taps the bottom bar's "我的" and waits for the my tab. */
+export async function openMyTab(page: Page): Promise<void> {
+  await page
+    .locator('.adm-tab-bar-item')
+    .filter({ has: page.getByText('我的', { exact: true }) })
+    .click();
+  await page.locator('[data-testid="MyPage"]').waitFor();
 }

@@ -143,8 +143,8 @@ describe('push while in front', () => {
   });
 
   it.each<[string, string, string, string | null, string | null]>([
-    ['1', 'the video homework', '12', 'HomeworkDetailPage', '作业 12 · 类型 1'],
-    ['2', 'the training homework', '34', 'HomeworkDetailTrainPage', '作业 34 · 类型 2'],
+    ['1', 'the video homework', '12', 'HomeworkDetailPage', '作业详情'],
+    ['2', 'the training homework', '34', 'HomeworkDetailTrainPage', '作业详情'],
     ['3', 'the fitness test', '0', 'PhysicalFitnessTestPage', `学生 ${SECOND_CHILD}`],
     ['4', 'the class records', '0', 'GymPage', `学生 ${SECOND_CHILD}`],
     // Any other kind only switches the child.

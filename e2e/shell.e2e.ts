@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   control,
   openSignedIn,
+  type Page,
   pageErrors,
   routeNames,
   signInToken,
@@ -65,7 +66,8 @@ describe('main tabs', () => {
           .poll(() => prompt.locator('iframe').getAttribute('src'))
           .toBe(`${j.serviceUrl}/policy/coursePrompt.html`);
         if (answer === 'barrier') {
-          // Outside the box, on the dark layer.
+          // Outside the box, on the dark layer, and no longer part of a double tap on the tab.
+          await page.waitForTimeout(500);
           await page.mouse.click(10, 10);
         } else {
           await prompt.getByRole('button', { name: answer }).click();
@@ -86,6 +88,86 @@ describe('main tabs', () => {
     expect(await routeNames(page)).toEqual(['/']);
     expect(pageErrors(j)).toEqual([]);
     await j.context.close();
+  });
+});
+
+describe('dialogs and the back button', () => {
+  const tabAt = async (page: Page, label: string) => {
+    const box = await page
+      .locator('.adm-tab-bar-item')
+      .filter({ has: page.getByText(label, { exact: true }) })
+      .boundingBox();
+    return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  };
+
+  it.each([30, 150, 400])('a double tap on "我要约课" (%i ms apart) leaves its prompt open', async (gap) => {
+    const j = await startJourney(`double-tap-${gap}`);
+    await openSignedIn(j);
+    const { page } = j;
+    const prompt = page.locator('[data-route="CustomArletDialog"]');
+    const at = await tabAt(page, '我要约课');
+    // Once, so the prompt's code is there and it opens at once, as it does after the first time.
+    await page.touchscreen.tap(at.x, at.y);
+    await prompt.getByRole('button', { name: '取消' }).click();
+    await prompt.waitFor({ state: 'detached' });
+
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(gap);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(600);
+    expect(await prompt.count()).toBe(1);
+    // A tap on the dark layer afterwards still closes it.
+    await page.touchscreen.tap(10, 10);
+    await prompt.waitFor({ state: 'detached' });
+    expect(pageErrors(j)).toEqual([]);
+    await j.context.close();
+  });
+
+  it('after dialogs closed with a button, one back press pops one route, and with the main screen alone leaves the app', async () => {
+    const j = await startJourney('back-after-dialogs');
+    await control(j.serviceUrl, 'POST', '/update', { offered: true });
+    try {
+      const { page } = j;
+      const before = `${j.serviceUrl}/policy/coursePrompt.html`;
+      await page.goto(before);
+      await openSignedIn(j);
+
+      // A dialog over a screen, closed with its button: one back press closes exactly the screen.
+      await page.evaluate(() => void window.__tavrinE2E!.openSwitcher('体育课'));
+      await page.locator('[data-route="E2eSwitcherPage"]').waitFor();
+      await page.evaluate(async (base) => {
+        const res = await fetch(`${base}/sport-server/appUpdate/update?appType=3&version=1.0.0%2B1`, {
+          headers: { Authorization: `Bearer ${localStorage.getItem('tavrin.token')}` },
+        });
+        void window.__tavrinE2E!.showUpdate(await res.json());
+      }, j.serviceUrl);
+      const update = page.locator('[data-route="UpdateDialog"]');
+      await update.getByRole('button', { name: '取消' }).click();
+      await update.waitFor({ state: 'detached' });
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual(['/']);
+      expect(page.url()).toBe(j.appUrl);
+
+      // Twenty prompts closed with "取消" leave one entry of the app's own at most.
+      const entries = await page.evaluate(() => history.length);
+      const prompt = page.locator('[data-route="CustomArletDialog"]');
+      const tab = page
+        .locator('.adm-tab-bar-item')
+        .filter({ has: page.getByText('我要约课', { exact: true }) });
+      for (let i = 0; i < 20; i++) {
+        await tab.click();
+        await prompt.getByRole('button', { name: '取消' }).click();
+        await prompt.waitFor({ state: 'detached' });
+      }
+      expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(entries + 1);
+      // With the main screen alone, the next back press leaves the app.
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe(before);
+      expect(pageErrors(j)).toEqual([]);
+    } finally {
+      await control(j.serviceUrl, 'POST', '/update', { offered: false });
+      await j.context.close();
+    }
   });
 });
 
@@ -129,7 +211,9 @@ describe('update dialog', () => {
       // "升级" opens the download page elsewhere and leaves the dialog up.
       const popup = j.context.waitForEvent('page');
       await box.getByRole('button', { name: '升级' }).click();
-      expect((await popup).url()).toBe(`${j.serviceUrl}/pages/download.html`);
+      const download = await popup;
+      expect(download.url()).toBe(`${j.serviceUrl}/pages/download.html`);
+      await download.close();
       expect(await dialog.count()).toBe(1);
       // Wait out the grow-in, then tap the dark layer above the box.
       await expect
@@ -138,6 +222,26 @@ describe('update dialog', () => {
         )
         .toBe(true);
       await page.mouse.click(187, 20);
+      await dialog.waitFor({ state: 'detached' });
+
+      // One dialog at a time: asked twice, one comes.
+      await open();
+      await open();
+      await page.waitForTimeout(300);
+      expect(await dialog.count()).toBe(1);
+      await box.getByRole('button', { name: '取消' }).click();
+      await dialog.waitFor({ state: 'detached' });
+
+      // A double tap on "升级" opens the download page once.
+      await open();
+      await box.waitFor();
+      const opened: Page[] = [];
+      j.context.on('page', (p) => opened.push(p));
+      await box.getByRole('button', { name: '升级' }).dblclick();
+      await page.waitForTimeout(800);
+      expect(opened).toHaveLength(1);
+      await opened[0].close();
+      await box.getByRole('button', { name: '取消' }).click();
       await dialog.waitFor({ state: 'detached' });
 
       // Without an offer the check opens nothing.

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   control,
+  pageErrors,
   readyToSignIn,
   requestsTo as requests,
+  routeNames,
   signInToken,
   startJourney,
   storeToken,
@@ -57,6 +59,11 @@ describe('sign-in', () => {
   it('sends the account in the JSON body and leaves one fresh main screen', async () => {
     const j = await startJourney('sign-in');
     await control(j.serviceUrl, 'DELETE', '/requests');
+    const sent: unknown[] = [];
+    j.page.on('request', (r) => {
+      if (r.url().endsWith('/authorization-server/auth/login') && r.method() === 'POST')
+        sent.push(r.postDataJSON());
+    });
     await j.page.goto(j.appUrl);
     await readyToSignIn(j.page);
     await j.page.fill('input[name="username"]', DEMO_ACCOUNT.username);
@@ -64,8 +71,14 @@ describe('sign-in', () => {
     await j.page.click('button[type="submit"]');
     await j.page.locator('[data-route="/"]').waitFor();
     expect(await j.page.locator('[data-route]').count()).toBe(1);
+    expect(sent).toEqual([{ ...DEMO_ACCOUNT, clientId: 64 }]);
+    // The service's request log keeps the password masked.
     const [login] = await requests(j.serviceUrl, '/authorization-server/auth/login');
-    expect(login).toMatchObject({ method: 'POST', body: { ...DEMO_ACCOUNT, clientId: 64 }, query: {} });
+    expect(login).toMatchObject({
+      method: 'POST',
+      body: { username: DEMO_ACCOUNT.username, password: '***', clientId: 64 },
+      query: {},
+    });
     const token = await j.page.evaluate(() => localStorage.getItem('tavrin.token'));
     expect(token).toBeTruthy();
     expect(j.consoleLines.join('\n')).not.toContain(token!);
@@ -95,4 +108,47 @@ describe('bad replies', () => {
       }
     },
   );
+});
+
+describe('the main screen', () => {
+  it('is built once when its code comes after the sign-in reply: one registration, one push stream, the chosen tab stays', async () => {
+    const j = await startJourney('main-screen-code-late');
+    const { page } = j;
+    // The main screen's code takes 2.5 s, so the sign-in reply comes first.
+    await page.route(/\/assets\/application_page-[^/]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
+    const streams: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/__push/stream')) streams.push(r.url());
+    });
+    await page.goto(j.appUrl);
+    await page.locator('[data-route="login"]').waitFor();
+    await readyToSignIn(page);
+    await page.fill('input[name="username"]', DEMO_ACCOUNT.username);
+    await page.fill('input[name="password"]', DEMO_ACCOUNT.password);
+    await page.click('button[type="submit"]');
+    const tab = (label: string) =>
+      page.locator('.adm-tab-bar-item').filter({ has: page.getByText(label, { exact: true }) });
+    await tab('我的').waitFor();
+    await tab('我的').click();
+    await tab('我要约课').click();
+    const prompt = page.locator('[data-route="CustomArletDialog"]');
+    await prompt.getByRole('button', { name: '同意' }).click();
+    await prompt.waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('.adm-tab-bar-item-active').innerText()).toBe('我要约课');
+    await page.waitForTimeout(500);
+    expect(await page.locator('.adm-tab-bar-item-active').innerText()).toBe('我要约课');
+    expect(await routeNames(page)).toEqual(['/']);
+    const calls = await page.evaluate(() => window.__tavrinChannels!.calls.map((c) => c.method));
+    expect(calls.filter((m) => m === 'regist')).toHaveLength(1);
+    expect(calls.filter((m) => m === 'submitPolicyGrantResult')).toHaveLength(1);
+    expect(
+      await page.evaluate(() => window.__tavrinChannels!.listenerCount('com.mob.mobpush.reciever')),
+    ).toBe(1);
+    expect(streams).toHaveLength(1);
+    expect(pageErrors(j)).toEqual([]);
+    await j.context.close();
+  });
 });

@@ -30,6 +30,7 @@ const steps = [
     ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`],
   ],
   ['production build', bin('vite'), ['build']],
+  ['production bundle: no demo secrets, no recording', process.execPath, ['scripts/check-bundle.mjs']],
   [
     'browser journeys',
     bin('vitest'),

@@ -4,7 +4,7 @@
  * dialog, the video screen, the child switcher). Only a build made for the
  * journeys (VITE_E2E set) loads this module; production builds leave it out.
  */
-import { ChildrenModelData } from './bean/children_model_entity';
+import { ChildrenModelData, ChildrenModelEntity } from './bean/children_model_entity';
 import { HomeworkDetailEntity } from './bean/homework_detail_entity';
 import { UpdateModelEntity } from './bean/update_model_entity';
 import { CosManager } from './common/TencentCloud/cos_manager';
@@ -20,10 +20,15 @@ import type { ProviderScope } from './framework/provider';
 import { State, useScreenState } from './framework/state';
 import {
   InsHomeworkDetailTrainPage,
+  InsHomeworkPage,
   InsMovementKeepTimePage,
 } from './pages/gym_homework_page/ins_homework_page/screens';
-import { HomeworkDetailTrainPage, MovementKeepTimePage } from './pages/gym_homework_page/screens';
-import * as accountScreens from './pages/my_page/screens';
+import {
+  GymHomeworkPage,
+  HomeworkDetailTrainPage,
+  MovementKeepTimePage,
+} from './pages/gym_homework_page/screens';
+import { ClassShow } from './pages/institutions_class_course/screens';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './pages/video_player/screens';
 import { defaultAppBar } from './widgets/default_app_bar';
 
@@ -78,11 +83,11 @@ export interface E2eHooks {
    * the timer is pushed.
    */
   openTraining(options: { studentId: string; homeworkId: number; institution?: boolean }): Promise<void>;
-  /** Opens one of the account screens by its name, as the my tab's entries do. */
-  openAccountScreen(name: AccountScreenName): Promise<void>;
+  /** Opens "体育作业", or "课外作业" with the parent's institution children, as the home menu does. */
+  openHomeworkList(kind: 'school' | 'institution'): Promise<void>;
+  /** Opens the class photos, as the home menu's entry will. */
+  openClassShow(): Promise<void>;
 }
-
-type AccountScreenName = 'ModifyPage' | 'SettingPage' | 'MyChildWidget' | 'TeacherListWidget' | 'MyVipPage';
 
 declare global {
   interface Window {
@@ -132,10 +137,16 @@ export function installE2eHooks(navigator: NavigatorState, scope: ProviderScope)
         void navigationPushView(context, <MovementKeepTimePage detail={detail} />);
       }
     },
-    openAccountScreen: (name) => {
-      const Screen = accountScreens[name];
-      return navigationPushView(context, <Screen />);
+    openHomeworkList: async (kind) => {
+      if (kind === 'school') return navigationPushView(context, <GymHomeworkPage />);
+      const reply = await fetchRecord(
+        '/user-server/parent/childrenList',
+        { type: 2 },
+        ChildrenModelEntity.fromJson,
+      );
+      return navigationPushView(context, <InsHomeworkPage children={reply?.data ?? []} />);
     },
+    openClassShow: () => navigationPushView(context, <ClassShow />),
   };
   window.__tavrinE2E = hooks;
 }

@@ -47,7 +47,7 @@ export const courseModule: DemoRouteModule = {
       const lesson = lessonById(ctx, p.id);
       const studentId = textParam(p.studentId);
       if (!lesson) return refuse('课程不存在');
-      const booking = bookingOf(state.world, lesson, studentId);
+      const booking = bookingOf(ctx, lesson, studentId);
       if (booking !== 'booked' && booking !== 'leave') return refuse('该课程没有可调整的预约');
       const targetId = intParam(p.targetId, 0);
       const allowed = adjustCourseEntity(ctx, { id: lesson.id, studentId }).data.classCourseList;

@@ -24,6 +24,13 @@ const LABELS: Record<string, string> = {
   'avatar/coach-3': '赵',
   'avatar/placeholder-parent': '家长',
   'avatar/placeholder-teacher': '老师',
+  // Classmates whose videos a teacher marked as excellent.
+  'avatar/pupil-0': '琪',
+  'avatar/pupil-1': '浩',
+  'avatar/pupil-2': '悦',
+  'avatar/pupil-3': '宇',
+  'avatar/pupil-4': '欣',
+  'avatar/pupil-5': '博',
   'course/basketball': '少儿篮球',
   'course/rope': '花样跳绳',
   'course/fitness': '体能训练',

@@ -65,12 +65,24 @@ describe('push route of the demo service', () => {
     expect((await send(app, '  ')).status).toBe(400);
   });
 
-  it('ends a stream after a while; a reconnecting app gets what it missed', async () => {
+  it('keeps a stream open with a heartbeat', async () => {
+    const app = new Hono<DemoEnv>();
+    createPushModule({ heartbeatMs: 20 }).register(app, {} as DemoServices);
+    const stream = await connect(app);
+    await new Promise((r) => setTimeout(r, 70));
+    const text = await stream.received();
+    expect(text.match(/^: heartbeat$/gm)?.length).toBeGreaterThanOrEqual(2);
+    expect(text).not.toContain('event: reconnect');
+    await stream.close();
+  });
+
+  it('says so before it ends a stream on purpose; a reconnecting app gets what it missed', async () => {
     const app = new Hono<DemoEnv>();
     createPushModule({ maxStreamMs: 30 }).register(app, {} as DemoServices);
     const first = await connect(app);
     await send(app, '"one"');
     await first.ended;
+    expect(await first.received()).toMatch(/event: reconnect\ndata: \n\n$/);
     await send(app, '"two"');
     await send(app, '"three"');
     const again = await connect(app, { 'Last-Event-ID': '1' });

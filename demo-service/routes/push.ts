@@ -4,17 +4,23 @@
  * POST "/__control/push" sends one message, a JSON object or a JSON text
  * (anything else is passed on as it stands), to every connected app.
  *
- * A stream ends by itself after a while and the browser reconnects, sending
- * the id of the last message it saw; the messages it missed are sent again.
- * So no connection outlives a stopping server for long.
+ * A stream stays open, kept alive by a heartbeat comment; the server ends the
+ * open streams when it stops. A stream ended on purpose (`maxStreamMs`) first
+ * says so with a "reconnect" event, so the app does not take the reconnect for
+ * an outage; a reconnecting browser sends the id of the last message it saw and
+ * gets the messages it missed.
  */
 import type { DemoRouteModule } from './types';
 
 export const PUSH_STREAM_PATH = '/__push/stream';
 export const PUSH_CONTROL_PATH = '/__control/push';
+/** Sent before a stream is ended on purpose; the app's stand-in expects this name. */
+const RECONNECT_EVENT = 'reconnect';
 
 export interface PushModuleOptions {
-  /** How long one stream stays open before the browser is asked to reconnect. */
+  /** How often an open stream gets a heartbeat comment. */
+  heartbeatMs?: number;
+  /** How long one stream stays open before the browser is asked to reconnect; none: as long as it lasts. */
   maxStreamMs?: number;
   /** How many recent messages are kept for reconnecting browsers. */
   keep?: number;
@@ -46,7 +52,8 @@ export function messageText(body: string): string {
 }
 
 export function createPushModule({
-  maxStreamMs = 15_000,
+  heartbeatMs = 10_000,
+  maxStreamMs,
   keep = 50,
 }: PushModuleOptions = {}): DemoRouteModule {
   return {
@@ -60,12 +67,11 @@ export function createPushModule({
       app.get(PUSH_STREAM_PATH, (c) => {
         const since = Number(c.req.header('Last-Event-ID') ?? NaN);
         let client: Client | null = null;
-        let timer: ReturnType<typeof setTimeout> | null = null;
+        const timers: ReturnType<typeof setTimeout>[] = [];
         const end = () => {
           if (client) clients.delete(client);
           client = null;
-          if (timer) clearTimeout(timer);
-          timer = null;
+          for (const t of timers.splice(0)) clearTimeout(t);
         };
         const body = new ReadableStream<Uint8Array>({
           start(controller) {
@@ -76,10 +82,24 @@ export function createPushModule({
               for (const m of recent) if (m.id > since) self.send(sseEvent(m.id, m.text));
             }
             clients.add(self);
-            timer = setTimeout(() => {
-              end();
-              controller.close();
-            }, maxStreamMs);
+            timers.push(
+              setInterval(() => {
+                try {
+                  self.send(': heartbeat\n\n');
+                } catch {
+                  end();
+                }
+              }, heartbeatMs),
+            );
+            if (maxStreamMs !== undefined) {
+              timers.push(
+                setTimeout(() => {
+                  self.send(`event: ${RECONNECT_EVENT}\ndata: \n\n`);
+                  end();
+                  controller.close();
+                }, maxStreamMs),
+              );
+            }
           },
           cancel: end,
         });

@@ -31,9 +31,12 @@ export function setDebugSink(next: DebugSink | null): void {
   sink = next ?? ((line) => console.log(line));
 }
 
+/** Longer lines (a huge push message, a whole reply) are cut here, with their size noted. */
+export const MAX_DEBUG_LINE = 2000;
+
 export function debugPrint(...parts: unknown[]): void {
-  const line = parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' ');
-  sink(redact(line));
+  const line = redact(parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' '));
+  sink(line.length > MAX_DEBUG_LINE ? `${line.slice(0, MAX_DEBUG_LINE)}… (${line.length} characters)` : line);
 }
 
 function safeText(value: unknown): string {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { EasyLoading, LoadingOverlayView, TOAST_MS } from './loading';
 import { h, setFrameSize, sp, w } from './screen_util';
-import { debugPrint, registerSecret, setDebugSink } from './debug';
+import { debugPrint, MAX_DEBUG_LINE, registerSecret, setDebugSink } from './debug';
 
 describe('design-unit sizes', () => {
   it.each([
@@ -42,5 +42,27 @@ describe('debugPrint', () => {
     setDebugSink(null);
     expect(lines.join('\n')).not.toContain(token);
     expect(lines.join('\n')).not.toContain('abc.def.ghi');
+  });
+
+  it('cuts a huge line (a 5 MB push message) to a sane length, noting its whole size', () => {
+    const lines: string[] = [];
+    setDebugSink((l) => lines.push(l));
+    const message = JSON.stringify({ result: { extrasMap: { note: 'x'.repeat(5_000_000) } } });
+    debugPrint(message);
+    debugPrint('y'.repeat(MAX_DEBUG_LINE));
+    setDebugSink(null);
+    expect(lines[0]).toBe(`${message.slice(0, MAX_DEBUG_LINE)}… (${message.length} characters)`);
+    expect(lines[1]).toBe('y'.repeat(MAX_DEBUG_LINE));
+  });
+
+  it('masks a secret before cutting, so no part of it shows at the cut', () => {
+    const lines: string[] = [];
+    setDebugSink((l) => lines.push(l));
+    const secret = 'credential-0123456789';
+    registerSecret(secret);
+    debugPrint(`${'a'.repeat(MAX_DEBUG_LINE - 5)}${secret}${'b'.repeat(100)}`);
+    setDebugSink(null);
+    expect(lines[0]).not.toContain(secret.slice(0, 5));
+    expect(lines[0]).toContain('***');
   });
 });

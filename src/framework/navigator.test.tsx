@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { Navigator, NavigatorState, type RouteSpec } from './navigator';
+import { DOUBLE_TAP_MS, Navigator, NavigatorState, type RouteSpec } from './navigator';
 
 const page = (name: string, kind: RouteSpec['kind'] = 'page'): RouteSpec => ({
   name,
@@ -79,17 +79,53 @@ describe('Navigator view', () => {
     expect(screen.getByText('A:1').closest('[data-route]')).toHaveStyle({ visibility: 'visible' });
   });
 
+  /** A tap on the barrier: its press starts there. */
+  const tapBarrier = (barrier: HTMLElement) => {
+    fireEvent.pointerDown(barrier);
+    fireEvent.pointerUp(barrier);
+    fireEvent.click(barrier);
+  };
+
   it('shows a dialog over the visible page; a barrier tap closes it when allowed', () => {
+    let now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
     const nav = new NavigatorState();
     void nav.push(page('A'));
     render(<Navigator navigator={nav} />);
     act(() => void nav.push({ ...page('D', 'dialog'), barrierDismissible: false }));
-    act(() => screen.getByTestId('barrier').click());
+    act(() => tapBarrier(screen.getByTestId('barrier')));
     expect(nav.routes).toHaveLength(2);
     act(() => void nav.push(page('E', 'dialog')));
-    act(() => screen.getAllByTestId('barrier')[1].click());
+    now += DOUBLE_TAP_MS;
+    act(() => tapBarrier(screen.getAllByTestId('barrier')[1]));
     expect(nav.routes.map((r) => r.name)).toEqual(['A', 'D']);
     expect(screen.getByText('A').closest('[data-route]')).toHaveStyle({ visibility: 'visible' });
+  });
+
+  it('does not close a dialog for a press begun elsewhere, nor for the second half of the tap that opened it', () => {
+    let now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const nav = new NavigatorState();
+    void nav.push({
+      name: 'A',
+      builder: () => <button onClick={() => void nav.push(page('D', 'dialog'))}>open</button>,
+    });
+    render(<Navigator navigator={nav} />);
+    const open = screen.getByText('open');
+    fireEvent.pointerDown(open);
+    act(() => void fireEvent.pointerUp(open));
+    act(() => void fireEvent.click(open));
+    const barrier = screen.getByTestId('barrier');
+    // The release of a press begun on the page, landing where the dialog now is.
+    act(() => void fireEvent.click(barrier));
+    expect(nav.routes).toHaveLength(2);
+    // A second tap right after the first.
+    now += DOUBLE_TAP_MS - 1;
+    act(() => tapBarrier(barrier));
+    expect(nav.routes).toHaveLength(2);
+    now += 1;
+    act(() => tapBarrier(barrier));
+    expect(nav.routes.map((r) => r.name)).toEqual(['A']);
   });
 
   it('pops one route on the browser back button', () => {
@@ -100,6 +136,34 @@ describe('Navigator view', () => {
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(nav.routes.map((r) => r.name)).toEqual(['A']);
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(nav.routes.map((r) => r.name)).toEqual(['A']);
+  });
+
+  it('keeps one history entry of its own however many dialogs close by a button; a back press with nothing to pop goes on', async () => {
+    history.pushState({ page: 'before the app' }, '');
+    history.pushState({ page: 'the app' }, '');
+    const start = history.length;
+    const nav = new NavigatorState();
+    void nav.push(page('A'));
+    render(<Navigator navigator={nav} />);
+    for (let i = 0; i < 20; i++) {
+      act(() => void nav.push(page('D', 'dialog')));
+      act(() => void nav.pop());
+    }
+    expect(history.length).toBe(start + 1);
+    // With a route up again, one back press pops exactly it.
+    act(() => void nav.push(page('B')));
+    await act(async () => {
+      history.back();
+      await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['A']));
+    });
+    // With nothing to pop, the next one is not swallowed: it reaches the page before the app.
+    act(() => void nav.push(page('D', 'dialog')));
+    act(() => void nav.pop());
+    await act(async () => {
+      history.back();
+      await waitFor(() => expect(history.state).toEqual({ page: 'before the app' }));
+    });
     expect(nav.routes.map((r) => r.name)).toEqual(['A']);
   });
 

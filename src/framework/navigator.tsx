@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
@@ -172,10 +173,18 @@ function subscribeTo(n: ChangeNotifier) {
   };
 }
 
-/** Keeps the browser's back button in step: it pops one route, unless the top one refuses. */
+/**
+ * Keeps the browser's back button in step: it pops one route, unless the top
+ * one refuses. While more than one route is up, one entry of our own sits on
+ * top of the history (one, however many routes). When that entry stands for
+ * nothing any more (its routes were closed by buttons), a back press that finds
+ * nothing to pop goes on to the page before the app, so it is never swallowed.
+ */
 function useHistoryBack(nav: NavigatorState): void {
   useEffect(() => {
     let guarded = false;
+    // A back press we passed on is under way; its popstate is not a new one.
+    let passing = false;
     const sync = () => {
       if (nav.canPop && !guarded) {
         history.pushState({ tavrinGuard: true }, '');
@@ -183,8 +192,16 @@ function useHistoryBack(nav: NavigatorState): void {
       }
     };
     const onPop = () => {
-      guarded = false;
-      nav.systemBack();
+      if (passing) {
+        passing = false;
+      } else {
+        guarded = false;
+        if (!nav.systemBack()) {
+          passing = true;
+          history.back();
+          return;
+        }
+      }
       sync();
     };
     nav.addListener(sync);
@@ -197,9 +214,52 @@ function useHistoryBack(nav: NavigatorState): void {
   }, [nav]);
 }
 
+/** When the latest press in the navigator's page ended (performance.now()). */
+type PressEnd = { current: number };
+
+/** A press this soon after the tap that opened a dialog is that tap's second half, not a tap on the dialog. */
+export const DOUBLE_TAP_MS = 500;
+
+/**
+ * The dark layer under a dialog. A tap closes the dialog (when allowed) only
+ * when its press started on the layer itself, and not as the second half of a
+ * double tap on what opened it: a press begun on the page, ending where the
+ * dialog has since appeared, does not count.
+ */
+function Barrier({ route, nav, pressEnd }: { route: Route; nav: NavigatorState; pressEnd: PressEnd }) {
+  const openingPressEnd = useRef(pressEnd.current);
+  const pressedHere = useRef(false);
+  return (
+    <div
+      data-testid="barrier"
+      className="tv-route-barrier"
+      style={layer}
+      onPointerDown={(e) => {
+        pressedHere.current =
+          e.target === e.currentTarget && performance.now() - openingPressEnd.current >= DOUBLE_TAP_MS;
+      }}
+      onClick={() => {
+        const counts = pressedHere.current;
+        pressedHere.current = false;
+        if (counts && route.barrierDismissible) nav.removeRoute(route);
+      }}
+    />
+  );
+}
+
 const layer: React.CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
-function RouteView({ route, hidden, nav }: { route: Route; hidden: boolean; nav: NavigatorState }) {
+function RouteView({
+  route,
+  hidden,
+  nav,
+  pressEnd,
+}: {
+  route: Route;
+  hidden: boolean;
+  nav: NavigatorState;
+  pressEnd: PressEnd;
+}) {
   const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
   if (route.kind === 'page') {
     return (
@@ -216,12 +276,7 @@ function RouteView({ route, hidden, nav }: { route: Route; hidden: boolean; nav:
   const sheet = route.kind === 'sheet';
   return (
     <div data-route={route.name} style={{ ...layer, zIndex: 1 }}>
-      <div
-        data-testid="barrier"
-        className="tv-route-barrier"
-        style={layer}
-        onClick={() => route.barrierDismissible && nav.removeRoute(route)}
-      />
+      <Barrier route={route} nav={nav} pressEnd={pressEnd} />
       <div
         style={{
           position: 'absolute',
@@ -255,6 +310,14 @@ export function Navigator({
   const subscribe = useMemo(() => subscribeTo(navigator), [navigator]);
   const routes = useSyncExternalStore(subscribe, () => navigator.routes);
   useHistoryBack(navigator);
+  const pressEnd = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    const note = () => {
+      pressEnd.current = performance.now();
+    };
+    window.addEventListener('pointerup', note, true);
+    return () => window.removeEventListener('pointerup', note, true);
+  }, []);
   // A page is hidden once a later page covers it; dialogs leave the page beneath visible.
   let lastPage = -1;
   routes.forEach((r, i) => {
@@ -264,7 +327,13 @@ export function Navigator({
     <NavigatorContext.Provider value={navigator}>
       <div style={{ ...layer }}>
         {routes.map((r, i) => (
-          <RouteView key={r.key} route={r} nav={navigator} hidden={r.kind === 'page' && i < lastPage} />
+          <RouteView
+            key={r.key}
+            route={r}
+            nav={navigator}
+            pressEnd={pressEnd}
+            hidden={r.kind === 'page' && i < lastPage}
+          />
         ))}
         {children}
       </div>

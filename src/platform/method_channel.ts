@@ -1,23 +1,17 @@
 /**
  * Named method channels and event streams to the push and share services.
  * Calls carry the vendors' own channel names, method names and argument maps;
- * a backend delivers them: on the web a stand-in that answers and records
- * every call, on Android and iOS the native "MobChannels" plugin.
+ * a backend delivers them: on the web a stand-in that answers every call (and,
+ * in the dev server and the journeys, records it), on Android and iOS the
+ * native "MobChannels" plugin.
  */
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { MOB_PUSH_CHANNEL, type ChannelBackend, type ErrorHandler, type EventHandler } from './channels';
 import { isNative } from './platform';
 import { webChannels } from './push_share_web';
 
-export {
-  MOB_COMMON_CHANNEL,
-  MOB_PUSH_CHANNEL,
-  MOB_PUSH_RECEIVER,
-  SHARE_SDK_CHANNEL,
-  type ChannelBackend,
-  type ErrorHandler,
-  type EventHandler,
-} from './channels';
+// Callers take the names and types from here, with the channels.
+export * from './channels';
 
 interface MobChannelsPlugin {
   invoke(options: { channel: string; method: string; arguments: unknown }): Promise<{ value?: unknown }>;

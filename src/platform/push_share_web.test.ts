@@ -18,8 +18,15 @@ class FakeEventSource {
   onmessage: ((e: MessageEvent) => void) | null = null;
   onerror: (() => void) | null = null;
   closed = false;
+  private readonly named = new Map<string, () => void>();
   constructor(readonly url: string) {
     FakeEventSource.all.push(this);
+  }
+  addEventListener(type: string, listener: () => void) {
+    this.named.set(type, listener);
+  }
+  event(type: string) {
+    this.named.get(type)?.();
   }
   close() {
     this.closed = true;
@@ -125,6 +132,14 @@ describe('the web stand-in of the push and share channels', () => {
     source.onopen?.();
     source.onerror?.();
     expect(errors).toHaveLength(2);
+    // The service ends a stream on purpose only after saying so: that reconnect is no outage.
+    source.onopen?.();
+    source.event('reconnect');
+    source.onerror?.();
+    source.onopen?.();
+    expect(errors).toHaveLength(2);
+    source.onerror?.();
+    expect(errors).toHaveLength(3);
     await MobPush.stopPush();
     source.message('dropped');
     channels.emit(MOB_PUSH_RECEIVER, 'dropped too');

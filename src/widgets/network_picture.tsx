@@ -7,14 +7,23 @@ import { useState, type ReactNode } from 'react';
 export interface NetworkPictureProps {
   src: string | null | undefined;
   placeholder: ReactNode;
-  /** CSS pixels. */
-  width: number;
+  /** CSS pixels, or any CSS length ("100%"). */
+  width: number | string;
   height: number;
   /** Corner radius in CSS pixels; half the width gives a circle. */
   radius?: number;
+  /** "fill" stretches the picture to the box instead of cropping it. */
+  fit?: 'cover' | 'fill';
 }
 
-export function NetworkPicture({ src, placeholder, width, height, radius = 0 }: NetworkPictureProps) {
+export function NetworkPicture({
+  src,
+  placeholder,
+  width,
+  height,
+  radius = 0,
+  fit = 'cover',
+}: NetworkPictureProps) {
   // The state belongs to one address: a new one starts loading afresh.
   const [state, setState] = useState<{ src: string; status: 'loaded' | 'failed' } | null>(null);
   const status = src && state?.src === src ? state.status : 'loading';
@@ -50,7 +59,7 @@ export function NetworkPicture({ src, placeholder, width, height, radius = 0 }: 
             display: 'block',
             width: '100%',
             height: '100%',
-            objectFit: 'cover',
+            objectFit: fit,
             opacity: status === 'loaded' ? 1 : 0,
           }}
         />

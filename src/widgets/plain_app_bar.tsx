@@ -20,17 +20,21 @@ export function PlainAppBar({
   background,
   foreground,
   titleStyle,
+  automaticallyImplyLeading = true,
 }: {
   title: ReactNode;
   background: string;
   /** Colour of the icons and of a title without its own colour. */
   foreground: string;
   titleStyle?: CSSProperties;
+  /** False leaves the leading slot empty (a tab page has nowhere to go back to). */
+  automaticallyImplyLeading?: boolean;
 }) {
   const navigator = useNavigator();
   const route = useRoute();
   // Only a route above the bottom one has somewhere to go back to.
-  const canGoBack = route ? navigator.routes.indexOf(route) > 0 : navigator.canPop;
+  const canGoBack =
+    automaticallyImplyLeading && (route ? navigator.routes.indexOf(route) > 0 : navigator.canPop);
   return (
     <header
       style={{

@@ -1,7 +1,8 @@
 /**
  * An input bound to a `TextEditingController`: typing sets the controller's
- * text, and text the program sets shows at once. The focus node, when given,
- * gets the element so the program can move the focus.
+ * text, and text the program sets shows at once; only this field rebuilds when
+ * it changes. The focus node, when given, gets the element so the program can
+ * move the focus. The look is the caller's (its class or style).
  */
 import { useCallback, useSyncExternalStore, type InputHTMLAttributes } from 'react';
 import type { FocusNode, TextEditingController } from '../framework/text_editing_controller';
@@ -12,9 +13,12 @@ export interface TextFieldProps extends Omit<
 > {
   controller: TextEditingController;
   focusNode?: FocusNode;
+  /** Rewrites typed text before it reaches the controller (e.g. keeps only digits). */
+  filter?: (text: string) => string;
 }
 
-export function TextField({ controller, focusNode, style, ...rest }: TextFieldProps) {
+/** The controller's text, rebuilding the caller when it changes. */
+export function useControllerText(controller: TextEditingController): string {
   const subscribe = useCallback(
     (cb: () => void) => {
       controller.addListener(cb);
@@ -22,25 +26,19 @@ export function TextField({ controller, focusNode, style, ...rest }: TextFieldPr
     },
     [controller],
   );
-  const text = useSyncExternalStore(subscribe, () => controller.text);
+  return useSyncExternalStore(subscribe, () => controller.text);
+}
+
+export function TextField({ controller, focusNode, filter, ...rest }: TextFieldProps) {
+  const text = useControllerText(controller);
   const attach = useCallback((el: HTMLInputElement | null) => focusNode?.attach(el), [focusNode]);
   return (
     <input
       {...rest}
       ref={attach}
       value={text}
-      onChange={(e) => (controller.text = e.target.value)}
-      style={{
-        boxSizing: 'border-box',
-        minWidth: 0,
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        padding: 0,
-        font: 'inherit',
-        fontSize: 16,
-        color: '#000',
-        ...style,
+      onChange={(e) => {
+        controller.text = filter ? filter(e.target.value) : e.target.value;
       }}
     />
   );

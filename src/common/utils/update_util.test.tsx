@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UpdateModelData, UpdateModelEntity } from '../../bean/update_model_entity';
-import { Navigator, NavigatorState } from '../../framework/navigator';
-import { ProviderScope, RootScope } from '../../framework/provider';
+import type { NavigatorState } from '../../framework/navigator';
+import { renderScreen } from '../../test/render';
 import {
   appUpdateType,
   getVersion,
@@ -32,14 +32,8 @@ function updateData(downloadUrl = 'https://example.com/tavrin.apk'): UpdateModel
 let nav: NavigatorState;
 let open: ReturnType<typeof vi.fn>;
 
-beforeEach(() => {
-  nav = new NavigatorState();
-  void nav.push({ name: 'SettingPage', builder: () => <p>设置</p> });
-  render(
-    <RootScope scope={new ProviderScope()}>
-      <Navigator navigator={nav} />
-    </RootScope>,
-  );
+beforeEach(async () => {
+  ({ navigator: nav } = await renderScreen(<p>设置</p>, { routeName: 'SettingPage' }));
   open = vi.fn();
   vi.stubGlobal('open', open);
 });
@@ -92,6 +86,26 @@ describe('showUpdateDialog', () => {
     expect(names()).toEqual(['SettingPage', UPDATE_DIALOG_ROUTE]);
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(names()).toEqual(['SettingPage']);
+  });
+
+  it('is one at a time: a second call while it is up shows no other', async () => {
+    const first = await show(updateData());
+    const second = await show(updateData());
+    expect(names()).toEqual(['SettingPage', UPDATE_DIALOG_ROUTE]);
+    expect(second.isClosed()).toBe(true);
+    expect(first.isClosed()).toBe(false);
+  });
+
+  it('a double tap on "升级" opens the download page once; a later tap opens it again', async () => {
+    let now = 50_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    await show(updateData());
+    const upgrade = screen.getByRole('button', { name: '升级' });
+    await userEvent.dblClick(upgrade);
+    expect(open).toHaveBeenCalledTimes(1);
+    now += 1000;
+    await userEvent.click(upgrade);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it('a download address that is not http(s) is not opened', async () => {

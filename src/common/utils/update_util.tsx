@@ -6,8 +6,9 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { UpdateModelData } from '../../bean/update_model_entity';
 import { debugPrint } from '../../framework/debug';
-import { useNavigator, useRoute, type BuildContext } from '../../framework/navigator';
+import type { BuildContext, NavigatorState } from '../../framework/navigator';
 import { w } from '../../framework/screen_util';
+import { State, useScreenState } from '../../framework/state';
 import { appInfo } from '../../platform/device';
 import { isIOS } from '../../platform/platform';
 import { AppFont } from '../values/app_font';
@@ -45,16 +46,29 @@ export function openExternalUrl(address: string | null | undefined): boolean {
 
 export const UPDATE_DIALOG_ROUTE = 'UpdateDialog';
 
-/** Shows the update dialog when the reply carries update details; resolves when it closes. */
+/** Navigators about to show the update dialog (it comes a turn later). */
+const showing = new WeakSet<NavigatorState>();
+
+/**
+ * Shows the update dialog when the reply carries update details; resolves when
+ * it closes. There is one at a time: while one is up, or about to be, a second
+ * call shows nothing and resolves at once.
+ */
 export async function showUpdateDialog(
   context: Pick<BuildContext, 'navigator'>,
   data: UpdateModelData | null | undefined,
 ): Promise<void> {
   const info = data?.updateInfo;
-  if (!info) return;
-  // Shown in the next turn, after whatever build asked for it.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await context.navigator.push({
+  const { navigator } = context;
+  if (!info || showing.has(navigator) || navigator.routes.some((r) => r.name === UPDATE_DIALOG_ROUTE)) return;
+  showing.add(navigator);
+  try {
+    // Shown in the next turn, after whatever build asked for it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } finally {
+    showing.delete(navigator);
+  }
+  await navigator.push({
     name: UPDATE_DIALOG_ROUTE,
     kind: 'dialog',
     // The dark layer around the box closes the dialog.
@@ -63,6 +77,33 @@ export async function showUpdateDialog(
       <UpdateDialog version={info.version} description={info.description} downloadUrl={info.downloadUrl} />
     ),
   });
+}
+
+/** A second tap this soon after "升级" is the same intent: the download page opens once. */
+const UPGRADE_AGAIN_AFTER_MS = 1000;
+
+interface UpdateDialogProps {
+  version: string;
+  description: string;
+  downloadUrl: string;
+}
+
+class _UpdateDialogState extends State<UpdateDialogProps> {
+  private upgradedAt = Number.NEGATIVE_INFINITY;
+
+  close(): void {
+    const { navigator, route } = this.context;
+    if (route) navigator.removeRoute(route);
+    else navigator.pop();
+  }
+
+  /** "升级" opens the download page in another app and leaves the dialog up. */
+  upgrade(): void {
+    const now = performance.now();
+    if (now - this.upgradedAt < UPGRADE_AGAIN_AFTER_MS) return;
+    this.upgradedAt = now;
+    openExternalUrl(this.widget.downloadUrl);
+  }
 }
 
 /** A text that shrinks its font, not below 12, until it fits its box. */
@@ -99,18 +140,9 @@ function FitText({ text, style, nowrap }: { text: string; style: CSSProperties; 
   );
 }
 
-function UpdateDialog({
-  version,
-  description,
-  downloadUrl,
-}: {
-  version: string;
-  description: string;
-  downloadUrl: string;
-}) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = () => (route ? navigator.removeRoute(route) : navigator.pop());
+function UpdateDialog(props: UpdateDialogProps) {
+  const state = useScreenState(() => new _UpdateDialogState(), props);
+  const { version, description } = props;
   const text: CSSProperties = { ...AppFont.textBlack18Bold, fontWeight: 400 };
   const button: CSSProperties = {
     flex: 1,
@@ -170,7 +202,7 @@ function UpdateDialog({
         >
           <button
             type="button"
-            onClick={close}
+            onClick={() => state.close()}
             style={{
               ...button,
               ...AppFont.textBlack32,
@@ -182,7 +214,7 @@ function UpdateDialog({
           </button>
           <button
             type="button"
-            onClick={() => openExternalUrl(downloadUrl)}
+            onClick={() => state.upgrade()}
             style={{ ...button, ...AppFont.textWhite32, background: colorToCss(themeColor) }}
           >
             升级

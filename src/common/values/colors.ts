@@ -82,3 +82,26 @@ export const fieldDividerGrey: Color = 0xffcccccc;
 /** The tonal button of the child screen: a pale tint of the theme and a dark label. */
 export const tonalButtonColor: Color = 0xffdee1f9;
 export const tonalButtonTextColor: Color = 0xff161b2c;
+/** A membership card of a kind without its own picture. */
+export const unknownCardGrey: Color = 0xffb0b0b0;
+
+// ---- homework lists and details ----
+/** The training report's box. */
+export const homeworkReportColor: Color = 0xff6f6bdf;
+/** The video homework's "提交" before the deadline. */
+export const homeworkSubmitGreen: Color = 0xff23c68c;
+export const homeworkScoreRed: Color = 0xfff26565;
+/** Border of the section tabs. */
+export const homeworkSegmentBorder: Color = 0xfff0f0f0;
+
+// Course booking, the course detail and the children's class table.
+export const bookingStatusBar: Color = 0xffcbd5f9;
+export const bookingGreen: Color = 0xff4caf50;
+export const bookingOrange: Color = 0xffff9800;
+/** Lesson times, "紧张" and the cancelling buttons. */
+export const bookingAmber: Color = 0xfffdba2e;
+export const bookingRed: Color = 0xfff44336;
+/** The pill of the chosen child. */
+export const bookingLightGreen: Color = 0xff8bc34a;
+/** The dot under a class-table day with lessons. */
+export const classDayDot: Color = 0xff607d8b;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { EventBus } from '../../common/utils/EventBus';
 import { setDebugSink } from '../../framework/debug';
-import type { NavigatorState } from '../../framework/navigator';
+import { DOUBLE_TAP_MS, type NavigatorState } from '../../framework/navigator';
 import { MOB_PUSH_RECEIVER, setChannelBackend } from '../../platform/method_channel';
 import { WebPushShareChannels } from '../../platform/push_share_web';
 import { routes } from '../../my_app';
@@ -69,7 +69,14 @@ describe('ApplicationPage', () => {
 
   it.each([
     ['"取消"', () => userEvent.click(screen.getByRole('button', { name: '取消' }))],
-    ['a tap beside it', () => userEvent.click(screen.getByTestId('barrier'))],
+    [
+      'a tap beside it',
+      async () => {
+        // Later than the second half of a double tap on the tab.
+        await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS));
+        await userEvent.click(screen.getByTestId('barrier'));
+      },
+    ],
   ])('closing the course prompt by %s keeps the tab', async (_how, close) => {
     await tap('我的');
     await screen.findByTestId('MyPage');

@@ -1,11 +1,485 @@
-/** Placeholder until the screen is built. */
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+/**
+ * "课程详情": one institution lesson, and the bar with which a signed-in parent
+ * acts on it for one of the children. The service sends the child's status
+ * word; every action posts that word back, so the service decides what it means.
+ */
+import { useState } from 'react';
+import { AdjustCourseData, AdjustCourseEntity } from '../../bean/adjust_course_entity';
+import { BookCourseResultEntity } from '../../bean/book_course_result_entity';
+import {
+  CourseClassInfoData,
+  CourseClassInfoEntity,
+  type CourseClassInfoDataStudentInfos,
+} from '../../bean/course_class_info_entity';
+import { decodeJsonMap } from '../../common/utils/decode';
+import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
+import { LocalCacheUtil } from '../../common/utils/local_cache_util';
+import { navigationPushView } from '../../common/utils/navigation';
+import { DioUtils } from '../../common/utils/NetWork';
+import { AppFont } from '../../common/values/app_font';
+import {
+  paleGreyBlue,
+  bookingLightGreen,
+  bookingStatusBar,
+  colorToCss,
+  themeColor,
+} from '../../common/values/colors';
+import { serviceUrl } from '../../common/values/config';
+import { EasyLoading } from '../../framework/loading';
+import { State, useScreenState } from '../../framework/state';
+import './book_course_detail_page.css';
+import { closeDialog, showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
+import { NetworkPicture } from '../../widgets/network_picture';
+import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { LoginPage } from '../login/screens';
+import { BookCourseInfo } from './book_course_info';
+import { statusView, type StatusButton } from './book_course_status';
 import type { BookCourseDetailPageProps } from './screens';
 
-export function BookCourseDetailPage(props: BookCourseDetailPageProps) {
+const BASE = '/out-sport-server/classGroupCourse';
+export const SUBSCRIBE_COURSE_PATH = `${BASE}/getSubscribeCourse`;
+export const STUDENT_STATUS_PATH = `${BASE}/getStudentSubscribeStatus`;
+export const BOOK_PATH = `${BASE}/studentSubscribeCourse`;
+export const ADJUST_LIST_PATH = `${BASE}/getStudentAdjustCourse`;
+export const ADJUST_PATH = `${BASE}/studentAdjustCourse`;
+
+export const NETWORK_FAILURE = '网络异常，请稍后重试';
+const CHOOSE_CHILD = '请先选择孩子';
+
+export class _BookCourseDetailPageState extends State<BookCourseDetailPageProps> {
+  classInfo: CourseClassInfoData | null = new CourseClassInfoData();
+  selectedStudent: CourseClassInfoDataStudentInfos | null = null;
+  adjustData: AdjustCourseData = new AdjustCourseData();
+  subStatus = '';
+  frontCount = 0;
+  queueCount = 0;
+  bookedCount = 0;
+  adjustTargetId = 0;
+  /** An action, with the status reload after it, is running: the buttons send nothing more. */
+  acting = false;
+
+  private readonly infoRequest = new LatestOnly();
+  /** Only the status of the child chosen last is applied. */
+  private readonly statusRequest = new LatestOnly();
+
+  initState(): void {
+    void this._getClassCourseInfo(this.widget.id);
+  }
+
+  dispose(): void {
+    this.infoRequest.cancel();
+    this.statusRequest.cancel();
+  }
+
+  private applyCounts(data: CourseClassInfoData | null): void {
+    this.subStatus = data?.studentSubStatus ?? '';
+    this.frontCount = data?.frontQueuingNum ?? 0;
+    this.queueCount = data?.queuingNum ?? 0;
+    this.bookedCount = data?.subscribeNum ?? 0;
+  }
+
+  async _getClassCourseInfo(id: string): Promise<void> {
+    const signal = this.infoRequest.next();
+    const entity = await fetchRecord(
+      SUBSCRIBE_COURSE_PATH,
+      { id, studentId: '' },
+      CourseClassInfoEntity.fromJson,
+      {
+        signal,
+        allowNoData: true,
+      },
+    );
+    if (signal.aborted) return;
+    this.infoRequest.done(signal);
+    if (!entity?.data) {
+      EasyLoading.showToast(entity?.message || NETWORK_FAILURE);
+      return;
+    }
+    const data = entity.data;
+    this.setState(() => {
+      this.classInfo = data;
+      this.applyCounts(data);
+      const first = data.studentInfos?.[0];
+      if (this.selectedStudent === null && first) this.selectedStudent = first;
+    });
+  }
+
+  /** Reloads the chosen child's status; nothing is asked without a child. */
+  async _getStudentSubStatus(): Promise<void> {
+    const student = this.selectedStudent;
+    if (!student) {
+      this.statusRequest.cancel();
+      return;
+    }
+    const signal = this.statusRequest.next();
+    const entity = await fetchRecord(
+      STUDENT_STATUS_PATH,
+      { id: this.classInfo?.id ?? '', studentId: student.studentId },
+      CourseClassInfoEntity.fromJson,
+      { signal, allowNoData: true },
+    );
+    if (signal.aborted) return;
+    this.statusRequest.done(signal);
+    if (!entity?.data) {
+      // A status that could not be read offers no action on a stale one.
+      EasyLoading.showToast(entity?.message || NETWORK_FAILURE);
+      this.setState(() => this.applyCounts(null));
+      return;
+    }
+    const data = entity.data;
+    this.setState(() => this.applyCounts(data));
+  }
+
+  selectStudent(student: CourseClassInfoDataStudentInfos | null): void {
+    this.setState(() => (this.selectedStudent = student));
+    void this._getStudentSubStatus();
+  }
+
+  /** Runs one action at a time for a chosen child. */
+  private async act(run: (studentId: number) => Promise<void>): Promise<void> {
+    if (this.acting) return;
+    const student = this.selectedStudent;
+    if (!student) {
+      EasyLoading.showToast(CHOOSE_CHILD);
+      return;
+    }
+    this.setState(() => (this.acting = true));
+    try {
+      await run(student.studentId);
+    } finally {
+      if (this.mounted) this.setState(() => (this.acting = false));
+    }
+  }
+
+  /** Posts an action and handles its reply: "操作成功" and a status reload, or the refusal's text. */
+  private async post(path: string, body: Record<string, unknown>): Promise<void> {
+    // How the reply went: 'ok', a refusal with the text to show, one that cannot be read, or none.
+    const reply: { outcome: 'ok' | 'refused' | 'unreadable' | 'failed'; text: string } = {
+      outcome: 'failed',
+      text: '',
+    };
+    EasyLoading.show();
+    await DioUtils.postHttp(
+      serviceUrl(path),
+      (text) => {
+        const json = decodeJsonMap(text);
+        const entity = json ? BookCourseResultEntity.fromJson(json) : null;
+        if (!entity) reply.outcome = 'unreadable';
+        else if (entity.code === '200') reply.outcome = 'ok';
+        else {
+          reply.outcome = 'refused';
+          reply.text = entity.data || entity.message || '操作失败';
+        }
+      },
+      // A JSON text keeps the keys in this order, as the service reads them.
+      { params: JSON.stringify(body) },
+    );
+    if (!this.mounted) return;
+    if (reply.outcome === 'ok') {
+      EasyLoading.showToast('操作成功');
+      await this._getStudentSubStatus();
+    } else if (reply.outcome === 'refused') {
+      EasyLoading.dismiss();
+      void this._showCustomDialog(reply.text);
+    } else {
+      EasyLoading.showToast(NETWORK_FAILURE);
+      // The action may have happened; the bar shows what the service now says.
+      if (reply.outcome === 'unreadable') await this._getStudentSubStatus();
+    }
+  }
+
+  _bookCurse(): Promise<void> {
+    return this.act((studentId) =>
+      this.post(BOOK_PATH, { id: this.classInfo?.id ?? null, studentId, status: this.subStatus }),
+    );
+  }
+
+  _getAdjustCoruse(): Promise<void> {
+    return this.act(async (studentId) => {
+      const entity = await fetchRecord(
+        ADJUST_LIST_PATH,
+        { id: this.classInfo?.id ?? '', studentId },
+        AdjustCourseEntity.fromJson,
+        { allowNoData: true },
+      );
+      if (!this.mounted) return;
+      if (!entity) return EasyLoading.showToast(NETWORK_FAILURE);
+      if (entity.code !== '200') return EasyLoading.showToast(entity.message || '操作失败');
+      const list = entity.data?.classCourseList;
+      if (!list) return;
+      if (list.length === 0) return EasyLoading.showToast('你没有可以调整的课程');
+      this.adjustData = entity.data!;
+      // The previous choice stays marked while it is still offered.
+      if (!list.some((c) => c.id === this.adjustTargetId)) this.adjustTargetId = 0;
+      void this._showAdjClassDialog();
+    });
+  }
+
+  _adjustCurse(targetId: number): Promise<void> {
+    return this.act((studentId) =>
+      this.post(ADJUST_PATH, { id: this.classInfo?.id ?? null, studentId, targetId }),
+    );
+  }
+
+  /** A dialog without title; "确定" runs `onTap2` (when given) and closes it. */
+  _showCustomDialog(text: string, { onTap2 }: { onTap2?: () => void } = {}): Promise<void> {
+    return showCustomArletDialog(this.context, {
+      content: text,
+      confirmCallback: (dialog) => {
+        onTap2?.();
+        closeDialog(dialog);
+      },
+    });
+  }
+
+  _showAdjClassDialog(): Promise<void> {
+    const list = this.adjustData.classCourseList ?? [];
+    return showCustomArletDialog(this.context, {
+      title: '请选择课程',
+      content: (
+        <AdjustCourseChoices
+          list={list}
+          initial={this.adjustTargetId}
+          onChoose={(id) => (this.adjustTargetId = id)}
+        />
+      ),
+      confirmCallback: (dialog) => {
+        // Only a lesson of the list shown is sent, never the empty choice.
+        const target = this.adjustTargetId;
+        if (!list.some((c) => c.id === target)) {
+          EasyLoading.showToast('请选择课程');
+          return;
+        }
+        closeDialog(dialog);
+        void this._adjustCurse(target);
+      },
+    });
+  }
+
+  onStatusButton(button: StatusButton): void {
+    if (!button.enabled || this.acting) return;
+    switch (button.action) {
+      case 'direct':
+        void this._bookCurse();
+        break;
+      case 'confirm':
+        void this._showCustomDialog(button.confirm ?? '', { onTap2: () => void this._bookCurse() });
+        break;
+      case 'adjust':
+        void this._getAdjustCoruse();
+        break;
+      case 'login':
+        void navigationPushView(this.context, <LoginPage />);
+        break;
+      case 'none':
+        break;
+    }
+  }
+}
+
+function AdjustCourseChoices({
+  list,
+  initial,
+  onChoose,
+}: {
+  list: readonly { id: number; showName: string }[];
+  initial: number;
+  onChoose: (id: number) => void;
+}) {
+  const [chosen, setChosen] = useState(initial);
   return (
-    <PlaceholderScreen name="BookCourseDetailPage" title="课程详情">
-      {Object.keys(props).join(' ')}
-    </PlaceholderScreen>
+    <div
+      role="radiogroup"
+      style={{ width: '100%', maxWidth: 500, height: 400, maxHeight: '55vh', overflowY: 'auto' }}
+    >
+      {list.map((c) => {
+        const on = c.id === chosen;
+        return (
+          <label
+            key={c.id}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              marginBottom: 5,
+              padding: '8px 10px',
+              border: `1px solid ${on ? colorToCss(themeColor) : '#ccc'}`,
+              borderRadius: 10,
+              fontSize: 14,
+              cursor: 'pointer',
+            }}
+          >
+            <input
+              type="radio"
+              name="adjust-target"
+              checked={on}
+              onChange={() => {
+                setChosen(c.id);
+                onChoose(c.id);
+              }}
+              style={{ accentColor: colorToCss(themeColor), margin: 0 }}
+            />
+            <span>{c.showName}</span>
+          </label>
+        );
+      })}
+    </div>
+  );
+}
+
+/** What an avatar shows until its picture has loaded, or when it cannot. */
+function WhiteDisc() {
+  return <span style={{ display: 'block', width: '100%', height: '100%', background: '#fff' }} />;
+}
+
+function Avatar({ src, size = 30 }: { src: string | null | undefined; size?: number }) {
+  return (
+    <NetworkPicture src={src} placeholder={<WhiteDisc />} width={size} height={size} radius={size / 2} />
+  );
+}
+
+function StudentStrip({ state }: { state: _BookCourseDetailPageState }) {
+  const students = state.classInfo?.studentInfos ?? [];
+  const selected = state.selectedStudent;
+  return (
+    <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10 }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', gap: 10, overflowX: 'auto' }}>
+        {students.length === 0 ? (
+          <button
+            type="button"
+            aria-label="未选择孩子"
+            className="tv-avatar"
+            onClick={() => state.selectStudent(null)}
+          >
+            <Avatar src={null} />
+          </button>
+        ) : (
+          students.map((s) => (
+            <button
+              key={s.studentId}
+              type="button"
+              aria-label={s.studentName}
+              aria-pressed={selected?.studentId === s.studentId}
+              className="tv-avatar"
+              onClick={() => state.selectStudent(s)}
+            >
+              <Avatar src={s.imgUrl} />
+            </button>
+          ))
+        )}
+      </div>
+      {students.length > 0 && (
+        <div
+          data-testid="selected-student"
+          style={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: '3px 10px 3px 3px',
+            borderRadius: 5,
+            background: colorToCss(bookingLightGreen),
+            color: '#fff',
+            fontSize: 14,
+          }}
+        >
+          <Avatar src={selected?.imgUrl} />
+          <span>{selected?.studentName ?? ''}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function StatusBar({ state }: { state: _BookCourseDetailPageState }) {
+  const { left, buttons } = statusView(state.subStatus, {
+    bookedCount: state.bookedCount,
+    queueCount: state.queueCount,
+    frontCount: state.frontCount,
+    numberLimit: state.classInfo?.numberLimit ?? 0,
+    openSubTime: state.classInfo?.openSubTime ?? '',
+  });
+  return (
+    <div
+      data-testid="status-bar"
+      style={{
+        height: 60,
+        boxSizing: 'border-box',
+        padding: '0 15px',
+        display: 'flex',
+        alignItems: 'center',
+        background: colorToCss(bookingStatusBar),
+      }}
+    >
+      {left !== null && (
+        <span
+          data-testid="status-left"
+          style={{ flex: 'none', marginRight: 15, fontSize: 14, color: '#333' }}
+        >
+          {left}
+        </span>
+      )}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
+        {buttons.map((b) => (
+          <button
+            key={b.text}
+            type="button"
+            className="tv-status-button"
+            aria-disabled={!b.enabled || undefined}
+            data-single={buttons.length === 1 || undefined}
+            onClick={() => state.onStatusButton(b)}
+            style={{ background: colorToCss(b.background) }}
+          >
+            {b.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BottomBar({ state }: { state: _BookCourseDetailPageState }) {
+  if (LocalCacheUtil.getString() === '') {
+    return (
+      <div style={{ padding: '8px 15px', background: '#fff' }}>
+        <button
+          type="button"
+          className="tv-status-button"
+          data-single
+          onClick={() => void navigationPushView(state.context, <LoginPage />)}
+          style={{ background: colorToCss(themeColor), width: '100%' }}
+        >
+          登录约课
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="booking-bar" style={{ flex: 'none', height: 110 }}>
+      <StudentStrip state={state} />
+      <StatusBar state={state} />
+    </div>
+  );
+}
+
+export function BookCourseDetailPage(props: BookCourseDetailPageProps) {
+  const state = useScreenState(() => new _BookCourseDetailPageState(), props);
+  return (
+    <div
+      data-testid="BookCourseDetailPage"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        background: colorToCss(paleGreyBlue),
+      }}
+    >
+      <PlainAppBar title="课程详情" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BookCourseInfo info={state.classInfo} />
+      </div>
+      <BottomBar state={state} />
+    </div>
   );
 }

@@ -37,6 +37,8 @@ const routeNames = (r: { navigator: { routes: { name: string }[] } }) =>
   r.navigator.routes.map((x) => x.name);
 const toast = () => screen.queryByRole('alert')?.textContent;
 
+// The screens' code, fetched before the first test waits for it.
+beforeAll(() => Promise.all([DifficultyEvaluatePage.preload(), InsDifficultyEvaluatePage.preload()]));
 beforeEach(() => act(() => EasyLoading.dismiss()));
 
 describe('the self-evaluation', () => {

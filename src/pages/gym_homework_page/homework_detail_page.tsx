@@ -1,11 +1,9 @@
-/** Placeholder of the school video-homework detail until that screen is built. */
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+/** The school video homework detail. */
+import { useScreenState } from '../../framework/state';
+import { HomeworkDetailFrame, homeworkDetailPageState } from './homework/homework_detail_frame';
 import type { HomeworkDetailPageProps } from './screens';
 
-export function HomeworkDetailPage({ homeworkId, type }: HomeworkDetailPageProps) {
-  return (
-    <PlaceholderScreen name="HomeworkDetailPage" title="作业详情">
-      作业 {homeworkId} · 类型 {type}
-    </PlaceholderScreen>
-  );
+export function HomeworkDetailPage(props: HomeworkDetailPageProps) {
+  const state = useScreenState(() => new homeworkDetailPageState('video'), props);
+  return <HomeworkDetailFrame state={state} />;
 }

@@ -1,11 +1,9 @@
-/** Placeholder of the school training-homework detail until that screen is built. */
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+/** The school training homework detail. */
+import { useScreenState } from '../../framework/state';
+import { HomeworkDetailFrame, homeworkDetailPageState } from './homework/homework_detail_frame';
 import type { HomeworkDetailPageProps } from './screens';
 
-export function HomeworkDetailTrainPage({ homeworkId, type }: HomeworkDetailPageProps) {
-  return (
-    <PlaceholderScreen name="HomeworkDetailTrainPage" title="作业详情">
-      作业 {homeworkId} · 类型 {type}
-    </PlaceholderScreen>
-  );
+export function HomeworkDetailTrainPage(props: HomeworkDetailPageProps) {
+  const state = useScreenState(() => new homeworkDetailPageState('train'), props);
+  return <HomeworkDetailFrame state={state} />;
 }

@@ -1,18 +1,19 @@
-/** Placeholder until the screen is built. */
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+/** "孩子课表": the class table as the third tab, and as a screen of its own with a back button. */
+import { TitledScreen } from '../../widgets/titled_screen';
+import { ChildrenClassTable } from './children_class_table';
 
 export function ChildrenClassPage() {
   return (
-    <PlaceholderScreen name="ChildrenClassPage" title="孩子课表">
-      {null}
-    </PlaceholderScreen>
+    <TitledScreen name="ChildrenClassPage" title="孩子课表" back={false} scroll>
+      <ChildrenClassTable />
+    </TitledScreen>
   );
 }
 
 export function BackChildrenClassPage() {
   return (
-    <PlaceholderScreen name="BackChildrenClassPage" title="孩子课表">
-      {null}
-    </PlaceholderScreen>
+    <TitledScreen name="BackChildrenClassPage" title="孩子课表" scroll>
+      <ChildrenClassTable />
+    </TitledScreen>
   );
 }

@@ -9,7 +9,7 @@ import { AppStyle } from '../../common/values/app_style';
 import { colorToCss, dividerGrey, grey333, grey999, themeColor } from '../../common/values/colors';
 import type { TextEditingController } from '../../framework/text_editing_controller';
 import { CardWidget } from '../../widgets/card_widget';
-import { ControllerTextField } from '../../widgets/controller_text_field';
+import { TextField } from '../../widgets/text_field';
 import { VDivider } from '../../widgets/v_divider';
 import { LoginType, RegistrationViewType, type LoginContext, type LoginPageModel } from './login_page_model';
 
@@ -92,7 +92,7 @@ function Field({
   autoComplete: string;
 }) {
   return (
-    <ControllerTextField
+    <TextField
       controller={controller}
       className="tv-login-field"
       style={{ marginTop: gap }}

@@ -97,7 +97,13 @@ export function LoginPage() {
   return (
     <div
       data-testid="LoginPage"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#fff' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        background: colorToCss(white),
+      }}
     >
       <div style={{ ...layer, top: 0, height: '40%', background: colorToCss(themeColor) }} />
       <div

@@ -9,7 +9,7 @@ import {
   lightGrey,
 } from '../../common/values/colors';
 import type { TextEditingController } from '../../framework/text_editing_controller';
-import { useControllerText } from '../../widgets/controller_text_field';
+import { useControllerText } from '../../widgets/text_field';
 import { BackLink, CardFrame, TextLink, type LoginCardProps } from './login_cards';
 import { LoginType } from './login_page_model';
 

@@ -122,8 +122,8 @@ describe('PhotoViewPage', () => {
     const button = screen.getByRole('button', { name: '下载照片' });
     fireEvent.click(button);
     await waitFor(() => expect(EasyLoading.state).toEqual({ kind: 'toast', text: '下载成功' }));
-    // The button takes a tap again once the download has ended, a moment after the toast.
-    await waitFor(() => expect(screen.getByRole('button', { name: '下载照片' })).toBeEnabled());
+    // The button takes a new tap once the first download has ended.
+    await waitFor(() => expect(button).toBeEnabled());
     fireEvent.click(button);
     await waitFor(() => expect(counted).toHaveLength(2));
     expect(counted).toEqual(['42', '42']);

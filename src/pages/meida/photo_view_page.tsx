@@ -28,17 +28,20 @@ export class _PhotoViewPageState extends State<PhotoViewPageProps> {
   async download(): Promise<void> {
     if (this.saving) return;
     this.setState(() => (this.saving = true));
+    let saved = false;
     try {
-      await this._save(this.widget.url);
+      saved = await this._save(this.widget.url);
     } finally {
       if (this.mounted) this.setState(() => (this.saving = false));
       else this.saving = false;
     }
+    // Said once the button takes a new tap again.
+    if (saved) EasyLoading.showToast('下载成功');
   }
 
   /**
    * Fetches the photo (its own request: no base address, no token), saves it
-   * and only then counts it and says "下载成功". A failed fetch ends silently;
+   * and only then counts it (the caller then says "下载成功"). A failed fetch ends silently;
    * a save that failed is not reported as a success.
    */
   async _save(url: string): Promise<boolean> {
@@ -66,7 +69,6 @@ export class _PhotoViewPageState extends State<PhotoViewPageProps> {
       return false;
     }
     void this._postDownNum();
-    EasyLoading.showToast('下载成功');
     return true;
   }
 

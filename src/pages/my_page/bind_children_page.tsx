@@ -5,9 +5,10 @@
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import { AppFont } from '../../common/values/app_font';
 import {
-  grey999,
+  black,
   colorToCss,
   fieldDividerGrey,
+  grey999,
   tonalButtonColor,
   tonalButtonTextColor,
   white,
@@ -16,8 +17,7 @@ import { ModelScope } from '../../framework/provider';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { TextField } from '../../widgets/text_field';
-import { accountAppBar, ScreenFrame } from './account_widgets';
+import { accountAppBar, AccountTextField, ScreenFrame } from './account_widgets';
 import { BindChildrenPageModel } from './bind_children_page_model';
 import type { BindChildrenPageProps } from './screens';
 
@@ -42,7 +42,7 @@ function BindChildrenBody(props: BindChildrenPageProps) {
   const size = w(200);
   return (
     <ScreenFrame name="BindChildrenPage" bar={accountAppBar(state.context, '添加孩子')}>
-      <div style={{ padding: `${w(20)}px ${w(30)}px`, background: '#fff' }}>
+      <div style={{ padding: `${w(20)}px ${w(30)}px`, background: colorToCss(white) }}>
         <button
           type="button"
           aria-label="点击上传"
@@ -82,7 +82,7 @@ function BindChildrenBody(props: BindChildrenPageProps) {
           </span>
           <span style={{ ...AppFont.text66624, marginTop: 8 }}>点击上传</span>
         </button>
-        <TextField
+        <AccountTextField
           controller={model.childNameController}
           placeholder="孩子姓名"
           aria-label="孩子姓名"
@@ -92,7 +92,7 @@ function BindChildrenBody(props: BindChildrenPageProps) {
             width: '100%',
             height: 48,
             marginTop: 16,
-            color: props.isEdit ? colorToCss(grey999) : '#000',
+            color: props.isEdit ? colorToCss(grey999) : colorToCss(black),
           }}
         />
         <div aria-hidden style={{ borderTop: `1px solid ${colorToCss(fieldDividerGrey)}` }} />

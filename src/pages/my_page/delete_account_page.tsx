@@ -5,7 +5,7 @@
  */
 import { AssetsImage } from '../../common/utils/assets_image';
 import { AppFont } from '../../common/values/app_font';
-import { dividerGrey, colorToCss, themeColor } from '../../common/values/colors';
+import { colorToCss, dividerGrey, themeColor, white } from '../../common/values/colors';
 import { h, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { DefaultButtonWidget } from '../../widgets/default_button_widget';
@@ -46,7 +46,7 @@ function RoundCheckBox({ value, onChanged }: { value: boolean; onChanged: (value
         padding: 0,
         borderRadius: '50%',
         border: value ? 'none' : `1.5px solid ${colorToCss(dividerGrey)}`,
-        background: value ? colorToCss(themeColor) : '#fff',
+        background: value ? colorToCss(themeColor) : colorToCss(white),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -74,7 +74,7 @@ export function DeleteAccountPage() {
           minHeight: '100%',
           boxSizing: 'border-box',
           paddingBottom: h(40),
-          background: '#fff',
+          background: colorToCss(white),
         }}
       >
         <div style={{ height: h(40), flex: 'none' }} />

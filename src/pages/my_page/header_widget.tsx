@@ -1,10 +1,10 @@
 /** The account header of the "my" tab: avatar, name and the bell with its unread dot. */
 import { navigationPushView } from '../../common/utils/navigation';
-import { AssetsImage } from '../../common/utils/assets_image';
+import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { colorToCss, noticeDotRed, white } from '../../common/values/colors';
 import { State, useScreenState } from '../../framework/state';
-import { NetworkAvatar } from '../../widgets/network_avatar';
+import { NetworkPicture } from '../../widgets/network_picture';
 import { LoginPage } from '../login/screens';
 import { NotificationPage } from '../notification/screens';
 import { MyPageModel } from './my_page_model';
@@ -55,7 +55,13 @@ export function HeaderWidget() {
           cursor: 'pointer',
         }}
       >
-        <NetworkAvatar url={state.signedIn ? model.userInfo.imagUrl : ''} size={50} />
+        <NetworkPicture
+          src={state.signedIn ? model.userInfo.imagUrl : ''}
+          placeholder={childAvatarPlaceholder()}
+          width={50}
+          height={50}
+          radius={25}
+        />
         <span
           style={{
             margin: '0 8px',

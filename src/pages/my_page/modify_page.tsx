@@ -3,12 +3,11 @@
  * password change. Everything shown comes from the app-wide account model.
  */
 import type { ReactNode } from 'react';
-import { grey999, accountGrey, colorToCss, themeColor } from '../../common/values/colors';
+import { accountGrey, black, colorToCss, grey999, lightGrey, themeColor } from '../../common/values/colors';
 import { avatarPlaceholderUrl } from '../../common/values/config';
 import { State, useScreenState } from '../../framework/state';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { TextField } from '../../widgets/text_field';
-import { accountAppBar, RightArrow, ScreenFrame } from './account_widgets';
+import { accountAppBar, AccountTextField, RightArrow, ScreenFrame } from './account_widgets';
 import { MyPageModel } from './my_page_model';
 
 class _ModifyPageState extends State<object> {
@@ -28,7 +27,9 @@ class _ModifyPageState extends State<object> {
           <NetworkPicture
             src={this.avatarUrl}
             placeholder={
-              <span style={{ display: 'block', width: '100%', height: '100%', background: '#eee' }} />
+              <span
+                style={{ display: 'block', width: '100%', height: '100%', background: colorToCss(lightGrey) }}
+              />
             }
             width={40}
             height={40}
@@ -38,7 +39,7 @@ class _ModifyPageState extends State<object> {
       case 1:
         return (
           <>
-            <TextField
+            <AccountTextField
               controller={model.nameController}
               focusNode={model.nameFocusNode}
               placeholder="昵称"
@@ -99,7 +100,7 @@ export function ModifyPage() {
                 cursor: index === 0 || index === 3 ? 'pointer' : undefined,
               }}
             >
-              <span style={{ flex: 1, fontSize: 16, color: '#000' }}>{title}</span>
+              <span style={{ flex: 1, fontSize: 16, color: colorToCss(black) }}>{title}</span>
               <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>{state.value(index)}</span>
               <RightArrow color={grey999} />
             </div>

@@ -70,8 +70,9 @@ describe('signed out', () => {
   it('the header opens the sign-in screen as a full-screen dialog; the bell and the entries open without sign-in', async () => {
     const r = await signedOut();
     await r.user.click(header());
-    expect(top(r)).toMatchObject({ name: 'LoginPage', fullscreenDialog: true });
-    act(() => void r.navigator.pop());
+    // The sign-in screen may already show its privacy dialog above itself.
+    expect(r.navigator.routes[1]).toMatchObject({ name: 'LoginPage', fullscreenDialog: true });
+    act(() => r.navigator.popUntil(r.navigator.routes[0].name));
     const opened: string[] = [];
     for (const target of [
       screen.getByRole('button', { name: '通知' }),
@@ -101,12 +102,25 @@ describe('signed in', () => {
     expect(header()).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 
-  it('shows the avatar, falls back to the placeholder when it cannot load, and opens the account settings', async () => {
+  it('shows the placeholder until the avatar has loaded and again when a new one cannot, and opens the account settings', async () => {
     const r = await signedIn();
-    const img = header().querySelector('img:not([data-asset])')!;
-    expect(img.getAttribute('src')).toBe('http://x.test/a.png');
-    fireEvent.error(img);
-    expect(header().querySelector('[data-asset="children_head"]')).not.toBeNull();
+    const placeholder = () => header().querySelector('[data-asset="children_head"]');
+    const img = () => header().querySelector('img:not([data-asset])');
+    expect(img()?.getAttribute('src')).toBe('http://x.test/a.png');
+    expect(placeholder()).not.toBeNull();
+    fireEvent.load(img()!);
+    expect(placeholder()).toBeNull();
+    // A new address gets its own try, with the placeholder until it answers.
+    act(() => {
+      const model = r.scope.read(MyPageModel);
+      model.userInfo.imagUrl = 'http://x.test/b.png';
+      model.notifyListeners();
+    });
+    expect(img()?.getAttribute('src')).toBe('http://x.test/b.png');
+    expect(placeholder()).not.toBeNull();
+    fireEvent.error(img()!);
+    expect(img()).toBeNull();
+    expect(placeholder()).not.toBeNull();
     await r.user.click(header());
     expect(top(r).name).toBe('ModifyPage');
   });

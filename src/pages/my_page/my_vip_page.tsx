@@ -3,7 +3,7 @@ import { MyEquityData, MyEquityDataMyEquityListItem, MyEquityEntity } from '../.
 import { assetPath } from '../../common/utils/assets_image';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { AppFont } from '../../common/values/app_font';
-import { colorToCss, grey666, themeColor } from '../../common/values/colors';
+import { colorToCss, grey666, themeColor, unknownCardGrey, white } from '../../common/values/colors';
 import { State, useScreenState } from '../../framework/state';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
@@ -82,8 +82,6 @@ class _MyVipPageState extends State<object> {
   }
 }
 
-const white = '#fff';
-
 function EquityCard({ card }: { card: MyEquityDataMyEquityListItem }) {
   const picture = CARD_PICTURES[card.type];
   const lessons = lessonLine(card);
@@ -96,10 +94,10 @@ function EquityCard({ card }: { card: MyEquityDataMyEquityListItem }) {
         boxSizing: 'border-box',
         borderRadius: 10,
         overflow: 'hidden',
-        color: white,
+        color: colorToCss(white),
         background: picture
           ? `url("${assetPath(`${picture}.png`)}") center / 100% 100% no-repeat`
-          : '#b0b0b0',
+          : colorToCss(unknownCardGrey),
         display: 'flex',
         flexDirection: 'column',
       }}

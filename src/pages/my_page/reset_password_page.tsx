@@ -1,15 +1,14 @@
 /** "修改密码": the old password, the new one twice, and "提交". */
 import { DioUtils } from '../../common/utils/NetWork';
 import { AppFont } from '../../common/values/app_font';
-import { colorToCss, fieldDividerGrey, themeColor } from '../../common/values/colors';
+import { colorToCss, fieldDividerGrey, grey666, themeColor, white } from '../../common/values/colors';
 import { serviceUrl } from '../../common/values/config';
 import { EasyLoading } from '../../framework/loading';
 import type { BuildContext } from '../../framework/navigator';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { TextEditingController } from '../../framework/text_editing_controller';
-import { TextField } from '../../widgets/text_field';
-import { accountAppBar, closeScreen, ScreenFrame } from './account_widgets';
+import { accountAppBar, AccountTextField, closeScreen, ScreenFrame } from './account_widgets';
 import { decodeResponse, NETWORK_FAILURE_TEXT, replyMessage } from './post_reply';
 
 export const SAME_PASSWORD_TEXT = '新密码和原密码不能相同';
@@ -89,7 +88,7 @@ export function ResetPasswordPage() {
     <ScreenFrame name="ResetPasswordPage" bar={accountAppBar(state.context, '修改密码')}>
       <form
         onSubmit={(e) => e.preventDefault()}
-        style={{ background: '#fff' }}
+        style={{ background: colorToCss(white) }}
         // The browser offers no password saving for a change form it cannot follow.
         autoComplete="off"
       >
@@ -104,8 +103,8 @@ export function ResetPasswordPage() {
               borderTop: i === 0 ? 'none' : `0.5px solid ${colorToCss(fieldDividerGrey)}`,
             }}
           >
-            <span style={{ flex: 'none', width: 80, fontSize: 16, color: '#666' }}>{label}</span>
-            <TextField
+            <span style={{ flex: 'none', width: 80, fontSize: 16, color: colorToCss(grey666) }}>{label}</span>
+            <AccountTextField
               controller={controller}
               type="password"
               autoComplete={i === 0 ? 'current-password' : 'new-password'}

@@ -5,7 +5,7 @@ import { fetchRecord } from '../../common/utils/fetch_record';
 import { navigationPushView } from '../../common/utils/navigation';
 import { appUpdateType, getVersion, showUpdateDialog } from '../../common/utils/update_util';
 import { AppFont } from '../../common/values/app_font';
-import { accountGrey, colorToCss } from '../../common/values/colors';
+import { accountGrey, black, colorToCss } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { EasyLoading } from '../../framework/loading';
 import { State, useScreenState } from '../../framework/state';
@@ -117,7 +117,7 @@ export function SettingPage() {
                 border: 'none',
                 background: 'transparent',
                 fontSize: 16,
-                color: '#000',
+                color: colorToCss(black),
                 textAlign: 'left',
                 cursor: 'pointer',
               }}

@@ -6,6 +6,7 @@ import {
 } from '../../bean/teacher_list_model_entity';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { AppFont } from '../../common/values/app_font';
+import { colorToCss, grey666, lightGrey } from '../../common/values/colors';
 import { AppStyle } from '../../common/values/app_style';
 import { teacherPlaceholderUrl } from '../../common/values/config';
 import { w } from '../../framework/screen_util';
@@ -92,7 +93,14 @@ function TeacherCard({ teacher }: { teacher: TeacherListModelDataTeacherList }) 
             <NetworkPicture
               src={lines.picture}
               placeholder={
-                <span style={{ display: 'block', width: '100%', height: '100%', background: '#eee' }} />
+                <span
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    height: '100%',
+                    background: colorToCss(lightGrey),
+                  }}
+                />
               }
               width={size}
               height={size}
@@ -111,8 +119,8 @@ function TeacherCard({ teacher }: { teacher: TeacherListModelDataTeacherList }) 
               }}
             >
               <span style={{ ...AppFont.textBlack32, fontWeight: 500 }}>{lines.name}</span>
-              <span style={{ whiteSpace: 'pre-wrap', color: '#666' }}>{lines.place}</span>
-              <span style={{ color: '#666' }}>{lines.phone}</span>
+              <span style={{ whiteSpace: 'pre-wrap', color: colorToCss(grey666) }}>{lines.place}</span>
+              <span style={{ color: colorToCss(grey666) }}>{lines.phone}</span>
             </div>
           </div>
         </div>

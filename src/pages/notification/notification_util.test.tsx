@@ -88,7 +88,8 @@ describe('NotificationUtil.jumpWidgetWithData', () => {
     expect(jump(notice(1))).toBe(true);
     expect(model.currentChild?.studentId).toBe('s2');
     expect(pushed()).toEqual(['HomeworkDetailPage']);
-    expect(await screen.findByText('作业 77 · 类型 1')).toBeInTheDocument();
+    // The screen's code loads on demand.
+    expect(await screen.findByText('作业详情', undefined, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('only switches the child for a kind without a screen', async () => {

@@ -1,11 +1,9 @@
-/** Placeholder until the screen is built. */
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+/** The institution video homework detail. */
+import { useScreenState } from '../../../framework/state';
+import { HomeworkDetailFrame, insHomeworkDetailPageState } from '../homework/homework_detail_frame';
 import type { InsHomeworkDetailPageProps } from './screens';
 
 export function InsHomeworkDetailPage(props: InsHomeworkDetailPageProps) {
-  return (
-    <PlaceholderScreen name="InsHomeworkDetailPage" title="作业详情">
-      {Object.keys(props).join(' ')}
-    </PlaceholderScreen>
-  );
+  const state = useScreenState(() => new insHomeworkDetailPageState('video'), props);
+  return <HomeworkDetailFrame state={state} />;
 }

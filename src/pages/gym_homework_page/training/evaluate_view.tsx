@@ -7,7 +7,7 @@ import type { CSSProperties, PointerEvent } from 'react';
 import { AppFont } from '../../../common/values/app_font';
 import { colorToCss, themeColor, grey666, trainingBorderGrey } from '../../../common/values/colors';
 import { w } from '../../../framework/screen_util';
-import { ControllerTextField, useControllerText } from '../../../widgets/controller_text_field';
+import { TextField, useControllerText } from '../../../widgets/text_field';
 import type { DifficultyEvaluatePageProps } from '../screens';
 import { getDifficultyColor, levelText } from './difficulty';
 import type { EvaluateState } from './evaluate_state';
@@ -108,7 +108,7 @@ function SportMinutes({ state }: { state: AnyEvaluateState }) {
             padding: '4px 8px',
           }}
         >
-          <ControllerTextField
+          <TextField
             controller={state.minutesController}
             className="tv-train-minutes"
             aria-label="训练时间(分钟)"

@@ -15,7 +15,7 @@ import {
   type Color,
 } from '../../../common/values/colors';
 import { frameSize, w } from '../../../framework/screen_util';
-import { ControllerTextField } from '../../../widgets/controller_text_field';
+import { TextField } from '../../../widgets/text_field';
 import { AddRestButton, CentreText, StreamText, TrainingRing } from './keep_time_parts';
 import type { MovementKeepTimePageProps } from '../screens';
 import type { KeepTimeState } from './keep_time_state';
@@ -149,7 +149,7 @@ function buildGroupInfo(engine: TrainingEngine) {
     >
       {items.map((item, i) => (
         <div key={i} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-          <ControllerTextField
+          <TextField
             controller={item.controller}
             className="tv-train-value"
             type="text"

@@ -1,0 +1,546 @@
+/**
+ * The body of a video homework: the teacher's steps with their videos, the
+ * grid in which the parent uploads up to six videos (each with a thumbnail),
+ * or the videos handed in earlier, and the "提交" bar.
+ *
+ * One upload runs at a time, so tile i and entry i of `detail.studentUrl`
+ * always describe the same video; entries the service already had at an open
+ * homework stay after the uploaded ones and are sent with them.
+ */
+import { SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import type { ChildrenModelData } from '../../../bean/children_model_entity';
+import {
+  HomeworkDetailDataStudentUrl,
+  type HomeworkDetailData,
+  type HomeworkDetailDataLinkInfo,
+} from '../../../bean/homework_detail_entity';
+import { CosManager } from '../../../common/TencentCloud/cos_manager';
+import { AssetsImage } from '../../../common/utils/assets_image';
+import { decodeJsonMap } from '../../../common/utils/decode';
+import { navigationPushView } from '../../../common/utils/navigation';
+import { DioUtils } from '../../../common/utils/NetWork';
+import { getVideoPic } from '../../../common/utils/video_pic';
+import { AppFont } from '../../../common/values/app_font';
+import {
+  colorToCss,
+  grey999,
+  grey666,
+  disabledGrey,
+  homeworkSubmitGreen,
+  themeColor,
+} from '../../../common/values/colors';
+import { serviceUrl } from '../../../common/values/config';
+import { debugPrint } from '../../../framework/debug';
+import { EasyLoading } from '../../../framework/loading';
+import { useNavigator, useRoute } from '../../../framework/navigator';
+import { w } from '../../../framework/screen_util';
+import { State, useScreenState } from '../../../framework/state';
+import { forgetLocalFile, pickFiles, type LocalFile } from '../../../platform/media';
+import { VideoPlayerWidget } from '../../video_player/screens';
+import { isBeforeDeadline } from './deadline';
+import { BarButton, DetailBody } from './detail_body';
+import { AddIcon, PlayArrowIcon } from './homework_icons';
+import { buildHomeworkInfo, buildTeacherMark, Divider } from './homework_info';
+import { homeworkPath, type HomeworkVariant } from './homework_variant';
+import { LinkCard, openNetworkVideo } from './link_card';
+import { UploadFileUtils } from './upload_file_utils';
+import { videoDuration } from './video_length';
+
+export interface HomeWorkDetailProps {
+  detail: HomeworkDetailData;
+  homeworkId: number;
+  /** The child the screen acts for; the school submission names it. */
+  child: ChildrenModelData;
+  variant: HomeworkVariant;
+}
+
+/** One tile of the upload grid. */
+export interface UploadItem {
+  /** Until the video is stored: a spinner, no play button. */
+  loading: boolean;
+  /** The thumbnail's local path. */
+  pic?: string;
+  /** The picked video. */
+  file?: LocalFile;
+}
+
+export const MAX_VIDEOS = 6;
+/** As a phone's gallery picker limits it. */
+export const MAX_VIDEO_SECONDS = 180;
+export const WAIT_FOR_UPLOAD = '请等待视频上传完成。';
+const SUBMIT_FAILED = '提交失败，请稍后重试';
+
+type DialogChoice = 'submit' | 'upload';
+
+export class homeworkDetailState extends State<HomeWorkDetailProps> {
+  uploadItems: UploadItem[] = [];
+  readonly cosManager = CosManager._getInstance();
+  /** Whether the deadline was still ahead when the bar was last drawn; a press acts on it. */
+  beforeDeadline = true;
+  /** From the picked file to its stored video (or its failure). */
+  uploading = false;
+  private submitting = false;
+
+  get detail(): HomeworkDetailData {
+    return this.widget.detail;
+  }
+
+  initState(): void {
+    this.cosManager.initCosServer().catch((e: unknown) => debugPrint('storage client start failed:', e));
+  }
+
+  dispose(): void {
+    // An upload still running may not leave its indicator over the next screen.
+    if (this.uploading) EasyLoading.dismiss();
+    for (const item of this.uploadItems) release(item);
+  }
+
+  getVideoCount(): number {
+    const n = this.uploadItems.length;
+    return n >= MAX_VIDEOS ? MAX_VIDEOS : n + 1;
+  }
+
+  /** Picks one video and uploads its thumbnail, then the video, into grid slot `slot`. */
+  async uploadVideo(slot: number): Promise<void> {
+    if (this.uploading) {
+      EasyLoading.showToast(WAIT_FOR_UPLOAD);
+      return;
+    }
+    const [picked] = await pickFiles({ accept: 'video/*' });
+    if (!picked) return;
+    if (!this.mounted || this.uploading) {
+      forgetLocalFile(picked.path);
+      if (this.mounted) EasyLoading.showToast(WAIT_FOR_UPLOAD);
+      return;
+    }
+    this.uploading = true;
+    const pic = await this.thumbnailOf(picked.path);
+    if (pic === null || !this.mounted) {
+      this.uploading = false;
+      forgetLocalFile(picked.path);
+      return;
+    }
+    const entry = new HomeworkDetailDataStudentUrl();
+    const item: UploadItem = { loading: true };
+    EasyLoading.show();
+    const failed = () => {
+      release({ loading: false, pic, file: picked.path });
+      if (!this.mounted) return;
+      this.setState(() => {
+        const at = this.uploadItems.indexOf(item);
+        if (at >= 0) this.uploadItems.splice(at, 1);
+        this.uploading = false;
+      });
+      EasyLoading.showToast('视频上传失败，请重试');
+    };
+    const upload = new UploadFileUtils();
+    upload.uploadImage(
+      slot,
+      pic,
+      (index, iconUrl) => {
+        if (!this.mounted) return;
+        this.setState(() => {
+          entry.studentIconUrl = iconUrl;
+          item.pic = pic;
+          item.file = picked.path;
+          this.uploadItems.splice(Math.min(index, this.uploadItems.length), 0, item);
+        });
+        upload.uploadVideo(
+          index,
+          picked.path,
+          (_index, videoUrl) => {
+            if (!this.mounted) return;
+            entry.studentVideoUrl = videoUrl;
+            const list = (this.detail.studentUrl ??= []);
+            // Its tile's place: nothing can move it while it loads.
+            list.splice(Math.min(this.uploadItems.indexOf(item), list.length), 0, entry);
+            this.setState(() => {
+              EasyLoading.dismiss();
+              item.loading = false;
+              this.uploading = false;
+            });
+          },
+          failed,
+        );
+      },
+      failed,
+    );
+  }
+
+  /** The video's thumbnail, or null (with a toast) when it is too long or cannot be read. */
+  private async thumbnailOf(path: string): Promise<string | null> {
+    const seconds = await videoDuration(path);
+    if (seconds !== null && seconds > MAX_VIDEO_SECONDS) {
+      EasyLoading.showToast(`请选择${MAX_VIDEO_SECONDS}秒以内的视频`);
+      return null;
+    }
+    try {
+      if (seconds === null) throw new Error('the video has no readable metadata');
+      return await getVideoPic(path);
+    } catch (e) {
+      debugPrint('no thumbnail:', e);
+      EasyLoading.showToast('无法读取该视频，请重新选择');
+      return null;
+    }
+  }
+
+  deleteItem(position: number): void {
+    if (this.uploading || this.uploadItems.some((i) => i.loading)) {
+      EasyLoading.showToast(WAIT_FOR_UPLOAD);
+      return;
+    }
+    if (position < 0 || position >= this.uploadItems.length) return;
+    this.setState(() => {
+      const [item] = this.uploadItems.splice(position, 1);
+      this.detail.studentUrl?.splice(position, 1);
+      release(item);
+    });
+  }
+
+  pressSubmit(): void {
+    if (!this.beforeDeadline) {
+      EasyLoading.showToast('已超出作业提交时间');
+      return;
+    }
+    if ((this.detail.studentUrl ?? []).length > 0) {
+      void this.submit();
+      return;
+    }
+    void this.askWithoutVideo();
+  }
+
+  private async askWithoutVideo(): Promise<void> {
+    const choice = await this.context.navigator.push<DialogChoice>({
+      name: NoVideoDialog.routeName,
+      kind: 'dialog',
+      barrierDismissible: true,
+      builder: () => <NoVideoDialog />,
+    });
+    if (!this.mounted) return;
+    if (choice === 'submit') await this.submit();
+    else if (choice === 'upload') await this.uploadVideo(0);
+  }
+
+  /** Hands in the videos; closes this screen, and only it, once the service accepted them. */
+  async submit(): Promise<void> {
+    if (this.uploading || this.uploadItems.some((i) => i.loading)) {
+      debugPrint('uploads running:', JSON.stringify(this.uploadItems.map((i) => ({ loading: i.loading }))));
+      EasyLoading.showToast(WAIT_FOR_UPLOAD);
+      return;
+    }
+    if (this.submitting) return;
+    this.submitting = true;
+    const { variant, child, homeworkId } = this.widget;
+    const params = {
+      studentId: variant.school ? child.studentId : this.detail.studentId,
+      homeworkId,
+      videoAndIconUrlList: (this.detail.studentUrl ?? []).map((entry) => entry.toJson()),
+    };
+    const url = serviceUrl(homeworkPath(variant, '/sportHomework/submitHomework'));
+    EasyLoading.show();
+    let body: string | undefined;
+    try {
+      body = variant.school
+        ? await DioUtils.request(url, { method: 'POST', parameters: params })
+        : await new Promise<string | undefined>((resolve) => {
+            void DioUtils.postHttp(url, resolve, {
+              params: JSON.stringify(params),
+              onFailure: () => resolve(undefined),
+            });
+          });
+    } catch (e) {
+      debugPrint('homework submission failed:', e);
+    } finally {
+      this.submitting = false;
+    }
+    this.submitted(body);
+  }
+
+  private submitted(body: string | undefined): void {
+    const json = body === undefined ? null : decodeJsonMap(body);
+    const message = typeof json?.message === 'string' ? json.message : '';
+    // This reply's code is a number; a text "200" means the same.
+    if (json && (json.code === 200 || json.code === '200')) {
+      if (message) EasyLoading.showToast(message);
+      else EasyLoading.dismiss();
+      const { route, navigator } = this.context;
+      if (route) navigator.removeRoute(route);
+      return;
+    }
+    EasyLoading.showToast(message || SUBMIT_FAILED);
+  }
+
+  openUploaded(position: number): void {
+    const item = this.uploadItems[position];
+    if (!item || item.loading) return;
+    void navigationPushView(
+      this.context,
+      <VideoPlayerWidget type="file" file={item.file ?? null} heroTag={`upload${position}`} />,
+    );
+  }
+}
+
+/** Lets go of a tile's local files. */
+function release(item: UploadItem | undefined): void {
+  if (item?.pic?.startsWith('blob:')) URL.revokeObjectURL(item.pic);
+  if (typeof item?.file === 'string') forgetLocalFile(item.file);
+}
+
+/** "您还没有上传任何视频…": continue without videos or upload one. */
+function NoVideoDialog() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = (choice: DialogChoice) => {
+    if (route) navigator.removeRoute(route, choice);
+  };
+  const action = (color: number) =>
+    ({
+      border: 'none',
+      background: 'transparent',
+      padding: '8px 12px',
+      fontSize: 16,
+      color: colorToCss(color),
+      cursor: 'pointer',
+    }) as const;
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      style={{
+        boxSizing: 'border-box',
+        width: 300,
+        maxWidth: 'calc(100vw - 48px)',
+        padding: '20px 20px 8px',
+        background: '#fff',
+        borderRadius: 8,
+        boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+      }}
+    >
+      <div style={{ fontSize: 17, lineHeight: 1.5, color: '#000' }}>
+        您还没有上传任何视频，请滑到页面最下端进行上传。
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+        <button type="button" style={action(grey666)} onClick={() => close('submit')}>
+          继续提交
+        </button>
+        <button type="button" style={action(themeColor)} onClick={() => close('upload')}>
+          上传视频
+        </button>
+      </div>
+    </div>
+  );
+}
+NoVideoDialog.routeName = 'NoVideoDialog';
+
+function UploadHeader() {
+  return (
+    <>
+      <Divider />
+      <div style={{ display: 'flex', alignItems: 'center', margin: '8px 0' }}>
+        {AssetsImage('upload', { color: themeColor, width: w(30) })}
+        <span style={{ ...AppFont.textButton28, marginLeft: 8 }}>上传作业</span>
+      </div>
+    </>
+  );
+}
+
+const tileButton = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+} as const;
+
+/** The upload grid. */
+function buildUploadVideoWidget(state: homeworkDetailState): ReactNode {
+  const tiles = Array.from({ length: state.getVideoCount() }, (_, p) => p);
+  const n = state.uploadItems.length;
+  return (
+    <div>
+      <UploadHeader />
+      <div
+        data-testid="upload-grid"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}
+      >
+        {tiles.map((p) => {
+          if (p >= n) {
+            return (
+              <button
+                key="add"
+                type="button"
+                aria-label="上传视频"
+                onClick={() => void state.uploadVideo(p)}
+                style={{
+                  ...tileButton,
+                  aspectRatio: '1',
+                  border: `1px solid ${colorToCss(disabledGrey)}`,
+                  borderRadius: 8,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  color: colorToCss(grey999),
+                }}
+              >
+                <AddIcon size={40} />
+              </button>
+            );
+          }
+          const item = state.uploadItems[p];
+          return (
+            <div
+              key={p}
+              data-testid="upload-tile"
+              style={{ aspectRatio: '1', minWidth: 0, display: 'flex', flexDirection: 'column' }}
+            >
+              <div
+                style={{
+                  position: 'relative',
+                  flex: 1,
+                  minHeight: 0,
+                  borderRadius: 8,
+                  overflow: 'hidden',
+                  background: '#000',
+                }}
+              >
+                {item.pic && (
+                  <img
+                    src={item.pic}
+                    alt=""
+                    style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+                  />
+                )}
+                <div
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    color: '#fff',
+                  }}
+                >
+                  {item.loading ? (
+                    <SpinLoading color="white" aria-label="上传中" />
+                  ) : (
+                    <button
+                      type="button"
+                      aria-label="播放视频"
+                      onClick={() => state.openUploaded(p)}
+                      style={{ ...tileButton, color: '#fff' }}
+                    >
+                      <PlayArrowIcon size={40} />
+                    </button>
+                  )}
+                </div>
+              </div>
+              <button
+                type="button"
+                aria-label="删除视频"
+                onClick={() => state.deleteItem(p)}
+                style={{ ...tileButton, alignSelf: 'center', marginTop: 4 }}
+              >
+                {AssetsImage('delete', { height: 20 })}
+              </button>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The videos handed in earlier. */
+function buildVideoWidget(state: homeworkDetailState): ReactNode {
+  const list = state.detail.studentUrl ?? [];
+  return (
+    <div>
+      <UploadHeader />
+      <div
+        data-testid="submitted-videos"
+        style={{ height: 130, display: 'flex', alignItems: 'center', gap: 10, overflowX: 'auto' }}
+      >
+        {list.map((entry, i) => (
+          <button
+            key={i}
+            type="button"
+            aria-label={`作业视频 ${i + 1}`}
+            data-hero-tag={`submitted${i}`}
+            onClick={() =>
+              void openNetworkVideo(
+                state.context,
+                entry.studentIconUrl,
+                entry.studentVideoUrl,
+                `submitted${i}`,
+              )
+            }
+            style={{
+              ...tileButton,
+              flexShrink: 0,
+              width: 120,
+              height: 70,
+              borderRadius: 8,
+              overflow: 'hidden',
+            }}
+          >
+            {entry.studentIconUrl && (
+              <img
+                src={entry.studentIconUrl}
+                alt=""
+                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            )}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function _buildUploadButton(state: homeworkDetailState): ReactNode {
+  // Tested at every drawing; a press acts on this result.
+  state.beforeDeadline = isBeforeDeadline(state.detail.homeworkDeadline);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <BarButton
+        label="提交"
+        color={colorToCss(state.beforeDeadline ? homeworkSubmitGreen : disabledGrey)}
+        onPress={() => state.pressSubmit()}
+      />
+    </div>
+  );
+}
+
+/** The card of one of the teacher's steps. */
+function buildLinkList(
+  state: homeworkDetailState,
+  index: number,
+  link: HomeworkDetailDataLinkInfo,
+): ReactNode {
+  return (
+    <LinkCard
+      key={index}
+      context={state.context}
+      index={index}
+      title={link.title}
+      content={link.content}
+      videoUrl={link.videoUrl}
+      iconUrl={link.iconUrl}
+    />
+  );
+}
+
+export function HomeWorkDetail(props: HomeWorkDetailProps) {
+  const state = useScreenState(() => new homeworkDetailState(), props);
+  const { detail } = props;
+  const open = detail.status === 3;
+  const review = detail.reviewsInfo;
+  return (
+    <DetailBody bar={open ? _buildUploadButton(state) : null}>
+      {review && review.teacherName !== '' && buildTeacherMark(review, 'video')}
+      {buildHomeworkInfo(detail, 'video')}
+      {(detail.linkInfo ?? []).map((link, i) => buildLinkList(state, i, link))}
+      {open ? buildUploadVideoWidget(state) : buildVideoWidget(state)}
+    </DetailBody>
+  );
+}

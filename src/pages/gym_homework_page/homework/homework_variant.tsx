@@ -1,0 +1,63 @@
+/**
+ * School or institution homework. Every homework screen exists once and takes
+ * its variant, which picks the service prefix and the screens it opens.
+ */
+import type { ReactElement } from 'react';
+import type { ChildrenModelData } from '../../../bean/children_model_entity';
+import type { HomeworkDetailData } from '../../../bean/homework_detail_entity';
+import {
+  InsDifficultyEvaluatePage,
+  InsHomeworkDetailPage,
+  InsHomeworkDetailTrainPage,
+  InsMovementKeepTimePage,
+} from '../ins_homework_page/screens';
+import {
+  DifficultyEvaluatePage,
+  HomeworkDetailPage,
+  HomeworkDetailTrainPage,
+  MovementKeepTimePage,
+} from '../screens';
+
+export interface HomeworkVariant {
+  readonly school: boolean;
+  readonly prefix: '/sport-server' | '/out-sport-server';
+  /** `type` 1 opens the video detail, any other type the training detail. */
+  detailScreen(homeworkId: number, type: number, child: ChildrenModelData): ReactElement;
+  timerScreen(detail: HomeworkDetailData, child: ChildrenModelData): ReactElement;
+  /** `elapsed` in milliseconds. */
+  evaluationScreen(elapsed: number, detail: HomeworkDetailData, child: ChildrenModelData): ReactElement;
+}
+
+/** The school's PE homework; the child is the app-wide current one (the screens keep it). */
+export const SCHOOL_HOMEWORK: HomeworkVariant = {
+  school: true,
+  prefix: '/sport-server',
+  detailScreen: (homeworkId, type) =>
+    type === 1 ? (
+      <HomeworkDetailPage homeworkId={homeworkId} type={type} />
+    ) : (
+      <HomeworkDetailTrainPage homeworkId={homeworkId} type={type} />
+    ),
+  timerScreen: (detail) => <MovementKeepTimePage detail={detail} />,
+  evaluationScreen: (elapsed, detail) => <DifficultyEvaluatePage elapsed={elapsed} detail={detail} />,
+};
+
+/** An out-of-school institution's homework; the child travels from screen to screen. */
+export const INSTITUTION_HOMEWORK: HomeworkVariant = {
+  school: false,
+  prefix: '/out-sport-server',
+  detailScreen: (homeworkId, type, child) =>
+    type === 1 ? (
+      <InsHomeworkDetailPage homeworkId={homeworkId} type={type} child={child} />
+    ) : (
+      <InsHomeworkDetailTrainPage homeworkId={homeworkId} type={type} child={child} />
+    ),
+  timerScreen: (detail, child) => <InsMovementKeepTimePage detail={detail} child={child} />,
+  evaluationScreen: (elapsed, detail, child) => (
+    <InsDifficultyEvaluatePage elapsed={elapsed} detail={detail} child={child} />
+  ),
+};
+
+export function homeworkPath(variant: HomeworkVariant, path: string): string {
+  return variant.prefix + path;
+}

@@ -1,0 +1,92 @@
+/** "孩子课表": the children's lessons of the month shown, or of a tapped day; a lesson opens its detail. */
+import dayjs, { type Dayjs } from 'dayjs';
+import type { CourseListData } from '../../bean/course_list_entity';
+import { AssetsImage } from '../../common/utils/assets_image';
+import { navigationPushView } from '../../common/utils/navigation';
+import type { JsonParams } from '../../common/utils/NetWork';
+import { useNavigator } from '../../framework/navigator';
+import { useScreenState } from '../../framework/state';
+import { BookCourseDetailPage } from '../book_course_page/screens';
+import { HomeQuicklyCourseListItem } from '../home/home_course_list_item';
+import { CoursesCalendar } from './month_calendar';
+import { _MonthCoursesState } from './month_courses_state';
+
+export const CHILD_COURSE_TABLE_PATH = '/out-sport-server/classGroupCourse/getChildCourseTable';
+const TABLE_DAYS = 30;
+
+export class _ChildrenClassTableState extends _MonthCoursesState {
+  readonly lastDay: Dayjs = dayjs().add(TABLE_DAYS * 24, 'hour');
+  protected readonly path = CHILD_COURSE_TABLE_PATH;
+
+  protected params(month: string): JsonParams {
+    return { month };
+  }
+}
+
+/** The empty picture under a calendar with nothing to list. */
+export function EmptyClassPicture() {
+  return (
+    <div data-testid="class-empty" style={{ padding: 20, display: 'flex', justifyContent: 'center' }}>
+      {AssetsImage('empty', { width: 120, fit: 'contain' })}
+    </div>
+  );
+}
+
+/**
+ * The lessons in a box 170 high that scrolls; a row opens its lesson, the free
+ * space below the rows the first lesson.
+ */
+export function childrenClassInfo(lessons: readonly CourseListData[]) {
+  return <ChildrenClassInfo lessons={lessons} />;
+}
+
+function ChildrenClassInfo({ lessons }: { lessons: readonly CourseListData[] }) {
+  const navigator = useNavigator();
+  const open = (lesson: CourseListData | undefined) => {
+    if (lesson) void navigationPushView({ navigator }, <BookCourseDetailPage id={String(lesson.id)} />);
+  };
+  return (
+    <div
+      data-testid="children-class-info"
+      onClick={() => open(lessons[0])}
+      style={{ width: '100%', height: 170, overflowY: 'auto', cursor: 'pointer' }}
+    >
+      {lessons.map((l, i) => (
+        <div
+          key={`${l.id}-${l.studentId}-${i}`}
+          role="button"
+          tabIndex={0}
+          aria-label={`${l.studentName} ${l.courseName}`}
+          onClick={(e) => {
+            e.stopPropagation();
+            open(l);
+          }}
+        >
+          <HomeQuicklyCourseListItem
+            courseName={l.courseName ?? ''}
+            cover={l.cover ?? ''}
+            place={l.place ?? ''}
+            room={l.room ?? ''}
+            time={l.time ?? ''}
+            studentName={l.studentName ?? ''}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function ChildrenClassTable() {
+  const state = useScreenState(() => new _ChildrenClassTableState(), {});
+  return (
+    <div
+      data-testid="ChildrenClassTable"
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+    >
+      <CoursesCalendar state={state} />
+      <div style={{ flex: 1 }}>
+        {state.shownCourses.length === 0 ? <EmptyClassPicture /> : childrenClassInfo(state.shownCourses)}
+      </div>
+    </div>
+  );
+}
