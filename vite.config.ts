@@ -29,8 +29,6 @@ const TOKEN_KEY = 'tavrin.token';
  * in index.html reads whether a token is stored and adds module preloads (and
  * the style sheets) of that route's chain, so its files arrive in parallel
  * rather than one dynamic import after another, each a round trip on a phone.
- * Before the entry comes `src/boot.ts`, a script of its own, so that the first
- * screen's data is asked for while the entry is still loading.
  */
 function firstRoutePreload(): Plugin {
   let base = '/';
@@ -43,9 +41,6 @@ function firstRoutePreload(): Plugin {
       // Other pages built with this configuration (the benchmarks' floor pages) have no routes.
       app = config.root === here;
     },
-    buildStart() {
-      if (app) this.emitFile({ type: 'chunk', id: path.join(here, 'src/boot.ts'), name: 'boot' });
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
@@ -54,8 +49,7 @@ function firstRoutePreload(): Plugin {
         );
         if (!app || !bundle) return;
         const entry = chunks.find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith('/src/main.tsx')));
-        const boot = chunks.find((c) => c.isEntry && c.name === 'boot');
-        if (!entry || !boot) throw new Error('first-route-preload: no entry or no boot chunk');
+        if (!entry) throw new Error('first-route-preload: no entry chunk');
         const js = (names: string[]) => files(bundle, chunks, entry, names);
         const chains = { signedIn: js(FIRST_ROUTE_CODE.signedIn), signedOut: js(FIRST_ROUTE_CODE.signedOut) };
         const script = `(function(){var signedIn=false;try{signedIn=!!localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}var c=${JSON.stringify(
@@ -64,8 +58,7 @@ function firstRoutePreload(): Plugin {
         // Before the entry and its style sheet: a script after a style sheet waits for it.
         const at = html.search(/<script type="module"/);
         if (at < 0) throw new Error('first-route-preload: no module script in index.html');
-        const bootTag = `<script type="module" crossorigin src="${base}${boot.fileName}"></script>`;
-        return `${html.slice(0, at)}<script>${script}</script>\n    ${bootTag}\n    ${html.slice(at)}`;
+        return `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`;
       },
     },
   };
@@ -96,10 +89,70 @@ function files(
   return [...out].filter((f) => f in bundle);
 }
 
+/** The modules each part of start-up begins with. */
+const ROOTS = {
+  main: ['src/main.tsx'],
+  signedIn: ['src/pages/application/application_page.tsx', 'src/pages/home/home_page.tsx'],
+  signedOut: ['src/pages/login/login_page.tsx'],
+};
+
+type ModuleInfoOf = (id: string) => { importedIds: string[] } | null;
+
+/**
+ * Start-up's code in few files, by what imports it: the entry's graph ("app"),
+ * and what only the first routes' screens import: a chunk per route and one for
+ * what both import. Left to itself the bundler makes a file of each part shared
+ * with other screens, and on a phone each further file the first screen waits
+ * for costs time. Other screens import those parts from these chunks.
+ */
+function startupChunks() {
+  let reach: Record<keyof typeof ROOTS, Set<string>> | null = null;
+  const reachable = (info: ModuleInfoOf, roots: string[]): Set<string> => {
+    const seen = new Set<string>();
+    const todo = roots.map((r) => path.join(here, r));
+    while (todo.length) {
+      const id = todo.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      todo.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  return (id: string, ctx: { getModuleInfo: ModuleInfoOf }): string | null => {
+    const info = (m: string) => ctx.getModuleInfo(m);
+    reach ??= {
+      main: reachable(info, ROOTS.main),
+      signedIn: reachable(info, ROOTS.signedIn),
+      signedOut: reachable(info, ROOTS.signedOut),
+    };
+    // The entry module itself stays in the entry chunk, and everything it imports goes beside it.
+    if (id === path.join(here, ROOTS.main[0])) return null;
+    if (reach.main.has(id)) return 'app';
+    // A library reached through its index module would bring all of it: the bundler places those.
+    if (!id.startsWith(path.join(here, 'src'))) return null;
+    const signedIn = reach.signedIn.has(id);
+    const signedOut = reach.signedOut.has(id);
+    if (signedIn && signedOut) return 'first-route';
+    if (signedIn) return 'signed-in';
+    if (signedOut) return 'signed-out';
+    return null;
+  };
+}
+
 export default defineConfig({
   plugins: [react(), firstRoutePreload()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD__: JSON.stringify('1') },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: startupChunks(), debugName: 'start-up', includeDependenciesRecursively: false }],
+        },
+      },
+    },
+  },
 });

@@ -42,7 +42,8 @@ export async function serve(dir) {
         res.writeHead(200, headers);
         res.end(body);
       } catch {
-        res.writeHead(404).end();
+        // A page of the origin all the same, so that a benchmark can use its storage.
+        res.writeHead(404, { 'Content-Type': 'text/html' }).end('<!doctype html><title>not found</title>');
       }
     });
     server.listen(port, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${port}/` }));

@@ -11,20 +11,12 @@ const TOKEN = 'token';
 export class LocalCacheUtil {
   static _preferences: Map<string, string> | null = null;
   static readonly _instance = new LocalCacheUtil();
-  /** The opening under way: callers at start-up share it rather than reading the store twice. */
-  private static opening: Promise<Map<string, string>> | null = null;
 
   /** Opens the store; start-up waits for it before anything else reads it. */
   static async getInstance(): Promise<LocalCacheUtil> {
     if (LocalCacheUtil._preferences === null) {
-      LocalCacheUtil.opening ??= keyValueStore()
-        .load()
-        .finally(() => (LocalCacheUtil.opening = null));
-      const values = await LocalCacheUtil.opening;
-      if (LocalCacheUtil._preferences === null) {
-        LocalCacheUtil._preferences = values;
-        registerSecret(values.get(TOKEN));
-      }
+      LocalCacheUtil._preferences = await keyValueStore().load();
+      registerSecret(LocalCacheUtil._preferences.get(TOKEN));
     }
     return LocalCacheUtil._instance;
   }

@@ -5,7 +5,6 @@ import { mockService, openStore, url } from '../../test/service';
 import { DioUtils, queryString } from './NetWork';
 import { EventBus } from './EventBus';
 import { LocalCacheUtil } from './local_cache_util';
-import { MemoryStore, setKeyValueStore } from '../../platform/key_value_store';
 
 const server = mockService();
 
@@ -243,18 +242,6 @@ describe('DioUtils.postHttp', () => {
 });
 
 describe('LocalCacheUtil', () => {
-  it('is opened once when both start-up scripts ask for it at the same time', async () => {
-    const store = new MemoryStore();
-    store.values.set('token', 'tok');
-    const load = vi.spyOn(store, 'load');
-    setKeyValueStore(store);
-    LocalCacheUtil._preferences = null;
-    const [a, b] = await Promise.all([LocalCacheUtil.getInstance(), LocalCacheUtil.getInstance()]);
-    expect(a).toBe(b);
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(LocalCacheUtil.getString()).toBe('tok');
-  });
-
   it('sees a new token at once and forgets everything on clear', async () => {
     const store = await openStore('');
     const write = LocalCacheUtil.setString('abc-token');
