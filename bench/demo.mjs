@@ -25,7 +25,7 @@ export function build(outDir, serviceUrl, root) {
   }
 }
 
-/** Signs the demo parent in: the token and the names of the school children. */
+/** Signs the demo parent in: the token and the names of all the parent's children. */
 export async function signIn(serviceUrl) {
   const res = await fetch(`${serviceUrl}/authorization-server/auth/login`, {
     method: 'POST',
@@ -34,11 +34,12 @@ export async function signIn(serviceUrl) {
   });
   const token = (await res.json()).data?.token;
   if (!token) throw new Error('demo sign-in failed');
-  const list = await fetch(`${serviceUrl}/user-server/parent/childrenList?type=1`, {
+  // Type 0: school and institution children alike.
+  const list = await fetch(`${serviceUrl}/user-server/parent/childrenList?type=0`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   const names = ((await list.json()).data ?? []).map((c) => c.studentName);
-  if (names.length === 0) throw new Error('the demo parent has no school children');
+  if (names.length === 0) throw new Error('the demo parent has no children');
   return { token, names };
 }
 
