@@ -1,8 +1,8 @@
 /**
  * Start-up, in order: the settings store (waited for), the first route's code,
  * the portrait lock, the Android status bar, the app-wide models (each created
- * when first read) and the application root; the UI toolkit's pop-up hook after
- * the first frame.
+ * when first read) and the application root; after the first frame (and the
+ * first screen's data) the UI toolkit's pop-up hook and the other route's code.
  *
  * With a token, the first screen's data is asked for as soon as the token is
  * read, while the code loads; the models' first requests, made as that screen is
