@@ -204,3 +204,41 @@ export async function openMyTab(page: Page): Promise<void> {
     .click();
   await page.locator('[data-testid="MyPage"]').waitFor();
 }
+
+/** A request the demo service recorded. */
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  status?: number;
+  fault?: string;
+}
+
+/** The demo service's log of one path (all paths without one), oldest first. */
+export async function recorded(serviceUrl: string, path?: string): Promise<RecordedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  return ((await control(serviceUrl, 'GET', `/requests${query}`)) as { requests: RecordedRequest[] })
+    .requests;
+}
+
+/** A finger pulling down from (x, y) by `distance`, as touches the browser itself delivers. */
+export async function pullDown(page: Page, x: number, y: number, distance = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= distance; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
+/** Ends a journey that raised no page error. */
+export async function finish(j: Journey): Promise<void> {
+  expect(pageErrors(j)).toEqual([]);
+  await j.context.close();
+}

@@ -37,7 +37,8 @@ function month(offset: number): { key: string; title: string; mm: string } {
 }
 
 const title = (page: Page) => page.locator('.tv-month-title').innerText();
-const rowTimes = (page: Page) => page.locator('[data-testid="HomeQuicklyCourseListItem"]').allInnerTexts();
+const rowTimes = (page: Page) =>
+  page.locator('[data-testid="HomeQuicklyCourseListItem"]:visible').allInnerTexts();
 
 async function openClassTab(name: string): Promise<Journey> {
   const j = await startJourney(name);
@@ -55,7 +56,7 @@ describe('class table', () => {
     const lessons = ((await (await reply).json()) as { data: { id: number; beginDate: string }[] }).data;
     const now = month(0);
     expect(await title(page)).toBe(now.title);
-    await page.locator('[data-testid="HomeQuicklyCourseListItem"]').first().waitFor();
+    await page.locator('[data-testid="HomeQuicklyCourseListItem"]:visible').first().waitFor();
 
     // Dots on the ordinary days with lessons: neither today nor a day without one.
     const today = new Date().getDate();
@@ -87,7 +88,7 @@ describe('class table', () => {
     await page.getByTestId('class-empty').waitFor();
 
     await page.getByRole('button', { name: '回到本月' }).click();
-    await page.locator('[data-testid="HomeQuicklyCourseListItem"]').first().waitFor();
+    await page.locator('[data-testid="HomeQuicklyCourseListItem"]:visible').first().waitFor();
     const months = (await requests(j, TABLE)).map((r) => r.query.month);
     expect(months[0]).toBe(now.key);
     expect(months.at(-1)).toBe(now.key);

@@ -172,8 +172,8 @@ describe('dialogs and the back button', () => {
 });
 
 describe('update dialog', () => {
-  // No screen runs the update check yet (the home and settings screens are placeholders):
-  // the journey makes the check's request and hands the reply to the dialog as they will.
+  // The home page runs the update check as it starts; later the journey makes the check's
+  // request itself and hands the reply to the dialog as the home and settings screens do.
   it('opens for an offered update and closes at a tap outside its box, not at "升级"', async () => {
     const j = await startJourney('update-dialog');
     await control(j.serviceUrl, 'POST', '/update', { offered: true });
@@ -197,7 +197,6 @@ describe('update dialog', () => {
       const dialog = page.locator('[data-route="UpdateDialog"]');
       const box = page.getByRole('dialog', { name: '版本更新' });
 
-      await open();
       await box.waitFor();
       await expect.poll(() => box.innerText()).toContain('V2.3.0');
       expect(await box.innerText()).toContain('新增课堂风采照片下载');

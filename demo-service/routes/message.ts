@@ -1,6 +1,6 @@
-/** Marking announcements read and liking them. */
+/** The parent's message lists, marking announcements read and liking them. */
 import { ANNOUNCEMENTS } from '../fixtures/announcements';
-import { intParam } from '../fixtures/context';
+import { envelope, intParam, textParam } from '../fixtures/context';
 import { responseDataEntity } from '../fixtures/response_data_entity';
 import type { DemoRouteModule } from './types';
 
@@ -11,6 +11,18 @@ export const messageModule: DemoRouteModule = {
     state.onReset(() => {
       lastRead = null;
     });
+
+    // The lists answer only the signed-in parent's own id, so an id that went
+    // missing or lost digits on the way (it is longer than a double holds) shows.
+    for (const path of ['/message-server/message/getList', '/message-server/message/getAnnouncementList']) {
+      app.use(path, async (c, next) => {
+        const own = state.accounts.get(c.get('user') ?? '')?.userId;
+        if (own === undefined || textParam((await params(c)).id) !== own) {
+          return c.json(envelope(fixtures(c), null, '500', '参数错误'));
+        }
+        await next();
+      });
+    }
 
     app.post('/message-server/message/read/:id', (c) => {
       const id = intParam(c.req.param('id'), -1);

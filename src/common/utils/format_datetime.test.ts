@@ -1,4 +1,5 @@
 import { formatDatetime } from './format_datetime';
+import { formatDay } from './iso_date';
 
 // A zone east of UTC, so that a UTC marker can move the local date.
 const savedTz = process.env.TZ;
@@ -58,5 +59,19 @@ describe('formatDatetime', () => {
   it.each(['', '   ', 'abc', '12', '2025-3-5x', '05/03/2025', '明天'])('%j is not a date: ""', (text) => {
     at('2025-03-05T10:00:00+08:00');
     expect(formatDatetime(text)).toBe('');
+  });
+});
+
+describe('formatDay', () => {
+  it.each([
+    ['2025-03-05 08:05:00', '2025-03-05'],
+    ['2025-03-04', '2025-03-04'],
+    ['2025-03-05T00:30:00Z', '2025-03-05'],
+    ['', ''],
+    [null, ''],
+    ['明天', ''],
+  ])('on 5 March 2025: %j → %j, never "今日"', (text, shown) => {
+    at('2025-03-05T10:00:00+08:00');
+    expect(formatDay(text)).toBe(shown);
   });
 });

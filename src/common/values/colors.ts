@@ -105,3 +105,11 @@ export const bookingRed: Color = 0xfff44336;
 export const bookingLightGreen: Color = 0xff8bc34a;
 /** The dot under a class-table day with lessons. */
 export const classDayDot: Color = 0xff607d8b;
+// Home page, notices and announcements.
+/** The institution homework: its switcher and the top of its gradient. */
+export const insHomeworkColor: Color = 0xfffdba2e;
+export const insHomeworkFade: Color = 0xfff0f0f0;
+/** The read count's envelope mark. */
+export const readMarkColor: Color = 0xff3ea19a;
+/** The like pill. */
+export const likeColor: Color = 0xff8985f5;

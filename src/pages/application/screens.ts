@@ -1,5 +1,6 @@
 /** The main tab screen, declared once: its code and its model load and end with the route "/". */
 import { lazyScreen } from '../../framework/lazy_screen';
+import type { BuildContext } from '../../framework/navigator';
 import { ApplicationPageModel } from './application_page_model';
 
 export const ApplicationPage = lazyScreen<object>(
@@ -7,3 +8,7 @@ export const ApplicationPage = lazyScreen<object>(
   () => import('./application_page').then((m) => m.ApplicationPage),
   { models: (s) => s.provide(ApplicationPageModel, () => new ApplicationPageModel()) },
 );
+
+/** The course-prompt dialog before booking; true once "同意" closed it. Its code comes with its first showing. */
+export const showCoursePrompt = (context: Pick<BuildContext, 'navigator'>): Promise<boolean> =>
+  import('./course_prompt_dialog').then((m) => m.showCoursePrompt(context));

@@ -9,6 +9,10 @@ import { getDifficultyColor } from './training/difficulty';
 import { trainingDetail } from './training/training_fixture';
 
 const server = mockService();
+// The screens' code is fetched before the first test waits for it.
+beforeAll(async () => {
+  await Promise.all([DifficultyEvaluatePage.preload(), InsDifficultyEvaluatePage.preload()]);
+});
 const SCHOOL = url('/sport-server/sportHomework/submitPractice');
 
 function serve(path: string, reply: () => Response | Promise<Response>) {

@@ -55,6 +55,11 @@ export class MyPageModel extends ChangeNotifier {
     return prefetchRecord(USER_PATH, {});
   }
 
+  /** Whether the parent's record is being fetched. */
+  get loadingUser(): boolean {
+    return this.userRequest.running;
+  }
+
   /** Loads the signed-in parent, then the notices, and a second later sets the push alias. */
   getUserInfo(): void {
     void this.loadUser();

@@ -4,7 +4,7 @@ import { lazyScreen } from '../../framework/lazy_screen';
 
 export interface AnnouncementDetailPageProps {
   /** The tapped announcement row. */
-  data: AnnouncementModelDataDataRecords;
+  record: AnnouncementModelDataDataRecords;
 }
 
 export const NotificationPage = lazyScreen<object>('NotificationPage', () =>

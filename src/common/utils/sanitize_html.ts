@@ -1,0 +1,55 @@
+/**
+ * HTML from the service, made safe to show inside the app: text and plain
+ * formatting stay; nothing that runs, submits, frames another page, restyles
+ * the app or points anywhere but an http(s) address survives. DOMPurify loads
+ * with the first screen that shows such HTML.
+ */
+import type { DOMPurify } from 'dompurify';
+
+export type HtmlSanitizer = (html: string) => string;
+
+/** Attributes that hold an address; one that is not http(s) is dropped. */
+const ADDRESS_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background'];
+
+export function isHttpAddress(value: string | null | undefined): boolean {
+  return /^https?:\/\//i.test((value ?? '').trim());
+}
+
+/** Configures one purifier of its own (its hooks touch no other user of DOMPurify). */
+export function makeSanitizer(purify: DOMPurify): HtmlSanitizer {
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    for (const name of ADDRESS_ATTRIBUTES) {
+      const value = node.getAttribute(name);
+      if (value !== null && !isHttpAddress(value)) node.removeAttribute(name);
+    }
+    if (node.tagName === 'A') {
+      // Never in the app's own window, whatever the click handler does.
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  const config = {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'frameset'],
+    FORBID_ATTR: ['srcdoc', 'srcset', 'action', 'formaction', 'id', 'name'],
+    ALLOW_DATA_ATTR: false,
+    ALLOWED_URI_REGEXP: /^https?:\/\//i,
+  };
+  return (html) => purify.sanitize(html ?? '', config);
+}
+
+let loading: Promise<HtmlSanitizer> | null = null;
+
+/** The app's sanitiser, loaded on first use. */
+export function loadSanitizer(): Promise<HtmlSanitizer> {
+  loading ??= import('dompurify').then(
+    ({ default: createPurify }) => makeSanitizer(createPurify(window)),
+    (e: unknown) => {
+      // A failed fetch may be tried again by the next screen.
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}

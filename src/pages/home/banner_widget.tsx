@@ -1,0 +1,161 @@
+/**
+ * The banner carousel: it moves on by itself every 4 s in an endless loop,
+ * follows a swipe, rests while touched and shows where it is in dots.
+ */
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import type { BannerListData } from '../../bean/banner_list_entity';
+import { colorToCss, white } from '../../common/values/colors';
+import './home_page.css';
+
+export const BANNER_HEIGHT = 140;
+export const BANNER_INTERVAL_MS = 4000;
+const TRANSITION_MS = 800;
+const SWIPE = 40;
+
+export interface BannerWidgetProps {
+  banners: BannerListData[];
+  onTap: (banner: BannerListData) => void;
+}
+
+export function BannerWidget({ banners, onTap }: BannerWidgetProps) {
+  const count = banners.length;
+  const loops = count > 1;
+  // The track repeats the last banner before the first and the first after the last,
+  // so the loop runs on without a jump the eye can see.
+  const track = loops ? [banners[count - 1], ...banners, banners[0]] : banners;
+  const [position, setPosition] = useState(loops ? 1 : 0);
+  const [animated, setAnimated] = useState(true);
+  const [drag, setDrag] = useState(0);
+  const [touching, setTouching] = useState(false);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const width = useRef(1);
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!loops || touching) return;
+    const timer = setInterval(() => {
+      setAnimated(true);
+      setPosition((p) => Math.min(p + 1, count + 1));
+    }, BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [loops, touching, count]);
+
+  const settle = () => {
+    // Past either end: back to the real banner without a transition.
+    if (!loops) return;
+    if (position >= count + 1) {
+      setAnimated(false);
+      setPosition(1);
+    } else if (position <= 0) {
+      setAnimated(false);
+      setPosition(count);
+    }
+  };
+  const atCopy = loops && (position <= 0 || position >= count + 1);
+
+  // Once the move onto a copy has played, stand on the real banner instead. A
+  // timer rather than the transition's end, which a hidden tab may never see.
+  useEffect(() => {
+    if (!atCopy || touching) return;
+    const timer = setTimeout(() => {
+      setAnimated(false);
+      setPosition((p) => (p <= 0 ? count : 1));
+    }, TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [atCopy, touching, count]);
+
+  const onTouchStart = (e: TouchEvent) => {
+    if (!loops) return;
+    settle();
+    touchStart.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+    width.current = box.current?.offsetWidth || 1;
+    setTouching(true);
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (!touchStart.current) return;
+    const dx = e.touches[0].clientX - touchStart.current.x;
+    const dy = e.touches[0].clientY - touchStart.current.y;
+    if (Math.abs(dx) > Math.abs(dy)) {
+      setAnimated(false);
+      setDrag(dx);
+    }
+  };
+  const onTouchEnd = () => {
+    if (!touchStart.current) return;
+    touchStart.current = null;
+    setTouching(false);
+    setAnimated(true);
+    if (drag <= -SWIPE) setPosition((p) => Math.min(p + 1, count + 1));
+    else if (drag >= SWIPE) setPosition((p) => Math.max(p - 1, 0));
+    setDrag(0);
+  };
+
+  const shown = loops ? (((position - 1) % count) + count) % count : 0;
+  return (
+    <div
+      ref={box}
+      data-testid="BannerWidget"
+      style={{ position: 'relative', height: BANNER_HEIGHT, margin: '0 10px', overflow: 'hidden' }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      <div
+        className="tv-home-banner-track"
+        style={{
+          transform: `translateX(calc(${-position * 100}% + ${drag}px))`,
+          transition: animated ? `transform ${TRANSITION_MS}ms ease` : 'none',
+        }}
+      >
+        {track.map((banner, i) => (
+          <div
+            key={i}
+            role="button"
+            aria-label={banner.name || '横幅'}
+            aria-hidden={loops && (i === 0 || i === count + 1) ? true : undefined}
+            onClick={() => onTap(banner)}
+            style={{ flex: 'none', width: '100%', height: '100%', cursor: 'pointer' }}
+          >
+            <img
+              src={banner.imgUrl}
+              alt=""
+              draggable={false}
+              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8 }}
+            />
+          </div>
+        ))}
+      </div>
+      {count > 1 && (
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 8,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 6,
+            pointerEvents: 'none',
+          }}
+        >
+          {banners.map((_, i) => (
+            <span
+              key={i}
+              data-testid="banner-dot"
+              data-active={i === shown || undefined}
+              style={{
+                width: i === shown ? 14 : 6,
+                height: 6,
+                borderRadius: 3,
+                background: colorToCss(white, i === shown ? 1 : 0.5),
+                transition: 'width 300ms',
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+/**
+ * The home header: the parent's picture and name (or the way to sign in) and
+ * the bell, whose dot tells of notices not yet seen.
+ */
+import { useState } from 'react';
+import type { UserInfoModelData } from '../../bean/user_info_model_entity';
+import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
+import type { EventBus } from '../../common/utils/EventBus';
+import { navigationPushView } from '../../common/utils/navigation';
+import { black, colorToCss, grey333, noticeDotRed } from '../../common/values/colors';
+import { w } from '../../framework/screen_util';
+import { LoginPage } from '../login/screens';
+import type { NoticeContext } from '../notification/notification_util';
+import { NotificationPage } from '../notification/screens';
+import './home_page.css';
+
+export interface HeaderViewProps {
+  eventBus: EventBus;
+  context: NoticeContext;
+  signedIn: boolean;
+  userInfo: UserInfoModelData;
+  hasMessage: boolean;
+}
+
+/** The shown name: `name`, else `userName`, else "". */
+export function userDisplayName(user: Pick<UserInfoModelData, 'name' | 'userName'>): string {
+  return user.name || user.userName || '';
+}
+
+/** Nothing while the picture loads; the placeholder when it cannot be loaded. */
+function Avatar({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
+  return (
+    <div
+      data-testid="header-avatar"
+      style={{ flex: 'none', width: 40, height: 40, borderRadius: '50%', overflow: 'hidden' }}
+    >
+      {state === 'failed' ? (
+        childAvatarPlaceholder()
+      ) : (
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            visibility: state === 'shown' ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The sign-in screen over everything; its closing, signed in or not, tells the tabs to reload. */
+function openLogin(context: NoticeContext, eventBus: EventBus): void {
+  void navigationPushView(context, <LoginPage />, { fullscreenDialog: true }).then(() =>
+    eventBus.emit('loginEvent'),
+  );
+}
+
+const plainButton = {
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+} as const;
+
+export function HeaderView({ eventBus, context, signedIn, userInfo, hasMessage }: HeaderViewProps) {
+  const avatar = userInfo.imagUrl ?? '';
+  return (
+    <div
+      data-testid="HeaderView"
+      style={{ height: 80, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10 }}
+    >
+      <Avatar key={avatar} url={avatar} />
+      <button
+        type="button"
+        onClick={signedIn ? undefined : () => openLogin(context, eventBus)}
+        style={{
+          ...plainButton,
+          fontSize: 18,
+          color: colorToCss(black),
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {signedIn ? userDisplayName(userInfo) : '登录/注册'}
+      </button>
+      <div style={{ flex: 1 }} />
+      <button
+        type="button"
+        aria-label="通知"
+        onClick={() => void navigationPushView(context, <NotificationPage />)}
+        // Padded: the bell is small, the finger is not.
+        style={{
+          ...plainButton,
+          position: 'relative',
+          flex: 'none',
+          lineHeight: 0,
+          padding: 10,
+          margin: -10,
+        }}
+      >
+        {AssetsImage('notice', { width: w(40), height: w(40), fit: 'contain', color: grey333 })}
+        {hasMessage && (
+          <span
+            data-testid="bell-dot"
+            className="tv-home-badge"
+            style={{
+              position: 'absolute',
+              top: 7,
+              right: 7,
+              width: 8,
+              height: 8,
+              borderRadius: '50%',
+              background: colorToCss(noticeDotRed),
+            }}
+          />
+        )}
+      </button>
+    </div>
+  );
+}

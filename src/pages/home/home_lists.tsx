@@ -1,0 +1,105 @@
+/**
+ * The home page's short lists: the lessons still open to book ("发现更多") and
+ * an institution child's homework ("课外作业"), five at most each.
+ */
+import type { ReactNode } from 'react';
+import type { ChildrenModelData } from '../../bean/children_model_entity';
+import type { HomeworkListDataRecords } from '../../bean/homework_list_entity';
+import type { MoreCourseDataList } from '../../bean/more_course_entity';
+import { formatDay } from '../../common/utils/iso_date';
+import { navigationPushView } from '../../common/utils/navigation';
+import { colorToCss, insHomeworkColor, insHomeworkFade, white } from '../../common/values/colors';
+import { CardWidgetListItem } from '../../widgets/card_widget_list_item';
+import { EmptyStateWidget } from '../../widgets/empty_state_widget';
+import { BookCourseDetailPage } from '../book_course_page/screens';
+import {
+  InsHomeworkDetailPage,
+  InsHomeworkDetailTrainPage,
+} from '../gym_homework_page/ins_homework_page/screens';
+import type { NoticeContext } from '../notification/notification_util';
+import { HomeMoreCourseListItem } from './home_course_list_item';
+
+export const HOME_LIST_LIMIT = 5;
+
+/** A row that opens something; the cards inside react to no tap themselves. */
+function Tappable({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <div role="button" tabIndex={0} onClick={onTap} style={{ cursor: 'pointer' }}>
+      {children}
+    </div>
+  );
+}
+
+export function moreClassInfo({
+  courses,
+  context,
+}: {
+  courses: MoreCourseDataList[];
+  context: NoticeContext;
+}) {
+  if (courses.length === 0) {
+    return (
+      <div style={{ height: 160 }}>
+        <EmptyStateWidget />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="moreClassInfo">
+      {courses.slice(0, HOME_LIST_LIMIT).map((c, i) => (
+        <Tappable
+          key={c.id ?? `i${i}`}
+          onTap={() => void navigationPushView(context, <BookCourseDetailPage id={String(c.id ?? '')} />)}
+        >
+          <HomeMoreCourseListItem
+            courseName={c.courseName ?? ''}
+            cover={c.cover ?? ''}
+            place={c.place ?? ''}
+            room={c.room ?? ''}
+            time={c.time ?? ''}
+          />
+        </Tappable>
+      ))}
+    </div>
+  );
+}
+
+export function insChildrenInfo({
+  records,
+  child,
+  context,
+}: {
+  records: HomeworkListDataRecords[];
+  child: ChildrenModelData;
+  context: NoticeContext;
+}) {
+  const open = (r: HomeworkListDataRecords) => {
+    const props = { homeworkId: r.homeworkId, type: r.type, child };
+    void navigationPushView(
+      context,
+      r.type === 1 ? <InsHomeworkDetailPage {...props} /> : <InsHomeworkDetailTrainPage {...props} />,
+    );
+  };
+  return (
+    <div
+      data-testid="insChildrenInfo"
+      style={{
+        paddingTop: 4,
+        background: `linear-gradient(${colorToCss(insHomeworkColor)}, ${colorToCss(insHomeworkFade)}, ${colorToCss(white)})`,
+      }}
+    >
+      {records.slice(0, HOME_LIST_LIMIT).map((r, i) => (
+        <Tappable key={`${r.homeworkId}-${i}`} onTap={() => open(r)}>
+          <CardWidgetListItem
+            schoolName={r.schoolName ?? ''}
+            dateText={formatDay(r.homeworkDate)}
+            homeworkName={r.homeworkName ?? ''}
+            deadlineText={formatDay(r.homeworkDeadline)}
+            stateText={r.state ?? ''}
+            pictureUrl={r.title ?? ''}
+          />
+        </Tappable>
+      ))}
+    </div>
+  );
+}

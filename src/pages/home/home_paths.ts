@@ -1,0 +1,13 @@
+/** The service paths the home page asks, one per section (and the account's two). */
+export const HOME_PATHS = {
+  user: '/user-server/parent/userAndParentInfo',
+  children: '/user-server/parent/childrenList',
+  notices: '/message-server/message/getList',
+  banners: '/web-content-server/banner/listByRange',
+  more: '/out-sport-server/classGroupCourse/getMoreCourse',
+  menu: '/sport-server/sportCommon/getHomePageList',
+  quickly: '/out-sport-server/classGroupCourse/getQuicklyCourse',
+  insHomework: '/out-sport-server/sportHomework/listHomework',
+  homework: '/sport-server/sportHomework/listHomework',
+  update: '/sport-server/appUpdate/update',
+} as const;

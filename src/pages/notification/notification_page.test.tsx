@@ -1,0 +1,271 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import {
+  announcementModelDataEntity,
+  notificationMessageEntity,
+  responseDataEntity,
+} from '../../../demo-service/fixtures';
+import { SAMPLE_NOW } from '../../../demo-service/fixtures/samples';
+import { PARENT, SCHOOL_CHILDREN } from '../../../demo-service/fixtures/seed';
+import { ChildrensModel } from '../../common/utils/childrens_model';
+import { UserInfoModelData } from '../../bean/user_info_model_entity';
+import { requestLog, requestsTo } from '../../test/demo_reads';
+import { renderScreen } from '../../test/render';
+import { envelope, mockService, openStore } from '../../test/service';
+import { MyPageModel } from '../my_page/my_page_model';
+import { announcementParameters, noticeParameters } from './announcement_requests';
+import { NotificationPage } from './notification_page';
+
+const server = mockService();
+const log = requestLog(server);
+
+const NOTICES = '/message-server/message/getList';
+const PAGES = '/message-server/message/getAnnouncementList';
+const ctx = { now: SAMPLE_NOW };
+
+/** The footers in view: each observer hears that its element came into view. */
+class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe() {
+    FakeIntersectionObserver.live.add(this);
+  }
+  disconnect() {
+    FakeIntersectionObserver.live.delete(this);
+  }
+  static reachBottom() {
+    act(() => [...FakeIntersectionObserver.live].forEach((o) => o.callback([{ isIntersecting: true }])));
+  }
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  FakeIntersectionObserver.live.clear();
+  server.use(
+    http.get(`*${NOTICES}`, () => HttpResponse.json(notificationMessageEntity(ctx))),
+    http.get(`*${PAGES}`, ({ request }) =>
+      HttpResponse.json(
+        announcementModelDataEntity(ctx, Object.fromEntries(new URL(request.url).searchParams)),
+      ),
+    ),
+    http.post('*/message-server/message/read/:id', () => HttpResponse.json(responseDataEntity(ctx))),
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+/** The account model of a parent whose record is loaded (or not yet). */
+async function parent(id: string | null) {
+  await openStore('');
+  const me = new MyPageModel();
+  me.userInfo = Object.assign(new UserInfoModelData(), { id, name: '子涵妈妈' });
+  return me;
+}
+
+async function open(me: MyPageModel) {
+  return renderScreen(<NotificationPage />, {
+    token: 'tok',
+    routeName: 'NotificationPage',
+    children: SCHOOL_CHILDREN.map((c) => ({ studentId: c.studentId, studentName: c.studentName })),
+    models: [[MyPageModel, () => me]],
+  });
+}
+
+const rows = () => screen.queryAllByTestId('announcement-row');
+const titles = () => rows().map((r) => r.textContent);
+const showAnnouncements = () => fireEvent.pointerDown(screen.getByRole('tab', { name: '公告' }));
+const footer = () => screen.queryByTestId('load-more');
+
+function pullToRefresh() {
+  const area = screen.getByTestId('announcement-list').closest('[data-pull-to-refresh]')!;
+  fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 150 }] });
+  fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 400 }] });
+  fireEvent.touchEnd(area, { touches: [] });
+}
+
+it('sends the notices type as the number 1 and the announcements type as the text "1"', () => {
+  expect(noticeParameters(PARENT.id)).toStrictEqual({ id: PARENT.id, type: 1 });
+  expect(announcementParameters(2, PARENT.id)).toStrictEqual({
+    current: 2,
+    size: 20,
+    id: PARENT.id,
+    type: '1',
+  });
+});
+
+describe('NotificationPage', () => {
+  it('asks for nothing without the parent\'s id, shows "暂无数据", and loads both lists once the id comes', async () => {
+    const me = await parent(null);
+    await open(me);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(log).toEqual([]);
+    act(() => {
+      me.userInfo = Object.assign(new UserInfoModelData(), { id: PARENT.id });
+      me.notifyListeners();
+    });
+    await waitFor(() => expect(log.map((r) => [r.path, r.query])).toHaveLength(2));
+    expect(log.map((r) => [r.path, r.query])).toEqual([
+      [NOTICES, { id: PARENT.id, type: '1' }],
+      [PAGES, { current: '1', size: '20', id: PARENT.id, type: '1' }],
+    ]);
+    expect(await screen.findAllByTestId('notice-row')).toHaveLength(5);
+    // Another notification of the model loads nothing again.
+    act(() => me.notifyListeners());
+    expect(log).toHaveLength(2);
+  });
+
+  it('shows each notice with its date and its dot while hasRead is true', async () => {
+    await open(await parent(PARENT.id));
+    const shown = await screen.findAllByTestId('notice-row');
+    expect(shown[0]).toHaveTextContent('运动作业');
+    expect(shown[0]).toHaveTextContent('2026-05-13');
+    expect(shown.map((r) => within(r).queryByTestId('unread-dot') !== null)).toEqual(
+      notificationMessageEntity(ctx).data.map((n) => n.hasRead),
+    );
+  });
+
+  it.each([
+    [
+      'a training homework',
+      2,
+      [['studentId', '3701020842']],
+      '5207',
+      ['HomeworkDetailTrainPage'],
+      '3701020842',
+    ],
+    ['a fitness test', 3, [['studentId', '3701020842']], '', ['PhysicalFitnessTestPage'], '3701020842'],
+    ['a system notice', 0, [['studentId', '3701020842']], '', [], '3701020842'],
+    ['a homework id that is no number', 1, [['studentId', '3701020842']], '12a', [], '3701020842'],
+    ['no "studentId" extra', 3, [['category', '3']], '', [], '3701020315'],
+    ['an unknown child', 4, [['studentId', '999']], '', [], '3701020315'],
+    [
+      '"studentId" twice: the first counts',
+      3,
+      [
+        ['studentId', '3701020842'],
+        ['studentId', '3701020315'],
+      ],
+      '',
+      ['PhysicalFitnessTestPage'],
+      '3701020842',
+    ],
+  ])('a tap on %s opens %j', async (_, category, extras, businessId, opened, current) => {
+    const notice = {
+      ...notificationMessageEntity(ctx).data[0],
+      category,
+      businessId,
+      studentId: '',
+      extrasMapList: extras.map(([key, value]) => ({ key, value })),
+    };
+    server.use(http.get(`*${NOTICES}`, () => HttpResponse.json(envelope([notice]))));
+    const r = await open(await parent(PARENT.id));
+    fireEvent.click(await screen.findByTestId('notice-row'));
+    expect(r.navigator.routes.slice(1).map((x) => x.name)).toEqual(opened);
+    expect(r.scope.read(ChildrensModel).currentChild?.studentId).toBe(current);
+  });
+
+  it('a refused notice list shows its message and keeps the list', async () => {
+    server.use(http.get(`*${NOTICES}`, () => HttpResponse.json(envelope(null, '500', '参数错误'))));
+    await open(await parent(PARENT.id));
+    expect(await screen.findByText('参数错误')).toBeInTheDocument();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+});
+
+describe('announcements', () => {
+  it('page 45 as 20, 40 and 45, each page asked for once; a refresh shows the first 20 again', async () => {
+    await open(await parent(PARENT.id));
+    showAnnouncements();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(footer()).toHaveTextContent('等待加载更多');
+    FakeIntersectionObserver.reachBottom();
+    await waitFor(() => expect(rows()).toHaveLength(40));
+    FakeIntersectionObserver.reachBottom();
+    await waitFor(() => expect(rows()).toHaveLength(45));
+    expect(footer()).toHaveTextContent('到底了，别扯了');
+    FakeIntersectionObserver.reachBottom();
+    expect(requestsTo(log, PAGES).map((r) => r.query)).toEqual(
+      ['1', '2', '3'].map((current) => ({ current, size: '20', id: PARENT.id, type: '1' })),
+    );
+    const first = titles().slice(0, 20);
+    pullToRefresh();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(titles()).toEqual(first);
+  });
+
+  it.each([
+    [15, 15, '到底了，别扯了'],
+    [0, 0, null],
+  ])('%i announcements show %i rows and the footer %j', async (total, shown, text) => {
+    const all = announcementModelDataEntity(ctx, { current: 1, size: 20 }).data;
+    server.use(
+      http.get(`*${PAGES}`, () =>
+        HttpResponse.json(
+          envelope({ ...all, total, pages: total ? 1 : 0, records: all.records.slice(0, total) }),
+        ),
+      ),
+    );
+    await open(await parent(PARENT.id));
+    showAnnouncements();
+    await waitFor(() => expect(requestsTo(log, PAGES)).toHaveLength(1));
+    await waitFor(() => expect(rows()).toHaveLength(shown));
+    if (text === null) expect(footer()).toBeNull();
+    else expect(footer()).toHaveTextContent(text);
+    FakeIntersectionObserver.reachBottom();
+    expect(requestsTo(log, PAGES)).toHaveLength(1);
+  });
+
+  it('a page that fails offers a retry, which asks for that page again', async () => {
+    await open(await parent(PARENT.id));
+    showAnnouncements();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    server.use(http.get(`*${PAGES}`, () => HttpResponse.error(), { once: true }));
+    FakeIntersectionObserver.reachBottom();
+    await waitFor(() => expect(footer()).toHaveTextContent('加载失败，点击重试'));
+    expect(rows()).toHaveLength(20);
+    // No further page while the failure stands, in view or not.
+    FakeIntersectionObserver.reachBottom();
+    fireEvent.click(footer()!);
+    await waitFor(() => expect(rows()).toHaveLength(40));
+    expect(requestsTo(log, PAGES).map((r) => r.query.current)).toEqual(['1', '2', '2']);
+  });
+
+  it('a refresh while page 2 is on its way ends with the first 20, in order, once each', async () => {
+    await open(await parent(PARENT.id));
+    showAnnouncements();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    const first = titles();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(`*${PAGES}`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('current') === '2') await gate;
+        return undefined;
+      }),
+    );
+    FakeIntersectionObserver.reachBottom();
+    await waitFor(() => expect(footer()).toHaveTextContent('加载中，请稍候...'));
+    // Page 2 is on its way when the refresh comes.
+    await waitFor(() => expect(requestsTo(log, PAGES).map((r) => r.query.current)).toEqual(['1', '2']));
+    pullToRefresh();
+    await waitFor(() => expect(requestsTo(log, PAGES)).toHaveLength(3));
+    await act(async () => release());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(titles()).toEqual(first);
+    expect(footer()).toHaveTextContent('等待加载更多');
+  });
+
+  it('a tap marks the announcement read and opens it', async () => {
+    const r = await open(await parent(PARENT.id));
+    showAnnouncements();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    fireEvent.click(rows()[0]);
+    expect(r.navigator.routes.at(-1)?.name).toBe('AnnouncementDetailPage');
+    await waitFor(() => expect(requestsTo(log, '/message-server/message/read/3012')).toHaveLength(1));
+    expect(requestsTo(log, '/message-server/message/read/3012')[0]).toMatchObject({
+      method: 'POST',
+      query: {},
+    });
+  });
+});

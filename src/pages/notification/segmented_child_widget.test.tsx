@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { black } from '../../common/values/colors';
+import { Navigator, NavigatorState } from '../../framework/navigator';
+import { ProviderScope, RootScope } from '../../framework/provider';
+import { SegmentedChildWidget } from './segmented_child_widget';
+
+// A frame centred in a wide window: the switcher's box starts 452 from the window's edge.
+const LEFT: Record<string, number> = { tablist: 452, 通知: 492, 公告: 560 };
+
+function mount(onChange: (i: number) => void) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const left = LEFT[this.getAttribute('role') === 'tablist' ? 'tablist' : (this.textContent ?? '')] ?? 0;
+    return { left, width: 36, top: 0, height: 30, right: left + 36, bottom: 30, x: left, y: 0 } as DOMRect;
+  });
+  const nav = new NavigatorState();
+  void nav.push({
+    name: 'screen',
+    builder: () => (
+      <SegmentedChildWidget
+        titles={['通知', '公告']}
+        chosenColor={black}
+        otherColor={0xff666666}
+        boxWidth={150}
+        boxPadding={{ left: 30, right: 10 }}
+        titleSize={18}
+        onChange={onChange}
+      />
+    ),
+  });
+  render(
+    <RootScope scope={new ProviderScope()}>
+      <Navigator navigator={nav} />
+    </RootScope>,
+  );
+}
+
+const bar = () => screen.getByTestId('segment-bar');
+const colour = (title: string) => screen.getByRole('tab', { name: title }).style.color;
+
+describe('SegmentedChildWidget', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the bar hidden until the first title is chosen at 250 ms, then centres it under that title within its own box', () => {
+    const onChange = vi.fn();
+    mount(onChange);
+    expect(colour('通知')).toBe('rgb(0, 0, 0)');
+    act(() => vi.advanceTimersByTime(249));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(bar().style.opacity).toBe('0');
+    act(() => vi.advanceTimersByTime(1));
+    expect(onChange.mock.calls).toEqual([[0]]);
+    expect(bar().style.opacity).toBe('1');
+    // 492 - 452 + 36 / 2 - 10: the window's own offset plays no part.
+    expect(bar().style.left).toBe('48px');
+  });
+
+  it('a touch before the first choice stands: the automatic choice does not undo it', () => {
+    const onChange = vi.fn();
+    mount(onChange);
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.pointerDown(screen.getByRole('tab', { name: '公告' }));
+    act(() => vi.advanceTimersByTime(500));
+    expect(onChange.mock.calls).toEqual([[1]]);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('公告');
+  });
+
+  it('reports every touch, the chosen title again too, and moves the bar', () => {
+    const onChange = vi.fn();
+    mount(onChange);
+    act(() => vi.advanceTimersByTime(250));
+    fireEvent.pointerDown(screen.getByRole('tab', { name: '公告' }));
+    fireEvent.pointerDown(screen.getByRole('tab', { name: '公告' }));
+    expect(onChange.mock.calls).toEqual([[0], [1], [1]]);
+    expect([colour('通知'), colour('公告')]).toEqual(['rgb(102, 102, 102)', 'rgb(0, 0, 0)']);
+    expect(bar().style.left).toBe('116px');
+  });
+});

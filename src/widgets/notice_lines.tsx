@@ -1,0 +1,48 @@
+/** The lines of one notice, on the notice screen and among the home page's latest ones. */
+import type { NotificationMessageData } from '../bean/notification_message_entity';
+import { formatDay } from '../common/utils/iso_date';
+import { AppFont } from '../common/values/app_font';
+import { colorToCss, noticeDotRed } from '../common/values/colors';
+
+/** The small red dot of a notice not yet seen. */
+export function NoticeDot() {
+  return (
+    <span
+      data-testid="unread-dot"
+      style={{
+        flex: 'none',
+        width: 8,
+        height: 8,
+        borderRadius: '50%',
+        background: colorToCss(noticeDotRed),
+      }}
+    />
+  );
+}
+
+/** Its tag (one line) and day, then its title and, when `dot`, the dot. */
+export function NoticeLines({ notice, dot }: { notice: NotificationMessageData; dot: boolean }) {
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: 10 }}>
+        <span
+          style={{
+            ...AppFont.textBlack16,
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {notice.tag}
+        </span>
+        <span style={{ ...AppFont.textBlack12, flex: 'none' }}>{formatDay(notice.sendTime)}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 5 }}>
+        <span style={{ ...AppFont.textBlack12, flex: 1, minWidth: 0 }}>{notice.title}</span>
+        {dot && <NoticeDot />}
+      </div>
+    </>
+  );
+}
