@@ -16,6 +16,8 @@ const FIRST_ROUTE_CODE = {
   signedIn: [
     'src/pages/application/application_page.tsx',
     'src/pages/home/home_page.tsx',
+    // The home tab's sections, which it imports as soon as it is drawn.
+    'src/pages/home/home_sections.tsx',
     '@capacitor/screen-orientation/dist/esm/web.js',
     '@capacitor/app/dist/esm/web.js',
   ],
@@ -92,7 +94,11 @@ function files(
 /** The modules each part of start-up begins with. */
 const ROOTS = {
   main: ['src/main.tsx'],
-  signedIn: ['src/pages/application/application_page.tsx', 'src/pages/home/home_page.tsx'],
+  signedIn: [
+    'src/pages/application/application_page.tsx',
+    'src/pages/home/home_page.tsx',
+    'src/pages/home/home_sections.tsx',
+  ],
   signedOut: ['src/pages/login/login_page.tsx'],
 };
 
