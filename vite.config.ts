@@ -21,7 +21,12 @@ const FIRST_ROUTE_CODE = {
     '@capacitor/screen-orientation/dist/esm/web.js',
     '@capacitor/app/dist/esm/web.js',
   ],
-  signedOut: ['src/pages/login/login_page.tsx', '@capacitor/screen-orientation/dist/esm/web.js'],
+  signedOut: [
+    'src/pages/login/login_page.tsx',
+    // The privacy dialog, which the sign-in screen opens as soon as it is drawn.
+    'src/pages/login/privacy_dialog.tsx',
+    '@capacitor/screen-orientation/dist/esm/web.js',
+  ],
 };
 /** Where Capacitor Preferences keeps the token on the web (group "tavrin", key "token"). */
 const TOKEN_KEY = 'tavrin.token';
@@ -35,6 +40,7 @@ const TOKEN_KEY = 'tavrin.token';
 function firstRoutePreload(): Plugin {
   let base = '/';
   let app = false;
+  let service: string | undefined;
   return {
     name: 'first-route-preload',
     apply: 'build',
@@ -42,6 +48,8 @@ function firstRoutePreload(): Plugin {
       base = config.base;
       // Other pages built with this configuration (the benchmarks' floor pages) have no routes.
       app = config.root === here;
+      const url = config.env.VITE_SERVICE_BASE_URL as string | undefined;
+      service = url ? new URL(url).origin : undefined;
     },
     transformIndexHtml: {
       order: 'post',
@@ -60,7 +68,9 @@ function firstRoutePreload(): Plugin {
         // Before the entry and its style sheet: a script after a style sheet waits for it.
         const at = html.search(/<script type="module"/);
         if (at < 0) throw new Error('first-route-preload: no module script in index.html');
-        return `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`;
+        // The first screen's data comes from the service: its connection is opened while the code loads.
+        const preconnect = service ? `<link rel="preconnect" href="${service}" crossorigin>\n    ` : '';
+        return `${html.slice(0, at)}${preconnect}<script>${script}</script>\n    ${html.slice(at)}`;
       },
     },
   };
@@ -99,7 +109,7 @@ const ROOTS = {
     'src/pages/home/home_page.tsx',
     'src/pages/home/home_sections.tsx',
   ],
-  signedOut: ['src/pages/login/login_page.tsx'],
+  signedOut: ['src/pages/login/login_page.tsx', 'src/pages/login/privacy_dialog.tsx'],
 };
 
 type ModuleInfoOf = (id: string) => { importedIds: string[] } | null;

@@ -1,8 +1,9 @@
 /**
  * Start-up, in order: the settings store (waited for), the first route's code,
  * the portrait lock, the Android status bar, the app-wide models (each created
- * when first read) and the application root; after the first frame (and the
- * first screen's data) the UI toolkit's pop-up hook and the other route's code.
+ * when first read) and the application root; a while after the first screen
+ * is complete (its data, its pictures) the UI toolkit's pop-up hook and the
+ * other route's code.
  *
  * With a token, the first screen's data is asked for as soon as the token is
  * read, while the code loads; the models' first requests, made as that screen is
@@ -33,8 +34,21 @@ function initUiToolkit(): Promise<void> {
     .catch((e: unknown) => debugPrint('UI toolkit not installed:', e));
 }
 
-function afterFirstFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
+/**
+ * How long after the first screen is complete the code nobody needs before the
+ * parent acts (signing in or out) starts to load: not to share the bandwidth
+ * and the main thread with what the first screen still shows.
+ */
+const LATER_CODE_DELAY_MS = 1000;
+
+function afterFirstFrame(run: () => void, delay = 0): void {
+  requestAnimationFrame(() => setTimeout(run, delay));
+}
+
+/** Resolves once the page and what it shows at first (pictures, frames) have loaded. */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
 async function main(): Promise<void> {
@@ -75,12 +89,12 @@ async function main(): Promise<void> {
   );
   // The first screen's models have asked by now; a later request asks afresh.
   DioUtils.forgetPrefetched();
-  // Nothing on the first screen needs these: they wait until its data has come, not to share its bandwidth.
-  void firstData.then(() =>
+  // Nothing on the first screen needs these: they wait until it has all it shows, not to share its bandwidth.
+  void Promise.all([firstData, pageLoaded()]).then(() =>
     afterFirstFrame(() => {
       void initUiToolkit();
       void other.preload().catch(() => undefined);
-    }),
+    }, LATER_CODE_DELAY_MS),
   );
 }
 
