@@ -21,6 +21,8 @@ const CHILDREN = '/user-server/parent/childrenList';
 const PUSH_RECEIVER = 'com.mob.mobpush.reciever';
 const FIRST_CHILD = '3701020315';
 const SECOND_CHILD = '3701020842';
+const FIRST_CHILD_NAME = '张子涵';
+const SECOND_CHILD_NAME = '张子轩';
 
 function notice(category: string, studentId: string, businessId = '0') {
   return { result: { extrasMap: { category, studentId, businessId } } };
@@ -35,11 +37,14 @@ async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(now + 1000);
 }
 
-/** With the clock stopped, lets it run in small steps until `text` shows (a screen's code may still be loading). */
-async function runClockUntilShown(page: Page, text: string): Promise<number> {
+/**
+ * With the clock stopped, lets it run in small steps until the chip of the child
+ * named `name` shows selected (a screen's code may still be loading).
+ */
+async function runClockUntilShown(page: Page, name: string): Promise<number> {
   let ran = 0;
-  while (!(await page.getByText(text, { exact: true }).isVisible())) {
-    if (ran >= 1000) throw new Error(`"${text}" did not show`);
+  while (!(await page.getByRole('tab', { name, selected: true }).last().isVisible())) {
+    if (ran >= 1000) throw new Error(`"${name}" did not show`);
     await page.clock.runFor(100);
     ran += 100;
     await page.waitForTimeout(50);
@@ -98,7 +103,7 @@ describe('push while in front', () => {
 
       // The late children list brings "loadChildren", which opens the message for its child.
       await page.locator('[data-route="PhysicalFitnessTestPage"]').waitFor({ state: 'attached' });
-      const ran = await runClockUntilShown(page, `学生 ${SECOND_CHILD}`);
+      const ran = await runClockUntilShown(page, SECOND_CHILD_NAME);
       expect(await routeNames(page)).toEqual(['/', 'PhysicalFitnessTestPage']);
       expect(await currentChild(page)).toBe(SECOND_CHILD);
       await closeTop(page);
@@ -136,7 +141,7 @@ describe('push while in front', () => {
     await page.clock.runFor(1500);
     await reloadChildren(page);
     await page.locator('[data-route="GymPage"]').waitFor({ state: 'attached' });
-    await runClockUntilShown(page, `学生 ${FIRST_CHILD}`);
+    await runClockUntilShown(page, FIRST_CHILD_NAME);
     expect(await routeNames(page)).toEqual(['/', 'PhysicalFitnessTestPage', 'GymPage']);
     expect(pageErrors(j)).toEqual([]);
     await j.context.close();
@@ -145,8 +150,8 @@ describe('push while in front', () => {
   it.each<[string, string, string, string | null, string | null]>([
     ['1', 'the video homework', '12', 'HomeworkDetailPage', '作业详情'],
     ['2', 'the training homework', '34', 'HomeworkDetailTrainPage', '作业详情'],
-    ['3', 'the fitness test', '0', 'PhysicalFitnessTestPage', `学生 ${SECOND_CHILD}`],
-    ['4', 'the class records', '0', 'GymPage', `学生 ${SECOND_CHILD}`],
+    ['3', 'the fitness test', '0', 'PhysicalFitnessTestPage', '体质测试'],
+    ['4', 'the class records', '0', 'GymPage', '体育课'],
     // Any other kind only switches the child.
     ['7', 'no screen', '0', null, null],
   ])('category %s opens %s for its child', async (category, _, businessId, screen, text) => {
@@ -202,7 +207,7 @@ describe('push while in front', () => {
     await received(j, good);
     await reloadChildren(page);
     await page.locator('[data-route="GymPage"]').waitFor({ state: 'attached' });
-    await runClockUntilShown(page, `学生 ${SECOND_CHILD}`);
+    await runClockUntilShown(page, SECOND_CHILD_NAME);
     expect(pageErrors(j)).toEqual([]);
     await j.context.close();
   });
@@ -244,7 +249,7 @@ describe('push while in the background', () => {
 
     await page.clock.runFor(100);
     await page.locator('[data-route="GymPage"]').waitFor({ state: 'attached' });
-    await runClockUntilShown(page, `学生 ${SECOND_CHILD}`);
+    await runClockUntilShown(page, SECOND_CHILD_NAME);
     expect(await currentChild(page)).toBe(SECOND_CHILD);
     await closeTop(page);
 

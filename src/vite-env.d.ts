@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_E2E?: string;
   readonly VITE_AVATAR_PLACEHOLDER_URL?: string;
   readonly VITE_TEACHER_PLACEHOLDER_URL?: string;
+  readonly VITE_PROJECT_PICTURE_URL?: string;
 }

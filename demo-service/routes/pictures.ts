@@ -57,6 +57,7 @@ const SIZES: Record<string, [number, number]> = {
   movement: [400, 300],
   announcement: [690, 300],
   video: [640, 360],
+  sportProjectImg: [160, 160],
 };
 
 export function sizeOf(name: string): [number, number] {

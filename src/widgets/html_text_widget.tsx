@@ -5,7 +5,7 @@
  */
 import DOMPurify from 'dompurify';
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import { openExternalUrl } from '../common/utils/update_util';
+import { openExternalUrl } from '../platform/external_url';
 import './html_text_widget.css';
 
 /** The box height before the content has been measured. */

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { loadSanitizer } from '../common/utils/sanitize_html';
-import { openExternalUrl } from '../common/utils/update_util';
+import { openExternalUrl } from '../platform/external_url';
 import { debugPrint } from '../framework/debug';
 import './html_view.css';
 

@@ -2,14 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UpdateModelData, UpdateModelEntity } from '../../bean/update_model_entity';
 import type { NavigatorState } from '../../framework/navigator';
+import { openExternalUrl } from '../../platform/external_url';
 import { renderScreen } from '../../test/render';
-import {
-  appUpdateType,
-  getVersion,
-  openExternalUrl,
-  showUpdateDialog,
-  UPDATE_DIALOG_ROUTE,
-} from './update_util';
+import { appUpdateType, getVersion, showUpdateDialog, UPDATE_DIALOG_ROUTE } from './update_util';
 
 function updateData(downloadUrl = 'https://example.com/tavrin.apk'): UpdateModelData {
   return UpdateModelEntity.fromJson({

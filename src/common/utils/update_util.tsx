@@ -5,11 +5,11 @@
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { UpdateModelData } from '../../bean/update_model_entity';
-import { debugPrint } from '../../framework/debug';
 import type { BuildContext, NavigatorState } from '../../framework/navigator';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { appInfo } from '../../platform/device';
+import { openExternalUrl } from '../../platform/external_url';
 import { isIOS } from '../../platform/platform';
 import { AppFont } from '../values/app_font';
 import { colorToCss, grey666, paleGreyBlue, themeColor, white } from '../values/colors';
@@ -25,23 +25,6 @@ export async function getVersion(): Promise<string> {
 /** The `appType` the update check sends: 4 on iOS, 3 elsewhere. */
 export function appUpdateType(): number {
   return isIOS() ? 4 : 3;
-}
-
-/** Opens an http(s) address in another app (the browser or the store); anything else is refused. */
-export function openExternalUrl(address: string | null | undefined): boolean {
-  let url: URL;
-  try {
-    url = new URL((address ?? '').trim());
-  } catch {
-    debugPrint('not an address:', address ?? '');
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    debugPrint('refused to open', url.protocol);
-    return false;
-  }
-  window.open(url.href, '_blank', 'noopener,noreferrer');
-  return true;
 }
 
 export const UPDATE_DIALOG_ROUTE = 'UpdateDialog';

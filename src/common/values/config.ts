@@ -27,3 +27,11 @@ export const avatarPlaceholderUrl: string =
 /** Shown in the teacher list for a teacher without a picture. */
 export const teacherPlaceholderUrl: string =
   import.meta.env.VITE_TEACHER_PLACEHOLDER_URL || serviceUrl('/static/avatar/placeholder-teacher.svg');
+
+/**
+ * Where the sport-project pictures are stored (a public object-store bucket in
+ * a release build; the demo service serves them under "/static").
+ */
+export const projectPictureUrl: string = (
+  import.meta.env.VITE_PROJECT_PICTURE_URL || serviceUrl('/static')
+).replace(/\/$/, '');

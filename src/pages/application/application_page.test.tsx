@@ -155,6 +155,6 @@ describe('ApplicationPage', () => {
       EventBus.instance.emit('loadChildren');
     });
     expect(nav.routes.map((r) => r.name)).toEqual(['/', 'PhysicalFitnessTestPage']);
-    expect(await screen.findByText('学生 s2')).toBeInTheDocument();
+    expect(await screen.findByText('体质测试')).toBeInTheDocument();
   });
 });

@@ -1,13 +1,252 @@
-/** Placeholder of the physical fitness test screen until it is built. */
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+/**
+ * "体质测试": the current school child's fitness tests, under one history chart
+ * per test project. A test card opens the test's detail.
+ */
+import { useMemo } from 'react';
+import type { ChildrenModelData } from '../../bean/children_model_entity';
+import { SportHistoryListEntity, type SportHistoryListData } from '../../bean/sport_history_list_entity';
+import {
+  SportTestStatisticEntity,
+  type SportTestStatisticData,
+} from '../../bean/sport_test_statistic_entity';
+import { buildColoredBox } from '../../common/utils/chart_helpers';
 import { ChildrensModel } from '../../common/utils/childrens_model';
-import { useRead } from '../../framework/provider';
+import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
+import { formatDatetime } from '../../common/utils/format_datetime';
+import { getLevelColor } from '../../common/utils/level_color';
+import { navigationPushView } from '../../common/utils/navigation';
+import { AppStyle } from '../../common/values/app_style';
+import { colorToCss, recordsTestScore, grey333, grey666, themeColor } from '../../common/values/colors';
+import { EasyLoading } from '../../framework/loading';
+import { w } from '../../framework/screen_util';
+import { State, useScreenState } from '../../framework/state';
+import { CardWidget } from '../../widgets/card_widget';
+import { EChart } from '../../widgets/charts/e_chart';
+import { defaultAppBar } from '../../widgets/default_app_bar';
+import { PeekPager } from '../../widgets/peek_pager';
+import { RankRibbon } from '../../widgets/rank_ribbon';
+import { PhysicalFitnessTestDetailPage } from './screens';
+import { historyOption, historyTitle } from './test_charts';
+
+export const STATISTICS_PATH = '/sport-server/sportTest/getStudentSportTestScoreCount';
+export const HISTORY_PATH = '/sport-server/sportTest/getStudentTestScore';
+
+export class _PhysicalFitnessTestPageState extends State<object> {
+  readonly childrens = this.read(ChildrensModel);
+  statistics = new SportTestStatisticEntity();
+  history = new SportHistoryListEntity();
+  private studentId = '';
+  private readonly statisticsRequest = new LatestOnly();
+  private readonly historyRequest = new LatestOnly();
+  private detailOpen = false;
+
+  initState(): void {
+    this.studentId = this.childrens.currentChild?.studentId ?? '';
+    // A child made current elsewhere (a push) switches the tests like a chip tap.
+    this.listen(this.childrens, () =>
+      queueMicrotask(() => {
+        const id = this.childrens.currentChild?.studentId ?? '';
+        if (this.mounted && id !== this.studentId) this.switchChild(id);
+      }),
+    );
+    void this.getChildStatistics(this.studentId);
+    void this.getSportHistoryList(this.studentId);
+  }
+
+  dispose(): void {
+    this.statisticsRequest.cancel();
+    this.historyRequest.cancel();
+  }
+
+  onChildChosen(child: ChildrenModelData): void {
+    this.switchChild(child.studentId ?? '');
+  }
+
+  private switchChild(studentId: string): void {
+    // Nothing of the previous child stays under the new chip, even if a load fails.
+    this.setState(() => {
+      this.studentId = studentId;
+      this.statistics = new SportTestStatisticEntity();
+      this.history = new SportHistoryListEntity();
+    });
+    void this.getChildStatistics(studentId);
+    void this.getSportHistoryList(studentId);
+  }
+
+  async getChildStatistics(studentId: string): Promise<void> {
+    const signal = this.statisticsRequest.next();
+    const entity = await fetchRecord(STATISTICS_PATH, { studentId }, SportTestStatisticEntity.fromJson, {
+      signal,
+      allowNoData: true,
+    });
+    if (signal.aborted) return;
+    this.statisticsRequest.done(signal);
+    if (!entity) return;
+    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
+    this.setState(() => {
+      this.statistics = entity;
+    });
+  }
+
+  async getSportHistoryList(studentId: string): Promise<void> {
+    const signal = this.historyRequest.next();
+    const entity = await fetchRecord(HISTORY_PATH, { studentId }, SportHistoryListEntity.fromJson, {
+      signal,
+      allowNoData: true,
+    });
+    if (signal.aborted) return;
+    this.historyRequest.done(signal);
+    if (!entity) return;
+    this.setState(() => {
+      this.history = entity;
+    });
+  }
+
+  /** A test card: its detail; a second tap while it is open opens nothing. */
+  openDetail(record: SportHistoryListData): void {
+    if (this.detailOpen) return;
+    this.detailOpen = true;
+    void navigationPushView(
+      this.context,
+      <PhysicalFitnessTestDetailPage testId={record.testId} record={record} />,
+    ).then(() => {
+      this.detailOpen = false;
+    });
+  }
+}
+
+const dark = colorToCss(grey333);
+const grey = colorToCss(grey666);
+
+function HistoryCard({ data }: { data: SportTestStatisticData }) {
+  const option = useMemo(() => historyOption(data), [data]);
+  return (
+    <CardWidget
+      width="auto"
+      height="calc(100% - 20px)"
+      shadow={AppStyle.cardShadowGrey}
+      style={{ display: 'flex', flexDirection: 'column' }}
+      child={
+        <>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 8,
+              margin: `20px 20px 10px ${w(20)}px`,
+            }}
+          >
+            <span style={{ color: dark, fontSize: w(24), whiteSpace: 'nowrap' }}>{historyTitle(data)}</span>
+            <span
+              data-legend=""
+              style={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                justifyContent: 'flex-end',
+                color: dark,
+                fontSize: w(18),
+              }}
+            >
+              {data.rankStandardList.map((rank, i) => (
+                <span key={i}>{buildColoredBox(getLevelColor(rank), rank)}</span>
+              ))}
+            </span>
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <EChart option={option} />
+          </div>
+        </>
+      }
+    />
+  );
+}
+
+/** "历史成绩" over one page per test project; without data only the heading and an empty page area. */
+function buildSliverHeaderAdapter(data: readonly SportTestStatisticData[]) {
+  return (
+    <section data-testid="history-header" style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
+      <h2 style={{ margin: '10px 0 0 10px', fontSize: 16, fontWeight: 700, color: '#000' }}>历史成绩</h2>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PeekPager
+          height="100%"
+          pages={data.map((d, i) => (
+            <HistoryCard key={i} data={d} />
+          ))}
+        />
+      </div>
+    </section>
+  );
+}
+
+/** The date of a test as a card shows it; a text that is no date as it came. */
+function testDay(text: string): string {
+  return formatDatetime(text) || text;
+}
+
+function Figure({ value, label, color }: { value: string; label: string; color: string }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={{ fontSize: 18, fontWeight: 700, color }}>{value}</span>
+      <span style={{ fontSize: 12, color: grey }}>{label}</span>
+    </div>
+  );
+}
+
+function TestCard({ record, onTap }: { record: SportHistoryListData; onTap: () => void }) {
+  // A test without project results has no ribbon and no score.
+  const first = record.projectRecordInfo?.[0];
+  return (
+    <div role="button" tabIndex={0} onClick={onTap} style={{ cursor: 'pointer' }}>
+      <CardWidget
+        width="auto"
+        height={136}
+        shadow={AppStyle.cardShadowGreyLight}
+        style={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+        child={
+          <>
+            {first && first.rank !== '' ? (
+              <RankRibbon rank={first.rank} length={86} thickness={20} above={18} beyond={43} fontSize={10} />
+            ) : null}
+            <div style={{ margin: '7px 0 0 17px', whiteSpace: 'pre' }}>
+              <span style={{ color: dark, fontSize: 16, fontWeight: 700 }}>{record.schoolName}</span>
+              <span style={{ color: grey, fontSize: 12 }}>{`   ${testDay(record.testDate)}`}</span>
+            </div>
+            <div data-testid="test-figures" style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+              <Figure value={`${record.height}${record.heightUnit}`} label="身高" color={dark} />
+              <Figure value={`${record.weight}${record.weightUnit}`} label="体重" color={dark} />
+              <Figure
+                value={first ? `${first.score}分` : '--'}
+                label="体测成绩"
+                color={colorToCss(recordsTestScore)}
+              />
+            </div>
+          </>
+        }
+      />
+    </div>
+  );
+}
 
 export function PhysicalFitnessTestPage() {
-  const child = useRead(ChildrensModel).currentChild;
+  const state = useScreenState(() => new _PhysicalFitnessTestPageState(), {});
   return (
-    <PlaceholderScreen name="PhysicalFitnessTestPage" title="体质测试">
-      学生 {child?.studentId ?? ''}
-    </PlaceholderScreen>
+    <div
+      data-testid="PhysicalFitnessTestPage"
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
+    >
+      {defaultAppBar(state.context, '体质测试', {
+        color: themeColor,
+        onChange: (child) => state.onChildChosen(child),
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', background: '#fff' }}>
+        {buildSliverHeaderAdapter(state.statistics.data)}
+        <div data-testid="test-list" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          {state.history.data.map((record, i) => (
+            <TestCard key={i} record={record} onTap={() => state.openDetail(record)} />
+          ))}
+        </div>
+      </div>
+    </div>
   );
 }

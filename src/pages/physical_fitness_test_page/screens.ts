@@ -1,9 +1,12 @@
 /** The fitness test screens, declared once; their code loads on demand. */
+import type { SportHistoryListData } from '../../bean/sport_history_list_entity';
 import { lazyScreen } from '../../framework/lazy_screen';
 
 export interface PhysicalFitnessTestDetailPageProps {
-  /** The test's id. */
+  /** The test's id, sent back as "TestId". */
   testId: string;
+  /** The test as the list showed it: the header and the score grid come from it. */
+  record: SportHistoryListData;
 }
 
 export const PhysicalFitnessTestPage = lazyScreen<object>('PhysicalFitnessTestPage', () =>

@@ -1,0 +1,102 @@
+/**
+ * The month wheel: a sheet that cannot be dragged, a ✓ over a wheel of the
+ * months. The wheel opens at its first row with the selected month tinted;
+ * turning it only proposes a month, ✓ takes it (or keeps the selected one when
+ * the wheel was not turned). Closed any other way, nothing changes.
+ */
+import { PickerView, Popup } from 'antd-mobile';
+import { useState, type CSSProperties } from 'react';
+import type { PEMonthListData } from '../../bean/p_e_month_list_entity';
+import { colorToCss, grey666, themeColor } from '../../common/values/colors';
+import { useNavigator, useRoute } from '../../framework/navigator';
+
+export const WHEEL_HEIGHT = 260;
+const TOP_ROW = 56;
+const ROW = 44;
+
+export interface MonthWheelProps {
+  months: readonly PEMonthListData[];
+  /** The month selected when the wheel opened: its row is tinted. */
+  selectedIndex: number;
+  /** ✓: the month to take. */
+  onDone: (index: number) => void;
+}
+
+export function MonthWheel({ months, selectedIndex, onDone }: MonthWheelProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [turned, setTurned] = useState<number | null>(null);
+  const columns = [
+    months.map((m, i) => ({
+      value: String(i),
+      label: (
+        <div
+          data-tinted={i === selectedIndex || undefined}
+          style={{
+            width: '100%',
+            height: ROW,
+            lineHeight: `${ROW}px`,
+            textAlign: 'center',
+            background: i === selectedIndex ? colorToCss(grey666, 0.2) : undefined,
+          }}
+        >
+          {m.month}
+        </div>
+      ),
+    })),
+  ];
+  const done = () => {
+    if (route) navigator.removeRoute(route);
+    onDone(turned ?? selectedIndex);
+  };
+  return (
+    <Popup
+      visible
+      mask={false}
+      getContainer={null}
+      className="records-popup"
+      bodyStyle={{
+        height: WHEEL_HEIGHT,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'content-box',
+      }}
+    >
+      <div data-testid="month-wheel">
+        <div style={{ height: TOP_ROW, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            aria-label="确定"
+            onClick={done}
+            style={{
+              width: TOP_ROW,
+              height: TOP_ROW,
+              border: 'none',
+              background: 'transparent',
+              color: colorToCss(themeColor),
+              cursor: 'pointer',
+            }}
+          >
+            <svg width={28} height={28} viewBox="0 0 24 24" fill="currentColor" aria-hidden>
+              <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+            </svg>
+          </button>
+        </div>
+        <PickerView
+          columns={columns}
+          defaultValue={['0']}
+          onChange={(value) => {
+            // The wheel reports its opening row once as well: that is no turn.
+            if (value[0] === null || (turned === null && value[0] === '0')) return;
+            setTurned(Number(value[0]));
+          }}
+          style={
+            {
+              '--height': `${WHEEL_HEIGHT - TOP_ROW}px`,
+              '--item-height': `${ROW}px`,
+            } as CSSProperties
+          }
+        />
+      </div>
+    </Popup>
+  );
+}

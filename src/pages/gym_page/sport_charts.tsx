@@ -1,0 +1,133 @@
+/** The two chart blocks at the top of the class report: the yearly trend pages and the radar card. */
+import { SpinLoading } from 'antd-mobile';
+import { useMemo } from 'react';
+import type { ChildrenSportRadarData } from '../../bean/children_sport_radar_entity';
+import type { PEClassData } from '../../bean/p_e_class_entity';
+import { buildColoredBox } from '../../common/utils/chart_helpers';
+import { getLevelColor } from '../../common/utils/level_color';
+import { AppFont } from '../../common/values/app_font';
+import { AppStyle } from '../../common/values/app_style';
+import { colorToCss, grey333 } from '../../common/values/colors';
+import { frameSize, h, sp, w } from '../../framework/screen_util';
+import { CardWidget } from '../../widgets/card_widget';
+import { EChart } from '../../widgets/charts/e_chart';
+import { PeekPager } from '../../widgets/peek_pager';
+import { radarOption, trendOption, trendTitle } from './gym_charts';
+
+const HEADING_LINE = 1.1111111111111112;
+
+function TrendCard({ data }: { data: PEClassData }) {
+  const option = useMemo(() => trendOption(data), [data]);
+  return (
+    <CardWidget
+      width="auto"
+      height="auto"
+      margin={{ top: 6, right: w(15), bottom: 10, left: 0 }}
+      shadow={AppStyle.cardShadowGrey}
+      style={{ height: 'calc(100% - 16px)', display: 'flex', flexDirection: 'column' }}
+      child={
+        <>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 8,
+              padding: `20px 20px 10px ${w(20)}px`,
+            }}
+          >
+            <span style={{ ...AppFont.textBlack12, color: '#000', whiteSpace: 'nowrap' }}>
+              {trendTitle(data)}
+            </span>
+            <span
+              data-legend=""
+              style={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                justifyContent: 'flex-end',
+                color: colorToCss(grey333),
+                fontSize: w(18),
+              }}
+            >
+              {data.rankStandardList.map((rank, i) => (
+                <span key={i}>{buildColoredBox(getLevelColor(rank), rank)}</span>
+              ))}
+            </span>
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <EChart option={option} />
+          </div>
+        </>
+      }
+    />
+  );
+}
+
+/** The heading "项目成绩趋势" over one page per project; without projects only the heading, at the same height. */
+export function TrendBlock({ data }: { data: readonly PEClassData[] }) {
+  const heading = sp(36) * HEADING_LINE;
+  return (
+    <section data-testid="trend-block" style={{ width: w(750), height: h(600), flexShrink: 0 }}>
+      <h2 style={{ ...AppFont.textBlack36, lineHeight: HEADING_LINE, margin: 0, padding: `0 ${w(20)}px` }}>
+        项目成绩趋势
+      </h2>
+      <PeekPager
+        height={h(600) - heading}
+        pages={data.map((d, i) => (
+          <TrendCard key={i} data={d} />
+        ))}
+      />
+    </section>
+  );
+}
+
+function RadarChartView({ list }: { list: readonly ChildrenSportRadarData[] }) {
+  const option = useMemo(() => radarOption(list), [list]);
+  return option ? <EChart option={option} /> : null;
+}
+
+/**
+ * The child against the class on the first three projects: a spinner while the
+ * reply is on its way, "暂无数据" when it brought none.
+ */
+export function SportRadarChart({
+  radarDataList,
+  loading,
+}: {
+  radarDataList: readonly ChildrenSportRadarData[];
+  loading: boolean;
+}) {
+  const side = frameSize().width - 20;
+  if (radarDataList.length === 0 && loading) {
+    return (
+      <div
+        data-testid="radar-loading"
+        style={{ height: side + 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+  return (
+    <CardWidget
+      height={side}
+      child={
+        radarDataList.length === 0 ? (
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: colorToCss(grey333),
+            }}
+          >
+            暂无数据
+          </div>
+        ) : (
+          <RadarChartView list={radarDataList} />
+        )
+      }
+    />
+  );
+}
