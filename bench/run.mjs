@@ -1,4 +1,5 @@
-// `npm run bench`: every benchmark, one after the other.
+// `npm run bench`: every benchmark, one after the other; `npm run bench -- --lighthouse`
+// adds Lighthouse (bench/lighthouse/run.mjs, which installs it at its first run).
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { bin, root, run } from '../scripts/lib.mjs';
@@ -7,6 +8,7 @@ import { bin, root, run } from '../scripts/lib.mjs';
 const benches = readdirSync(path.join(root, 'bench'))
   .filter((f) => /\.bench\.(mjs|ts)$/.test(f))
   .sort();
+if (process.argv.includes('--lighthouse')) benches.push(path.join('lighthouse', 'run.mjs'));
 let failed = 0;
 for (const file of benches) {
   console.log(`\n=== ${file} ===`);

@@ -145,6 +145,8 @@ test('CORS: a preflight from any origin is allowed with the bearer header, and r
   expect(pre.headers.get('Access-Control-Allow-Origin')).toBe('*');
   expect(pre.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('authorization');
   expect(pre.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('content-type');
+  // Kept by the browser, so a repeated request costs one round trip rather than two.
+  expect(Number(pre.headers.get('Access-Control-Max-Age'))).toBeGreaterThanOrEqual(600);
   const res = await app.request('/user-server/parent/childrenList?type=1', {
     headers: { Origin: 'http://x.test' },
   });

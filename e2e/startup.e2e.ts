@@ -50,6 +50,9 @@ describe('start-up', () => {
       authorization: true,
       tokenValid: true,
     });
+    // Asked for early at start-up and taken over by the models: each once.
+    expect(seen.filter((r) => r.query.type === '1')).toHaveLength(1);
+    expect(await requests(j.serviceUrl, '/user-server/parent/userAndParentInfo')).toHaveLength(1);
     expect(j.consoleLines.join('\n')).not.toContain(token);
     await j.context.close();
   });

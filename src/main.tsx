@@ -1,7 +1,13 @@
 /**
- * Start-up, in order: the settings store (waited for), the portrait lock, the
- * Android status bar, the app-wide models (each created when first read) and
- * the application root; the UI toolkit's pop-up hook right after the first frame.
+ * Start-up, in order: the settings store (waited for), the first route's code,
+ * the portrait lock, the Android status bar, the app-wide models (each created
+ * when first read) and the application root; a while after the first screen
+ * is complete (its data, its pictures) the UI toolkit's pop-up hook and the
+ * other route's code.
+ *
+ * With a token, the first screen's data is asked for as soon as the token is
+ * read, while the code loads; the models' first requests, made as that screen is
+ * built, take those replies over.
  */
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -15,7 +21,9 @@ import { isAndroid } from './platform/platform';
 import { PUSH_STREAM_PATH, webChannels } from './platform/push_share_web';
 import { attachBackButton } from './platform/system_back';
 import { serviceUrl } from './common/values/config';
+import { DioUtils } from './common/utils/NetWork';
 import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
+import { HomePage } from './pages/home/screens';
 import { MyPageModel } from './pages/my_page/my_page_model';
 import './styles.css';
 
@@ -26,8 +34,21 @@ function initUiToolkit(): Promise<void> {
     .catch((e: unknown) => debugPrint('UI toolkit not installed:', e));
 }
 
-function afterFirstFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
+/**
+ * How long after the first screen is complete the code nobody needs before the
+ * parent acts (signing in or out) starts to load: not to share the bandwidth
+ * and the main thread with what the first screen still shows.
+ */
+const LATER_CODE_DELAY_MS = 1000;
+
+function afterFirstFrame(run: () => void, delay = 0): void {
+  requestAnimationFrame(() => setTimeout(run, delay));
+}
+
+/** Resolves once the page and what it shows at first (pictures, frames) have loaded. */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
 async function main(): Promise<void> {
@@ -35,11 +56,17 @@ async function main(): Promise<void> {
   // In a browser push messages come over the service's own stream.
   webChannels.pushStreamUrl = serviceUrl(PUSH_STREAM_PATH);
   await LocalCacheUtil.getInstance();
-  // Only the first screen's code is fetched before it shows; the other one follows.
   const firstName = initialRouteName();
-  const first = routeScreens[firstName];
+  const firstData =
+    firstName === '/' ? Promise.all([ChildrensModel.prefetch(), MyPageModel.prefetch()]) : Promise.resolve();
+  // Only the first screen's code is fetched before it shows (index.html asked for all of it at
+  // once); the other route's follows. "/" is drawn with its first tab.
   const other = routeScreens[firstName === '/' ? 'login' : '/'];
-  await first.preload().catch((e: unknown) => debugPrint('first screen failed to load:', e));
+  const firstCode =
+    firstName === '/'
+      ? Promise.all([routeScreens['/'].preload(), HomePage.preload()])
+      : routeScreens.login.preload();
+  await firstCode.catch((e: unknown) => debugPrint('first screen failed to load:', e));
   void lockPortrait();
   if (isAndroid()) void transparentStatusBar();
   const appScope = new ProviderScope()
@@ -60,10 +87,15 @@ async function main(): Promise<void> {
       </RootScope>,
     ),
   );
-  afterFirstFrame(() => {
-    void initUiToolkit();
-    void other.preload().catch(() => undefined);
-  });
+  // The first screen's models have asked by now; a later request asks afresh.
+  DioUtils.forgetPrefetched();
+  // Nothing on the first screen needs these: they wait until it has all it shows, not to share its bandwidth.
+  void Promise.all([firstData, pageLoaded()]).then(() =>
+    afterFirstFrame(() => {
+      void initUiToolkit();
+      void other.preload().catch(() => undefined);
+    }, LATER_CODE_DELAY_MS),
+  );
 }
 
 void main();

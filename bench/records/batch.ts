@@ -3,6 +3,7 @@
 // reach the wanted size.
 import { FIXTURE_ROUTES, fixtureContext, type FixtureRoute } from '../../demo-service/fixtures/index';
 import { SAMPLE_NOW, sampleParams } from '../../demo-service/fixtures/samples';
+import type { FieldTable } from '../../src/generated/json/base/json_field';
 
 export interface Reply {
   /** The top record the reply is read into. */
@@ -61,8 +62,105 @@ function variant(value: unknown, n: number, key = '', copy = 0, grown = false): 
   return WORDS.test(value) ? `${value}（${n}-${copy}）` : value;
 }
 
-/** Replies of every route, round after round, until their UTF-8 size reaches `minBytes`. */
-export function buildBatch(minBytes: number): Batch {
+export const LOOSE_KINDS = [
+  'whole numbers as text',
+  'reals as whole numbers',
+  'booleans as 0/1',
+  'fields left out',
+  'fields null',
+] as const;
+export type LooseKind = (typeof LOOSE_KINDS)[number];
+
+export interface Loosening {
+  /** The share of the values present that become loose. */
+  share: number;
+  tables: Map<string, FieldTable<Record<string, unknown>>>;
+  /** What was made loose, and how many values there were. */
+  counts: Record<LooseKind, number>;
+  values: number;
+}
+
+/** A repeatable run of numbers in [0, 1) (mulberry32). */
+function draws(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+/**
+ * A reply as a service that does not keep to its types sends it: each value
+ * present becomes loose with the chance `share`, so loose values come in the
+ * proportions of the fields the fixtures fill. A whole number (int) comes as
+ * text, a real as a whole number, a flag as 0/1; a text or any other plain
+ * value is left out or null. Records and lists stay (their fields are
+ * loosened), and so do the envelope's own fields.
+ */
+function loosen(reply: unknown, kind: string, how: Loosening, next: () => number): unknown {
+  const typed = (value: unknown, type: string, inList = false): unknown => {
+    const element = type.startsWith('List<') && type.endsWith('>') ? type.slice(5, -1) : null;
+    if (element !== null) return Array.isArray(value) ? value.map((v) => typed(v, element, true)) : value;
+    if (how.tables.has(type))
+      return isRecord(value) ? record(value as Record<string, unknown>, type, false) : value;
+    if (next() >= how.share) return value;
+    switch (type) {
+      case 'int':
+        return typeof value === 'number' ? count('whole numbers as text', String(value)) : value;
+      case 'double':
+        return typeof value === 'number' ? count('reals as whole numbers', Math.round(value)) : value;
+      case 'bool':
+        return typeof value === 'boolean' ? count('booleans as 0/1', value ? 1 : 0) : value;
+      default:
+        // Left out or null by the caller; a list keeps its elements.
+        return inList ? value : undefined;
+    }
+  };
+  const count = <T>(what: LooseKind, value: T): T => {
+    how.counts[what]++;
+    return value;
+  };
+  const record = (
+    json: Record<string, unknown>,
+    name: string,
+    envelope: boolean,
+  ): Record<string, unknown> => {
+    const out = { ...json };
+    for (const [key, type, fieldKind] of how.tables.get(name)!.specs) {
+      const value = out[key];
+      if (fieldKind === 'local' || value === undefined || value === null) continue;
+      how.values++;
+      const loose =
+        envelope && !how.tables.has(type) && !type.startsWith('List<') ? value : typed(value, type);
+      if (loose !== undefined) {
+        out[key] = loose;
+      } else if (next() < 0.5) {
+        delete out[key];
+        how.counts['fields left out']++;
+      } else {
+        out[key] = null;
+        how.counts['fields null']++;
+      }
+    }
+    return out;
+  };
+  return isRecord(reply) ? record(reply as Record<string, unknown>, kind, true) : reply;
+}
+
+/** A loosening of `share` of the values, counted as it goes. */
+export function loosening(tables: Loosening['tables'], share: number): Loosening {
+  const counts = Object.fromEntries(LOOSE_KINDS.map((k) => [k, 0])) as Record<LooseKind, number>;
+  return { share, tables, counts, values: 0 };
+}
+
+/**
+ * Replies of every route, round after round, until their UTF-8 size reaches
+ * `minBytes`; with `loose`, each base reply made loose first.
+ */
+export function buildBatch(minBytes: number, loose?: Loosening): Batch {
   const ctx = fixtureContext({ now: SAMPLE_NOW });
   const bases = FIXTURE_ROUTES.map((route: FixtureRoute) => {
     const reply = JSON.parse(JSON.stringify(route.build(ctx, sampleParams(route.path)))) as {
@@ -72,6 +170,11 @@ export function buildBatch(minBytes: number): Batch {
     if (reply.code !== '200') throw new Error(`${route.method} ${route.path} answers ${String(reply.code)}`);
     return { route, reply };
   });
+  if (loose) {
+    const next = draws(20260513);
+    for (const base of bases)
+      base.reply = loosen(base.reply, base.route.kind, loose, next) as typeof base.reply;
+  }
   const replies: Reply[] = [];
   let bytes = 0;
   let chars = 0;

@@ -3,7 +3,9 @@
  * it: on the web in Capacitor Preferences (localStorage), on Android and iOS in
  * the platform's secure storage (Keystore / Keychain).
  */
-import { Preferences } from '@capacitor/preferences';
+// The plug-in's web implementation itself: through the plug-in proxy it would be
+// fetched as one more file before the store could open at start-up.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './platform';
 
@@ -17,23 +19,25 @@ export interface KeyValueStore {
 const GROUP = 'tavrin';
 
 export class PreferencesStore implements KeyValueStore {
+  private readonly preferences = new PreferencesWeb();
+
   async load(): Promise<Map<string, string>> {
-    await Preferences.configure({ group: GROUP });
-    const { keys } = await Preferences.keys();
+    await this.preferences.configure({ group: GROUP });
+    const { keys } = await this.preferences.keys();
     const values = new Map<string, string>();
     for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+      const { value } = await this.preferences.get({ key });
       if (value !== null) values.set(key, value);
     }
     return values;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await this.preferences.set({ key, value });
   }
 
   async clear(): Promise<void> {
-    await Preferences.clear();
+    await this.preferences.clear();
   }
 }
 

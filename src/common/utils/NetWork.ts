@@ -1,8 +1,10 @@
 /**
  * The one HTTP client. Every reply status counts as a reply and the body comes
  * back as text; callers decode it and read it with the record readers.
+ *
+ * It stands on the platform's `fetch`: a client library would be ~21 KB of
+ * gzipped script that a returning parent's first screen waits for.
  */
-import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { debugPrint } from '../../framework/debug';
 import { EasyLoading } from '../../framework/loading';
 import { serviceBaseUrl } from '../values/config';
@@ -20,51 +22,196 @@ export interface RequestOptions {
 
 const TIMEOUT_MS = 60_000;
 
+/** The client's base options. */
+export interface ClientOptions {
+  readonly baseUrl: string;
+  /** The method of a request that names none. */
+  readonly method: string;
+  /** For the whole exchange, connection and reply alike. */
+  readonly timeoutMs: number;
+  /** Of the JSON bodies sent. */
+  readonly contentType: string;
+  /** Which statuses count as a reply: all of them. */
+  readonly validateStatus: (status: number) => boolean;
+}
+
+interface Send {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+export interface Reply {
+  status: number;
+  body: string;
+}
+
+/** No reply came: no connection, the time-out, or the caller cancelled. */
+class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly cancelled: boolean,
+  ) {
+    super(message);
+  }
+}
+
+/** Encodes like the service's other clients do: ':', '$', ',' kept, a space as '+'. */
+function encode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
+}
+
+const isNested = (v: unknown): boolean => typeof v === 'object' && v !== null && !(v instanceof Date);
+
+/**
+ * The query of `params`: nothing for null or undefined, a list of plain values
+ * as `key[]=…` each, nested maps and lists as `key[sub]=…`, dates in ISO form.
+ */
+export function queryString(params: JsonParams): string {
+  const out: string[] = [];
+  const put = (key: string, value: unknown) =>
+    out.push(`${encode(key)}=${encode(value instanceof Date ? value.toISOString() : String(value))}`);
+  const walk = (key: string, value: unknown, top: boolean): void => {
+    if (value === null || value === undefined) return;
+    if (top && Array.isArray(value) && !value.some(isNested)) {
+      for (const v of value) if (v !== null && v !== undefined) put(`${key}[]`, v);
+    } else if (isNested(value)) {
+      for (const [k, v] of Object.entries(value as object)) walk(`${key}[${k}]`, v, false);
+    } else {
+      put(key, value);
+    }
+  };
+  for (const [key, value] of Object.entries(params)) walk(key, value, true);
+  return out.join('&');
+}
+
+export class HttpClient {
+  readonly options: ClientOptions = {
+    baseUrl: serviceBaseUrl,
+    method: 'post',
+    timeoutMs: TIMEOUT_MS,
+    contentType: 'application/json',
+    validateStatus: () => true,
+  };
+
+  /** One exchange; throws a `TransportError` when no reply came. */
+  async send({ url, method, headers, body, signal }: Send): Promise<Reply> {
+    // Sent in a later turn: a request cancelled in the turn that made it never goes out.
+    await Promise.resolve();
+    if (signal?.aborted) throw new TransportError('cancelled', true);
+    const timeout = new AbortController();
+    const timer = setTimeout(() => timeout.abort(), this.options.timeoutMs);
+    const cancel = () => timeout.abort();
+    signal?.addEventListener('abort', cancel);
+    try {
+      const res = await fetch(fullUrl(this.options.baseUrl, url), {
+        method: method.toUpperCase(),
+        headers: body === undefined ? headers : { 'Content-Type': this.options.contentType, ...headers },
+        body,
+        signal: timeout.signal,
+      });
+      // The body is part of the exchange: a connection lost while it comes is a failure too.
+      return { status: res.status, body: await res.text() };
+    } catch (e) {
+      if (signal?.aborted) throw new TransportError('cancelled', true);
+      if (timeout.signal.aborted)
+        throw new TransportError(`timeout of ${this.options.timeoutMs}ms exceeded`, false);
+      throw new TransportError((e as Error).message, false);
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
+    }
+  }
+}
+
+/** Callers pass absolute addresses; a relative one is joined to the base URL. */
+function fullUrl(base: string, url: string): string {
+  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)
+    ? url
+    : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
 function authHeaders(): Record<string, string> {
   const token = LocalCacheUtil.getString();
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
-/** A failure of the transport itself (no connection, time-out, cancelled), not an HTTP status. */
-function isTransportFailure(axios: AxiosStatic, e: unknown): boolean {
-  return axios.isAxiosError(e) && !e.response;
+/** Browsers send no body with these. */
+const bodiless = (method: string): boolean => /^(GET|HEAD)$/i.test(method);
+
+/** The exchange `request` makes for `url` with `options`. */
+function requestOf(url: string, { method = 'GET', parameters, signal }: RequestOptions): Send {
+  const query = parameters === undefined ? '' : queryString(parameters);
+  return {
+    url: query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url,
+    method,
+    headers: authHeaders(),
+    body: parameters === undefined || bodiless(method) ? undefined : JSON.stringify(parameters),
+    signal,
+  };
 }
 
-function bodyText(res: AxiosResponse<unknown>): string {
-  return typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
-}
-
-interface Client {
-  axios: AxiosStatic;
-  instance: AxiosInstance;
-}
+const earlyKey = (send: Send): string => `${send.method} ${send.url} ${send.headers.Authorization ?? ''}`;
 
 export class DioUtils {
-  private static client: Promise<Client> | null = null;
+  private static client: HttpClient | null = null;
+  /** Replies asked for before their caller (start-up), by exchange. */
+  private static readonly early = new Map<string, Promise<Reply>>();
 
-  /**
-   * The one client, created at the first call. Its code loads with the first
-   * request rather than with the start-up script, so the first screen shows sooner.
-   */
-  static async createInstance(): Promise<AxiosInstance> {
-    return (await DioUtils.loadClient()).instance;
+  /** The one client, created at the first call. */
+  static async createInstance(): Promise<HttpClient> {
+    return DioUtils.instance();
   }
 
-  private static loadClient(): Promise<Client> {
-    DioUtils.client ??= import('axios').then(({ default: axios }) => ({
-      axios,
-      instance: axios.create({
-        baseURL: serviceBaseUrl,
-        method: 'post',
-        timeout: TIMEOUT_MS,
-        responseType: 'text',
-        // Keep the body as text: decoding is the caller's job.
-        transformResponse: [(data: unknown) => data],
-        headers: { 'Content-Type': 'application/json' },
-        validateStatus: () => true,
-      }),
-    }));
+  private static instance(): HttpClient {
+    DioUtils.client ??= new HttpClient();
     return DioUtils.client;
+  }
+
+  /**
+   * Starts the GET that `request(url, {parameters})` would send, so that its
+   * reply is on its way before the caller exists: the first such request takes
+   * it over instead of sending again. Start-up asks for the first screen's data
+   * this way while the screen's code is still loading. Resolves once the reply
+   * has come or failed.
+   */
+  static prefetch(url: string, parameters?: JsonParams): Promise<void> {
+    const send = requestOf(url, { parameters });
+    const key = earlyKey(send);
+    const reply = DioUtils.early.get(key) ?? DioUtils.instance().send(send);
+    DioUtils.early.set(key, reply);
+    // Nobody may take it over; its failure then concerns no one.
+    return reply.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** Forgets the replies nobody took over: later requests ask afresh. */
+  static forgetPrefetched(): void {
+    DioUtils.early.clear();
+  }
+
+  /** The prefetched reply of `send`, once; cancelled with the caller's signal. */
+  private static takeEarly(send: Send): Promise<Reply> | undefined {
+    const key = earlyKey(send);
+    const reply = DioUtils.early.get(key);
+    if (!reply) return undefined;
+    DioUtils.early.delete(key);
+    const { signal } = send;
+    if (!signal) return reply;
+    return new Promise<Reply>((resolve, reject) => {
+      const cancel = () => reject(new TransportError('cancelled', true));
+      if (signal.aborted) return cancel();
+      signal.addEventListener('abort', cancel, { once: true });
+      reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancel));
+    });
   }
 
   /**
@@ -74,29 +221,21 @@ export class DioUtils {
    * A transport failure resolves to undefined and calls nothing.
    */
   static async request(url: string, options: RequestOptions = {}): Promise<string | undefined> {
-    const method = options.method ?? 'GET';
-    const { axios, instance } = await DioUtils.loadClient();
-    let res: AxiosResponse<unknown>;
+    const send = requestOf(url, options);
+    // Looked up before any await: a request made while the first screen is built finds its early reply.
+    const pending = DioUtils.takeEarly(send) ?? DioUtils.instance().send(send);
+    let res: Reply;
     try {
-      res = await instance.request({
-        url,
-        method,
-        headers: authHeaders(),
-        params: options.parameters,
-        data: options.parameters === undefined ? undefined : JSON.stringify(options.parameters),
-        signal: options.signal,
-      });
+      res = await pending;
     } catch (e) {
-      if (axios.isCancel(e)) return undefined;
-      if (isTransportFailure(axios, e)) {
-        debugPrint(`request failed: ${method} ${url}: ${(e as Error).message}`);
+      if (e instanceof TransportError) {
+        if (!e.cancelled) debugPrint(`request failed: ${send.method} ${url}: ${e.message}`);
         return undefined;
       }
       throw e;
     }
-    const body = bodyText(res);
-    if (res.status === 200 && options.onSuccess) options.onSuccess(body);
-    return body;
+    if (res.status === 200 && options.onSuccess) options.onSuccess(res.body);
+    return res.body;
   }
 
   /**
@@ -114,40 +253,33 @@ export class DioUtils {
       onFailure,
     }: { params?: JsonParams | string; onFailure?: (status: number | undefined) => void } = {},
   ): Promise<string | undefined> {
-    const data =
+    const body =
       typeof params === 'string'
         ? params
         : params && typeof params === 'object'
           ? JSON.stringify(params)
           : undefined;
-    let res: AxiosResponse<unknown>;
+    let res: Reply;
     try {
-      const instance = await DioUtils.createInstance();
-      res = await instance.request({
-        url,
-        method: 'POST',
-        headers: authHeaders(),
-        data,
-      });
+      res = await DioUtils.instance().send({ url, method: 'POST', headers: authHeaders(), body });
     } catch (e) {
       debugPrint(`postHttp failed: ${url}: ${(e as Error).message}`);
       EasyLoading.dismiss();
       onFailure?.(undefined);
       return undefined;
     }
-    const body = bodyText(res);
     if (res.status !== 200) {
       debugPrint(`postHttp: ${url} answered ${res.status}`);
       EasyLoading.dismiss();
       onFailure?.(res.status);
-      return body;
+      return res.body;
     }
     try {
-      callback(body);
+      callback(res.body);
     } catch (e) {
       debugPrint(`postHttp callback failed: ${url}: ${(e as Error).message}`);
       EasyLoading.dismiss();
     }
-    return body;
+    return res.body;
   }
 }

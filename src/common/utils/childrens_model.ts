@@ -5,9 +5,13 @@
 import { ChildrenModelData, ChildrenModelEntity } from '../../bean/children_model_entity';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { EventBus } from './EventBus';
-import { fetchRecord, LatestOnly } from './fetch_record';
+import { fetchRecord, LatestOnly, prefetchRecord } from './fetch_record';
 import { LocalCacheUtil } from './local_cache_util';
 import { debugPrint } from '../../framework/debug';
+
+const CHILDREN_PATH = '/user-server/parent/childrenList';
+/** The school-programme children. */
+const CHILDREN_QUERY = { type: 1 };
 
 export class ChildrensModel extends ChangeNotifier {
   currentChild?: ChildrenModelData;
@@ -20,6 +24,11 @@ export class ChildrensModel extends ChangeNotifier {
   constructor() {
     super();
     if (LocalCacheUtil.getString() !== '') this.getChildren();
+  }
+
+  /** Asks for the list before the model exists (start-up with a token); the model's first request takes the reply. */
+  static prefetch(): Promise<void> {
+    return prefetchRecord(CHILDREN_PATH, CHILDREN_QUERY);
   }
 
   /** Whether a children list request is running. */
@@ -39,8 +48,8 @@ export class ChildrensModel extends ChangeNotifier {
     const signal = this.latest.next();
     // A reply whose data is not a list (or not JSON at all) changes nothing.
     const entity = await fetchRecord(
-      '/user-server/parent/childrenList',
-      { type: 1 },
+      CHILDREN_PATH,
+      CHILDREN_QUERY,
       (json) => (Array.isArray(json.data) ? ChildrenModelEntity.fromJson(json) : null),
       { signal },
     );

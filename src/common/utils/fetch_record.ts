@@ -59,6 +59,14 @@ export async function fetchRecord<T>(
 }
 
 /**
+ * Asks for what `fetchRecord(path, parameters, …)` (a GET) will ask for, ahead of
+ * it: the first such call while the first screen is built takes the reply over.
+ */
+export function prefetchRecord(path: string, parameters?: JsonParams): Promise<void> {
+  return DioUtils.prefetch(serviceUrl(path), parameters);
+}
+
+/**
  * Keeps only the latest request of one place (a day, a month, a child, a page):
  * `next()` cancels the request before it and gives the signal of the new one.
  * After the reply, `signal.aborted` tells that a newer request took over, and

@@ -1,8 +1,8 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { EasyLoading } from '../../framework/loading';
 import { setDebugSink } from '../../framework/debug';
 import { mockService, openStore, url } from '../../test/service';
-import { DioUtils } from './NetWork';
+import { DioUtils, queryString } from './NetWork';
 import { EventBus } from './EventBus';
 import { LocalCacheUtil } from './local_cache_util';
 
@@ -74,8 +74,125 @@ describe('DioUtils.request', () => {
   it('uses one client with a 60 s time-out that accepts every status', async () => {
     const client = await DioUtils.createInstance();
     expect(client).toBe(await DioUtils.createInstance());
-    expect(client.defaults.timeout).toBe(60_000);
-    expect(client.defaults.validateStatus?.(503)).toBe(true);
+    expect(client.options).toMatchObject({
+      method: 'post',
+      timeoutMs: 60_000,
+      contentType: 'application/json',
+    });
+    expect(client.options.validateStatus(503)).toBe(true);
+  });
+
+  it('ends empty, and says so, when no reply comes within 60 s', async () => {
+    await openStore('t');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.use(http.get(url('/slow'), () => delay('infinite')));
+      const lines: string[] = [];
+      setDebugSink((l) => lines.push(l));
+      const body = DioUtils.request(url('/slow'));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await body).toBeUndefined();
+      expect(lines.join('\n')).toContain('timeout of 60000ms exceeded');
+    } finally {
+      setDebugSink(null);
+      vi.useRealTimers();
+    }
+  });
+
+  it('ends empty and silent when the caller cancels', async () => {
+    await openStore('t');
+    server.use(http.get(url('/slow'), () => delay('infinite')));
+    const lines: string[] = [];
+    setDebugSink((l) => lines.push(l));
+    const cancel = new AbortController();
+    const body = DioUtils.request(url('/slow'), { signal: cancel.signal });
+    cancel.abort();
+    expect(await body).toBeUndefined();
+    setDebugSink(null);
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('queryString', () => {
+  it.each([
+    [
+      'plain values',
+      { type: 1, ok: true, name: '张 子涵' },
+      'type=1&ok=true&name=%E5%BC%A0+%E5%AD%90%E6%B6%B5',
+    ],
+    ['nothing for null and undefined', { a: null, b: undefined, c: '' }, 'c='],
+    ['kept and escaped signs', { s: 'a:b$c,d&e=f+g#h' }, 's=a:b$c,d%26e%3Df%2Bg%23h'],
+    ['a list of plain values', { ids: [1, null, 2] }, 'ids%5B%5D=1&ids%5B%5D=2'],
+    [
+      'lists of maps and nested maps',
+      { list: [{ u: 'a' }, { u: 'b', v: 1 }], o: { p: { q: 2 } } },
+      'list%5B0%5D%5Bu%5D=a&list%5B1%5D%5Bu%5D=b&list%5B1%5D%5Bv%5D=1&o%5Bp%5D%5Bq%5D=2',
+    ],
+    ['dates in ISO form', { d: new Date(0) }, 'd=1970-01-01T00:00:00.000Z'],
+  ])('%s', (_, params, expected) => {
+    expect(queryString(params)).toBe(expected);
+  });
+});
+
+describe('DioUtils.prefetch', () => {
+  afterEach(() => DioUtils.forgetPrefetched());
+
+  function counted(path: string): { count: () => number } {
+    let n = 0;
+    server.use(
+      http.get(url(path), () => {
+        n++;
+        return HttpResponse.text(`reply ${n}`);
+      }),
+    );
+    return { count: () => n };
+  }
+
+  it('sends once: the first identical request takes the reply over, a later one asks again', async () => {
+    await openStore('t');
+    const seen = counted('/list');
+    const arrived = DioUtils.prefetch(url('/list'), { type: 1 });
+    await arrived;
+    expect(seen.count()).toBe(1);
+    const onSuccess = vi.fn();
+    expect(await DioUtils.request(url('/list'), { parameters: { type: 1 }, onSuccess })).toBe('reply 1');
+    expect(onSuccess).toHaveBeenCalledWith('reply 1');
+    expect(await DioUtils.request(url('/list'), { parameters: { type: 1 } })).toBe('reply 2');
+  });
+
+  it.each([
+    ['other parameters', { type: 2 }, 't'],
+    ['another token', { type: 1 }, 'other-token'],
+  ])('is not taken by a request with %s', async (_, parameters, token) => {
+    await openStore('t');
+    const seen = counted('/list');
+    await DioUtils.prefetch(url('/list'), { type: 1 });
+    await openStore(token);
+    expect(await DioUtils.request(url('/list'), { parameters })).toBe('reply 2');
+    expect(seen.count()).toBe(2);
+  });
+
+  it('is forgotten once the first screen is built, and a failure reaches only its taker', async () => {
+    await openStore('t');
+    const seen = counted('/list');
+    await DioUtils.prefetch(url('/list'));
+    DioUtils.forgetPrefetched();
+    expect(await DioUtils.request(url('/list'))).toBe('reply 2');
+    server.use(http.get(url('/gone'), () => HttpResponse.error()));
+    const failed = DioUtils.prefetch(url('/gone'));
+    await expect(failed).resolves.toBeUndefined();
+    expect(await DioUtils.request(url('/gone'))).toBeUndefined();
+    expect(seen.count()).toBe(2);
+  });
+
+  it('hands a taken-over reply to a caller that cancelled as nothing', async () => {
+    await openStore('t');
+    server.use(http.get(url('/slow'), () => delay('infinite')));
+    void DioUtils.prefetch(url('/slow'));
+    const cancel = new AbortController();
+    const body = DioUtils.request(url('/slow'), { signal: cancel.signal });
+    cancel.abort();
+    expect(await body).toBeUndefined();
   });
 });
 

@@ -92,9 +92,17 @@ async function open(el: ReactElement = <BackChildrenClassPage />) {
 
 describe('the class table', () => {
   it('asks for this month, dots the ordinary days with lessons, and lists a tapped day', async () => {
-    const months = serve(CHILD_COURSE_TABLE_PATH);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const months = serve(CHILD_COURSE_TABLE_PATH, {
+      '2024-1': async () => {
+        await held;
+        return HttpResponse.json(envelope(JANUARY));
+      },
+    });
     await open();
     expect(screen.getByTestId('class-empty')).toBeInTheDocument();
+    release();
     await waitFor(() => expect(shownCourses()).toEqual(['课程5', '课程17', '课程20']));
     expect(months).toEqual(['2024-1']);
     expect(title()).toBe('2024年1月');

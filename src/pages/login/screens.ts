@@ -1,12 +1,15 @@
 /**
- * The sign-in screen, declared once. It is the first screen of a fresh install,
- * so its code comes with the start-up script rather than after it; each opening
- * has its own model, which ends with it.
+ * The sign-in screen, declared once; each opening has its own model, which ends
+ * with it. Its code is a chunk of its own, off a returning parent's start-up:
+ * for a fresh install index.html requests it together with the start-up script.
  */
-import { defineScreen } from '../../framework/lazy_screen';
-import { LoginPage as Page } from './login_page';
+import { lazyScreen } from '../../framework/lazy_screen';
 import { LoginPageModel } from './login_page_model';
 
-export const LoginPage = defineScreen<object>('LoginPage', Page, {
-  models: (s) => s.provide(LoginPageModel, () => new LoginPageModel()),
-});
+export const LoginPage = lazyScreen<object>(
+  'LoginPage',
+  () => import('./login_page').then((m) => m.LoginPage),
+  {
+    models: (s) => s.provide(LoginPageModel, () => new LoginPageModel()),
+  },
+);

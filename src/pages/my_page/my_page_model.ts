@@ -4,7 +4,7 @@
  */
 import { NotificationMessageData, NotificationMessageEntity } from '../../bean/notification_message_entity';
 import { UserInfoModelData, UserInfoModelEntity } from '../../bean/user_info_model_entity';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
+import { fetchRecord, LatestOnly, prefetchRecord } from '../../common/utils/fetch_record';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { debugPrint } from '../../framework/debug';
@@ -22,6 +22,8 @@ export function noticeDotShown(notice: Pick<NotificationMessageData, 'hasRead'>)
 export function hasUnreadNotice(notices: readonly Pick<NotificationMessageData, 'hasRead'>[]): boolean {
   return notices.some(noticeDotShown);
 }
+
+const USER_PATH = '/user-server/parent/userAndParentInfo';
 
 /** How long after the user arrives the push alias is set. */
 export const ALIAS_DELAY_MS = 1000;
@@ -48,6 +50,11 @@ export class MyPageModel extends ChangeNotifier {
     if (LocalCacheUtil.getString() !== '') this.getUserInfo();
   }
 
+  /** Asks for the parent before the model exists (start-up with a token); the model's first request takes the reply. */
+  static prefetch(): Promise<void> {
+    return prefetchRecord(USER_PATH, {});
+  }
+
   /** Whether the parent's record is being fetched. */
   get loadingUser(): boolean {
     return this.userRequest.running;
@@ -60,14 +67,9 @@ export class MyPageModel extends ChangeNotifier {
 
   private async loadUser(): Promise<void> {
     const signal = this.userRequest.next();
-    const entity = await fetchRecord(
-      '/user-server/parent/userAndParentInfo',
-      {},
-      UserInfoModelEntity.fromJson,
-      {
-        signal,
-      },
-    );
+    const entity = await fetchRecord(USER_PATH, {}, UserInfoModelEntity.fromJson, {
+      signal,
+    });
     if (signal.aborted) return;
     this.userRequest.done(signal);
     const data = entity?.data;

@@ -5,7 +5,7 @@ import { EasyLoading } from '../../framework/loading';
 import { MOB_PUSH_CHANNEL } from '../../platform/method_channel';
 import { webChannels } from '../../platform/push_share_web';
 import { envelope, mockService, url } from '../../test/service';
-import { openOverMyTab, overlayText } from '../../test/account_screens';
+import { heldReply, openOverMyTab, overlayText } from '../../test/account_screens';
 import { SettingPage } from './screens';
 import { PUSH_RECHECK_MS } from './setting_page';
 
@@ -68,7 +68,7 @@ describe('SettingPage: notices', () => {
 });
 
 describe('SettingPage: the update check', () => {
-  function serveUpdate(reply: () => Response) {
+  function serveUpdate(reply: () => Response | Promise<Response>) {
     const queries: Record<string, string>[] = [];
     server.use(
       http.get(url('/sport-server/appUpdate/update'), async ({ request }) => {
@@ -90,10 +90,13 @@ describe('SettingPage: the update check', () => {
   };
 
   it('an up-to-date app says "已是最新版本", without an overlay before the answer', async () => {
-    const queries = serveUpdate(() => HttpResponse.json(envelope({ ifUpdate: false })));
+    const held = heldReply(HttpResponse.json(envelope({ ifUpdate: false })));
+    const queries = serveUpdate(held.reply);
     const view = await openOverMyTab(<SettingPage />);
     await view.user.click(await screen.findByText('检查更新'));
+    await waitFor(() => expect(queries).toHaveLength(1));
     expect(EasyLoading.state.kind).toBe('none');
+    held.release();
     await waitFor(() => expect(overlayText()).toBe('已是最新版本'));
     expect(queries).toEqual([{ appType: '3', version: await getVersion() }]);
   });
