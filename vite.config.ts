@@ -8,12 +8,14 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 
 /**
  * The code each first route needs before it can draw (see `main.tsx`), named by
- * module path. A returning parent's "/" is the main screen with its first tab
- * and the web plug-ins start-up calls (orientation, app state);
- * a fresh install's "login" the sign-in screen.
+ * module path: the app's own start (React, the root) and the route's screens. A
+ * returning parent's "/" is the main screen with its first tab and the web
+ * plug-ins start-up calls (orientation, app state); a fresh install's "login"
+ * the sign-in screen.
  */
 const FIRST_ROUTE_CODE = {
   signedIn: [
+    'src/app_start.tsx',
     'src/pages/application/application_page.tsx',
     'src/pages/home/home_page.tsx',
     // The home tab's sections, which it imports as soon as it is drawn.
@@ -22,6 +24,7 @@ const FIRST_ROUTE_CODE = {
     '@capacitor/app/dist/esm/web.js',
   ],
   signedOut: [
+    'src/app_start.tsx',
     'src/pages/login/login_page.tsx',
     // The privacy dialog, which the sign-in screen opens as soon as it is drawn.
     'src/pages/login/privacy_dialog.tsx',
@@ -65,12 +68,15 @@ function firstRoutePreload(): Plugin {
         const script = `(function(){var signedIn=false;try{signedIn=!!localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}var c=${JSON.stringify(
           chains,
         )},f=signedIn?c.signedIn:c.signedOut;for(var i=0;i<f.length;i++){var l=document.createElement("link");if(/\\.css$/.test(f[i]))l.rel="stylesheet";else{l.rel="modulepreload";l.as="script"}l.crossOrigin="";l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`;
-        // Before the entry and its style sheet: a script after a style sheet waits for it.
-        const at = html.search(/<script type="module"/);
-        if (at < 0) throw new Error('first-route-preload: no module script in index.html');
+        // After the entry and its preloads, so the small start-up script that asks for the first
+        // data comes first; before its style sheet, as a script after a style sheet waits for it.
+        const entryAt = html.search(/<script type="module"/);
+        if (entryAt < 0) throw new Error('first-route-preload: no module script in index.html');
+        const sheetAt = html.slice(entryAt).search(/<link rel="stylesheet"/);
+        const at = sheetAt < 0 ? html.indexOf('</head>') : entryAt + sheetAt;
         // The first screen's data comes from the service: its connection is opened while the code loads.
         const preconnect = service ? `<link rel="preconnect" href="${service}" crossorigin>\n    ` : '';
-        return `${html.slice(0, at)}${preconnect}<script>${script}</script>\n    ${html.slice(at)}`;
+        return `${html.slice(0, entryAt)}${preconnect}${html.slice(entryAt, at)}<script>${script}</script>\n    ${html.slice(at)}`;
       },
     },
   };
@@ -104,6 +110,7 @@ function files(
 /** The modules each part of start-up begins with. */
 const ROOTS = {
   main: ['src/main.tsx'],
+  app: ['src/app_start.tsx'],
   signedIn: [
     'src/pages/application/application_page.tsx',
     'src/pages/home/home_page.tsx',
@@ -115,7 +122,8 @@ const ROOTS = {
 type ModuleInfoOf = (id: string) => { importedIds: string[] } | null;
 
 /**
- * Start-up's code in few files, by what imports it: the entry's graph ("app"),
+ * Start-up's code in few files, by what imports it: the entry's graph ("boot",
+ * what runs before the rest has come), the app's start ("app": React, the root),
  * and what only the first routes' screens import: a chunk per route and one for
  * what both import. Left to itself the bundler makes a file of each part shared
  * with other screens, and on a phone each further file the first screen waits
@@ -138,12 +146,14 @@ function startupChunks() {
     const info = (m: string) => ctx.getModuleInfo(m);
     reach ??= {
       main: reachable(info, ROOTS.main),
+      app: reachable(info, ROOTS.app),
       signedIn: reachable(info, ROOTS.signedIn),
       signedOut: reachable(info, ROOTS.signedOut),
     };
     // The entry module itself stays in the entry chunk, and everything it imports goes beside it.
     if (id === path.join(here, ROOTS.main[0])) return null;
-    if (reach.main.has(id)) return 'app';
+    if (reach.main.has(id)) return 'boot';
+    if (reach.app.has(id)) return 'app';
     // A library reached through its index module would bring all of it: the bundler places those.
     if (!id.startsWith(path.join(here, 'src'))) return null;
     const signedIn = reach.signedIn.has(id);

@@ -5,97 +5,32 @@
  * is complete (its data, its pictures) the UI toolkit's pop-up hook and the
  * other route's code.
  *
- * With a token, the first screen's data is asked for as soon as the token is
- * read, while the code loads; the models' first requests, made as that screen is
- * built, take those replies over.
+ * This module is what runs before the app's code has come: it is small, so that
+ * with a token the first screen's data is asked for as soon as the token is
+ * read, while React and the screens still load (index.html asked for all of that
+ * code at once). The models' and the home tab's first requests, made as that
+ * screen is built, take those replies over. `app_start.tsx` does the rest.
  */
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { ChildrensModel } from './common/utils/childrens_model';
+import { prefetchChildren } from './common/utils/children_request';
 import { LocalCacheUtil } from './common/utils/local_cache_util';
 import { debugPrint } from './framework/debug';
-import { ProviderScope, RootScope } from './framework/provider';
 import { measureFrame } from './framework/screen_util';
-import { lockPortrait, transparentStatusBar } from './platform/device';
-import { isAndroid } from './platform/platform';
-import { PUSH_STREAM_PATH, webChannels } from './platform/push_share_web';
-import { attachBackButton } from './platform/system_back';
-import { serviceUrl } from './common/values/config';
-import { DioUtils } from './common/utils/NetWork';
-import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
-import { HomePage } from './pages/home/screens';
-import { MyPageModel } from './pages/my_page/my_page_model';
+import { prefetchHomePage } from './pages/home/home_prefetch';
+import { prefetchUser } from './pages/my_page/user_request';
 import './styles.css';
-
-/** antd-mobile's pop-up hook; nothing before the first tap needs it, so it loads after the first frame. */
-function initUiToolkit(): Promise<void> {
-  return import('./platform/ui_toolkit')
-    .then((m) => m.installUiToolkit())
-    .catch((e: unknown) => debugPrint('UI toolkit not installed:', e));
-}
-
-/**
- * How long after the first screen is complete the code nobody needs before the
- * parent acts (signing in or out) starts to load: not to share the bandwidth
- * and the main thread with what the first screen still shows.
- */
-const LATER_CODE_DELAY_MS = 1000;
-
-function afterFirstFrame(run: () => void, delay = 0): void {
-  requestAnimationFrame(() => setTimeout(run, delay));
-}
-
-/** Resolves once the page and what it shows at first (pictures, frames) have loaded. */
-function pageLoaded(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-}
 
 async function main(): Promise<void> {
   measureFrame();
-  // In a browser push messages come over the service's own stream.
-  webChannels.pushStreamUrl = serviceUrl(PUSH_STREAM_PATH);
   await LocalCacheUtil.getInstance();
-  const firstName = initialRouteName();
   const firstData =
-    firstName === '/' ? Promise.all([ChildrensModel.prefetch(), MyPageModel.prefetch()]) : Promise.resolve();
-  // Only the first screen's code is fetched before it shows (index.html asked for all of it at
-  // once); the other route's follows. "/" is drawn with its first tab.
-  const other = routeScreens[firstName === '/' ? 'login' : '/'];
-  const firstCode =
-    firstName === '/'
-      ? Promise.all([routeScreens['/'].preload(), HomePage.preload()])
-      : routeScreens.login.preload();
-  await firstCode.catch((e: unknown) => debugPrint('first screen failed to load:', e));
-  void lockPortrait();
-  if (isAndroid()) void transparentStatusBar();
-  const appScope = new ProviderScope()
-    .provide(MyPageModel, () => new MyPageModel())
-    .provide(ChildrensModel, () => new ChildrensModel());
-  const navigator = createAppNavigator();
-  attachBackButton(navigator);
-  // Builds for the browser journeys only; others drop this branch and its module.
-  if (import.meta.env.VITE_E2E) {
-    void import('./e2e_hooks').then((m) => m.installE2eHooks(navigator, appScope));
-  }
-  const root = createRoot(document.getElementById('root')!);
-  // The first screen is drawn at once rather than in a later task.
-  flushSync(() =>
-    root.render(
-      <RootScope scope={appScope}>
-        <MyApp navigator={navigator} />
-      </RootScope>,
-    ),
-  );
-  // The first screen's models have asked by now; a later request asks afresh.
-  DioUtils.forgetPrefetched();
-  // Nothing on the first screen needs these: they wait until it has all it shows, not to share its bandwidth.
-  void Promise.all([firstData, pageLoaded()]).then(() =>
-    afterFirstFrame(() => {
-      void initUiToolkit();
-      void other.preload().catch(() => undefined);
-    }, LATER_CODE_DELAY_MS),
-  );
+    LocalCacheUtil.getString() !== ''
+      ? Promise.all([prefetchChildren(), prefetchUser(), prefetchHomePage()])
+      : Promise.resolve();
+  const app = await import('./app_start').catch((e: unknown) => {
+    debugPrint('the app failed to load:', e);
+    return null;
+  });
+  await app?.startApp(firstData);
 }
 
 void main();

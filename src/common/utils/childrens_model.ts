@@ -5,13 +5,10 @@
 import { ChildrenModelData, ChildrenModelEntity } from '../../bean/children_model_entity';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { EventBus } from './EventBus';
-import { fetchRecord, LatestOnly, prefetchRecord } from './fetch_record';
+import { CHILDREN_PATH, CHILDREN_QUERY } from './children_request';
+import { fetchRecord, LatestOnly } from './fetch_record';
 import { LocalCacheUtil } from './local_cache_util';
 import { debugPrint } from '../../framework/debug';
-
-const CHILDREN_PATH = '/user-server/parent/childrenList';
-/** The school-programme children. */
-const CHILDREN_QUERY = { type: 1 };
 
 export class ChildrensModel extends ChangeNotifier {
   currentChild?: ChildrenModelData;
@@ -24,11 +21,6 @@ export class ChildrensModel extends ChangeNotifier {
   constructor() {
     super();
     if (LocalCacheUtil.getString() !== '') this.getChildren();
-  }
-
-  /** Asks for the list before the model exists (start-up with a token); the model's first request takes the reply. */
-  static prefetch(): Promise<void> {
-    return prefetchRecord(CHILDREN_PATH, CHILDREN_QUERY);
   }
 
   /** Whether a children list request is running. */

@@ -2,7 +2,7 @@
  * The banner carousel: it moves on by itself every 4 s in an endless loop,
  * follows a swipe, rests while touched and shows where it is in dots.
  */
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { memo, useEffect, useRef, useState, type TouchEvent } from 'react';
 import type { BannerListData } from '../../bean/banner_list_entity';
 import { colorToCss, white } from '../../common/values/colors';
 import './home_page.css';
@@ -17,7 +17,7 @@ export interface BannerWidgetProps {
   onTap: (banner: BannerListData) => void;
 }
 
-export function BannerWidget({ banners, onTap }: BannerWidgetProps) {
+export const BannerWidget = memo(function BannerWidget({ banners, onTap }: BannerWidgetProps) {
   const count = banners.length;
   const loops = count > 1;
   // The track repeats the last banner before the first and the first after the last,
@@ -158,4 +158,4 @@ export function BannerWidget({ banners, onTap }: BannerWidgetProps) {
       )}
     </div>
   );
-}
+});

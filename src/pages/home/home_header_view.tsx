@@ -2,6 +2,7 @@
  * The home header: the parent's picture and name (or the way to sign in) and
  * the bell, whose dot tells of notices not yet seen.
  */
+import { memo } from 'react';
 import type { UserInfoModelData } from '../../bean/user_info_model_entity';
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import type { EventBus } from '../../common/utils/EventBus';
@@ -55,7 +56,13 @@ const plainButton = {
   cursor: 'pointer',
 } as const;
 
-export function HeaderView({ eventBus, context, signedIn, userInfo, hasMessage }: HeaderViewProps) {
+export const HeaderView = memo(function HeaderView({
+  eventBus,
+  context,
+  signedIn,
+  userInfo,
+  hasMessage,
+}: HeaderViewProps) {
   const avatar = userInfo.imagUrl ?? '';
   return (
     <div
@@ -98,4 +105,4 @@ export function HeaderView({ eventBus, context, signedIn, userInfo, hasMessage }
       </button>
     </div>
   );
-}
+});

@@ -24,7 +24,7 @@ export const HOME_LIST_LIMIT = 5;
 /** A row that opens something; the cards inside react to no tap themselves. */
 function Tappable({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <div role="button" tabIndex={0} onClick={onTap} style={{ cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} onClick={onTap} className="tv-home-tappable">
       {children}
     </div>
   );
@@ -39,7 +39,7 @@ export function moreClassInfo({
 }) {
   if (courses.length === 0) {
     return (
-      <div style={{ height: 160 }}>
+      <div className="tv-home-empty">
         <EmptyStateWidget />
       </div>
     );

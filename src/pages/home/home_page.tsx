@@ -3,6 +3,11 @@
  * banners, the function menu, the lessons about to begin, the latest notices,
  * the institution children's homework and the lessons still open to book.
  * Each section has its own request; pull-to-refresh asks for all of them again.
+ *
+ * A reply redraws only the section it fills. Below the menu the sections appear
+ * top-down, each once those above it have had their first answer, so that none
+ * arriving pushes what the parent already sees; the code of those below the
+ * first screen comes after it.
  */
 import type { BannerListData } from '../../bean/banner_list_entity';
 import { BannerListEntity } from '../../bean/banner_list_entity';
@@ -17,7 +22,6 @@ import { EventBus } from '../../common/utils/EventBus';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
-import { colorToCss, paleGreyBlue } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { State, useScreenState } from '../../framework/state';
 import type { JsonParams } from '../../common/utils/NetWork';
@@ -27,11 +31,10 @@ import { MyPageModel } from '../my_page/my_page_model';
 import type { NoticeContext } from '../notification/notification_util';
 import { BannerWidget } from './banner_widget';
 import { HeaderView } from './home_header_view';
-import { HOME_PATHS } from './home_paths';
+import { BANNER_PARAMETERS, HOME_PATHS, MORE_COURSE_POSITION } from './home_paths';
+import { SelfClassSection } from './home_upcoming';
 import { MenuWidget } from './menu_widget';
-
-/** The fixed place "发现更多" is asked for; the device's position is not used. */
-export const MORE_COURSE_POSITION = { longitude: 117.009337, latitude: 36.664507 };
+import './home_page.css';
 
 const isSignedIn = () => LocalCacheUtil.getString() !== '';
 
@@ -48,6 +51,22 @@ function loadSections(): Promise<HomeSectionsModule> {
   );
   return sectionsLoading;
 }
+
+/** After the frame now being built has been drawn. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** The loaders whose first answer a section below waits for. */
+type Settling = 'menu' | 'quickly' | 'insChildren' | 'insHomework';
+
+/** The sections below the menu, top-down, in the order they may appear. */
+export const SECTIONS_BELOW_MENU = 4;
+/** A section that is slow to answer holds those below it back at most this long after the page started. */
+export const REVEAL_DEADLINE_MS = 3000;
+
+/** What a loader's request gave: a record, nothing (failed, empty), or "superseded" (a newer one took over). */
+const SUPERSEDED = Symbol('superseded');
 
 export class _HomePageState extends State {
   readonly eventBus = EventBus.instance;
@@ -69,11 +88,23 @@ export class _HomePageState extends State {
   /** Counts the banner replies: the carousel starts again at the first banner. */
   bannerRound = 0;
 
-  /** The sections below the menu, whose code follows the first frame. */
+  /** The sections below the first screen, whose code follows it. */
   sections: HomeSectionsModule | null = loadedSections;
+  /** How many sections below the menu are shown, top-down; it only grows. */
+  revealed = 0;
+  /** What the sections open screens with; the same object for the page's life. */
+  readonly openContext: NoticeContext = { navigator: this.context.navigator, scope: this.scope };
 
   /** Whether the header already asked for a parent record without a name, since the last sign-in. */
   private userAsked = false;
+  /** The loaders that have had their first answer since the page started. */
+  private readonly settled = new Set<Settling>();
+  /** Whether the parent's record and notices have had their first answer. */
+  private accountSettled = false;
+  private revealTimer: ReturnType<typeof setTimeout> | null = null;
+  private firstContentDrawn: () => void = () => undefined;
+  /** Resolves once the first screen's content is drawn: what lies below it may load then. */
+  private readonly firstContent = new Promise<void>((resolve) => (this.firstContentDrawn = resolve));
   private readonly latest = {
     banners: new LatestOnly(),
     moreCourses: new LatestOnly(),
@@ -85,18 +116,26 @@ export class _HomePageState extends State {
     update: new LatestOnly(),
   };
 
-  get openContext(): NoticeContext {
-    return { navigator: this.context.navigator, scope: this.scope };
-  }
-
   initState(): void {
-    if (!this.sections) {
+    const signedIn = isSignedIn();
+    // Signed out, the sections that wait for these are not asked for.
+    if (!signedIn) for (const s of ['menu', 'quickly', 'insChildren', 'insHomework'] as const) this.settled.add(s);
+    void this.me.settled().then(() => {
+      this.accountSettled = true;
+      this.advanceReveal();
+    });
+    this.revealTimer = setTimeout(() => {
+      this.revealTimer = null;
+      this.advanceReveal(SECTIONS_BELOW_MENU);
+    }, REVEAL_DEADLINE_MS);
+    void this.firstContent.then(() => {
+      if (this.sections || !this.mounted) return;
       loadSections().then(
         (m) => this.mounted && this.setState(() => (this.sections = m)),
         (e: unknown) => debugPrint('home sections failed to load:', e),
       );
-    }
-    if (isSignedIn()) {
+    });
+    if (signedIn) {
       // The model asks for the children itself when it is made with a token; no second request meanwhile.
       if (!this.children.loading) void this.children.init();
       void this._getInsChildrenList();
@@ -125,10 +164,42 @@ export class _HomePageState extends State {
     void this.updateApp();
     this.listen(this.me, () => this.askForUser());
     this.askForUser();
+    this.advanceReveal();
   }
 
   dispose(): void {
     for (const place of Object.values(this.latest)) place.cancel();
+    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
+  }
+
+  /**
+   * Shows the sections below the menu whose turn has come: one appears once
+   * every section above it has had its first answer (or at `atLeast`).
+   */
+  private advanceReveal(atLeast = 0): void {
+    const done = (s: Settling) => this.settled.has(s);
+    const turns = [
+      done('menu'),
+      done('quickly'),
+      this.accountSettled,
+      // The homework changes the height of its section, and so where the one below begins.
+      done('insChildren') && (this.insChildren.length === 0 || done('insHomework')),
+    ];
+    let ready = 0;
+    while (ready < turns.length && turns[ready]) ready++;
+    const revealed = Math.max(this.revealed, ready, atLeast);
+    if (revealed === this.revealed) return;
+    const first = this.revealed === 0;
+    this.revealed = revealed;
+    if (this.mounted) this.setState();
+    if (first) afterNextFrame(() => this.firstContentDrawn());
+  }
+
+  /** A loader had its answer, whatever it was. */
+  private settle(loader: Settling): void {
+    if (this.settled.has(loader)) return;
+    this.settled.add(loader);
+    this.advanceReveal();
   }
 
   /**
@@ -143,16 +214,16 @@ export class _HomePageState extends State {
     this.me.getUserInfo();
   }
 
-  /** One loader's request; null when it failed, carried nothing, or a newer one of its place took over. */
+  /** One loader's request: the record, null when it failed or carried nothing, or `SUPERSEDED`. */
   private async ask<T>(
     place: LatestOnly,
     path: string,
     parameters: JsonParams | undefined,
     fromJson: (json: JsonMap) => T,
-  ): Promise<T | null> {
+  ): Promise<T | null | typeof SUPERSEDED> {
     const signal = place.next();
     const record = await fetchRecord(path, parameters, fromJson, { signal });
-    if (signal.aborted || !this.mounted) return null;
+    if (signal.aborted || !this.mounted) return SUPERSEDED;
     place.done(signal);
     return record;
   }
@@ -161,10 +232,10 @@ export class _HomePageState extends State {
     const reply = await this.ask(
       this.latest.banners,
       HOME_PATHS.banners,
-      { sourceLongitude: 0, sourceLatitude: 0 },
+      BANNER_PARAMETERS,
       BannerListEntity.fromJson,
     );
-    const data = reply?.data;
+    const data = reply === SUPERSEDED ? undefined : reply?.data;
     if (!data) return;
     this.setState(() => {
       this.bannerList = data;
@@ -179,7 +250,7 @@ export class _HomePageState extends State {
       MORE_COURSE_POSITION,
       MoreCourseEntity.fromJson,
     );
-    const data = reply?.data;
+    const data = reply === SUPERSEDED ? undefined : reply?.data;
     if (!data) return;
     this.setState(() => {
       if (data.todayCourseList) this.todayCourses = data.todayCourseList;
@@ -189,9 +260,10 @@ export class _HomePageState extends State {
 
   async _getHomePageList(): Promise<void> {
     const reply = await this.ask(this.latest.menu, HOME_PATHS.menu, undefined, HomePageListEntity.fromJson);
+    if (reply === SUPERSEDED) return;
     const data = reply?.data;
-    if (!data) return;
-    this.setState(() => (this.menuList = data));
+    if (data) this.setState(() => (this.menuList = data));
+    this.settle('menu');
   }
 
   async _getQuicklyCourseList(): Promise<void> {
@@ -201,9 +273,10 @@ export class _HomePageState extends State {
       undefined,
       CourseListEntity.fromJson,
     );
+    if (reply === SUPERSEDED) return;
     const data = reply?.data;
-    if (!data) return;
-    this.setState(() => (this.quicklyCourseList = data));
+    if (data) this.setState(() => (this.quicklyCourseList = data));
+    this.settle('quickly');
   }
 
   async _getInsChildrenList(): Promise<void> {
@@ -213,18 +286,21 @@ export class _HomePageState extends State {
       { type: 2 },
       ChildrenModelEntity.fromJson,
     );
+    if (reply === SUPERSEDED) return;
     const data = reply?.data;
-    if (!data) return;
-    const first = data[0];
-    this.setState(() => {
-      this.insChildren = data;
-      // An empty list hides "课外作业" and keeps the child and the homework as they were.
-      if (!first) return;
-      this.currentInsChild = first;
-      this.selectInsChildID = first.studentId;
-      this.insChildrenRound++;
-    });
+    const first = data?.[0];
+    if (data) {
+      this.setState(() => {
+        this.insChildren = data;
+        // An empty list hides "课外作业" and keeps the child and the homework as they were.
+        if (!first) return;
+        this.currentInsChild = first;
+        this.selectInsChildID = first.studentId;
+        this.insChildrenRound++;
+      });
+    }
     if (first) void this._getInsHomeworkList(this.selectInsChildID);
+    this.settle('insChildren');
   }
 
   async _getInsHomeworkList(studentId: string): Promise<void> {
@@ -234,10 +310,13 @@ export class _HomePageState extends State {
       { studentId, current: 1, size: 3 },
       HomeworkListEntity.fromJson,
     );
+    if (reply === SUPERSEDED) return;
     const records = reply?.data?.records;
     // Only the homework of the child now chosen is shown.
-    if (!records || studentId !== this.currentInsChild.studentId) return;
-    this.setState(() => (this.insHomeworkRecords = records));
+    if (records && studentId === this.currentInsChild.studentId) {
+      this.setState(() => (this.insHomeworkRecords = records));
+    }
+    this.settle('insHomework');
   }
 
   /** The current school child's latest homework; asked for, kept nowhere. */
@@ -253,8 +332,13 @@ export class _HomePageState extends State {
     );
   }
 
-  /** The update check, once per start of the page; its dialog's code comes with it, after the first frame. */
+  /**
+   * The update check, once per start of the page. It waits until the first
+   * screen's content is drawn; its dialog's code comes with it.
+   */
   async updateApp(): Promise<void> {
+    await this.firstContent;
+    if (!this.mounted) return;
     let update: typeof import('../../common/utils/update_util');
     let version: string;
     try {
@@ -264,13 +348,14 @@ export class _HomePageState extends State {
       debugPrint('no update check:', e);
       return;
     }
+    if (!this.mounted) return;
     const reply = await this.ask(
       this.latest.update,
       HOME_PATHS.update,
       { appType: update.appUpdateType(), version },
       UpdateModelEntity.fromJson,
     );
-    const data = reply?.data;
+    const data = reply === SUPERSEDED ? undefined : reply?.data;
     if (data?.ifUpdate) void update.showUpdateDialog(this.context, data);
   }
 
@@ -286,17 +371,17 @@ export class _HomePageState extends State {
     await this._getHomeworkList();
   }
 
-  chooseInsChild(child: ChildrenModelData): void {
+  readonly chooseInsChild = (child: ChildrenModelData): void => {
     this.setState(() => (this.currentInsChild = child));
     void this._getInsHomeworkList(child.studentId);
-  }
+  };
 
-  chooseMoreCourseTab(index: number): void {
+  readonly chooseMoreCourseTab = (index: number): void => {
     this.setState(() => (this.moreCourseTab = index));
-  }
+  };
 
   /** A banner opens its page, only an http(s) one; the page viewer's code comes with the tap. */
-  clickImg(banner: BannerListData): void {
+  readonly clickImg = (banner: BannerListData): void => {
     if (!banner.targetUrl) return;
     void import('../webview/webview_page').then(({ WebviewPage, safeWebUrl }) => {
       const url = safeWebUrl(banner.targetUrl);
@@ -304,27 +389,51 @@ export class _HomePageState extends State {
         void navigationPushView(this.openContext, <WebviewPage title="内容详情" url={url} />);
       }
     });
-  }
+  };
 }
 
 export function HomePage() {
   const state = useScreenState(() => new _HomePageState(), {});
   // Tested at every build: the sections of a signed-in parent depend on it.
   const signedIn = isSignedIn();
+  const { revealed, sections: below, openContext: context } = state;
   return (
-    <div data-testid="HomePage" style={{ height: '100%', background: colorToCss(paleGreyBlue) }}>
+    <div data-testid="HomePage" className="tv-home">
       <PullToRefresh onRefresh={() => state.refresh()}>
-        <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+        <div className="tv-home-column">
           <HeaderView
             eventBus={state.eventBus}
-            context={state.openContext}
+            context={context}
             signedIn={signedIn}
             userInfo={state.me.userInfo}
             hasMessage={state.me.hasMessage}
           />
-          <BannerWidget key={state.bannerRound} banners={state.bannerList} onTap={(b) => state.clickImg(b)} />
-          <MenuWidget menuList={state.menuList} insChildren={state.insChildren} context={state.openContext} />
-          {state.sections && <state.sections.HomeSections state={state} signedIn={signedIn} />}
+          <BannerWidget key={state.bannerRound} banners={state.bannerList} onTap={state.clickImg} />
+          <MenuWidget menuList={state.menuList} insChildren={state.insChildren} context={context} />
+          {revealed >= 1 && (
+            <SelfClassSection courses={state.quicklyCourseList} signedIn={signedIn} context={context} />
+          )}
+          {below && revealed >= 2 && <below.MessageSection messages={state.me.notifications} context={context} />}
+          {below && revealed >= 3 && (
+            <below.InsHomeworkSection
+              signedIn={signedIn}
+              insChildren={state.insChildren}
+              insChildrenRound={state.insChildrenRound}
+              records={state.insHomeworkRecords}
+              currentInsChild={state.currentInsChild}
+              context={context}
+              onChoose={state.chooseInsChild}
+            />
+          )}
+          {below && revealed >= 4 && (
+            <below.MoreCourseSection
+              tab={state.moreCourseTab}
+              todayCourses={state.todayCourses}
+              tomorrowCourses={state.tomorrowCourses}
+              context={context}
+              onTab={state.chooseMoreCourseTab}
+            />
+          )}
         </div>
       </PullToRefresh>
     </div>

@@ -11,3 +11,9 @@ export const HOME_PATHS = {
   homework: '/sport-server/sportHomework/listHomework',
   update: '/sport-server/appUpdate/update',
 } as const;
+
+/** The banners are asked for at 0, 0 (whole numbers). */
+export const BANNER_PARAMETERS = { sourceLongitude: 0, sourceLatitude: 0 };
+
+/** The fixed place "发现更多" is asked for; the device's position is not used. */
+export const MORE_COURSE_POSITION = { longitude: 117.009337, latitude: 36.664507 };

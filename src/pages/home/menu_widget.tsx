@@ -3,7 +3,7 @@
  * tag. Signed out, every entry opens the sign-in screen; the school-programme
  * entries need a school child and otherwise offer to bind one.
  */
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { ChildrenModelData } from '../../bean/children_model_entity';
 import type { HomePageListData } from '../../bean/home_page_list_entity';
 import { ChildrensModel } from '../../common/utils/childrens_model';
@@ -90,7 +90,7 @@ export interface MenuWidgetProps {
   context: NoticeContext;
 }
 
-export function MenuWidget({ menuList, insChildren, context }: MenuWidgetProps) {
+export const MenuWidget = memo(function MenuWidget({ menuList, insChildren, context }: MenuWidgetProps) {
   return (
     <div
       data-testid="MenuWidget"
@@ -134,4 +134,4 @@ export function MenuWidget({ menuList, insChildren, context }: MenuWidgetProps) 
       ))}
     </div>
   );
-}
+});

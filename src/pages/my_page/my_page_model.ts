@@ -4,7 +4,7 @@
  */
 import { NotificationMessageData, NotificationMessageEntity } from '../../bean/notification_message_entity';
 import { UserInfoModelData, UserInfoModelEntity } from '../../bean/user_info_model_entity';
-import { fetchRecord, LatestOnly, prefetchRecord } from '../../common/utils/fetch_record';
+import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { debugPrint } from '../../framework/debug';
@@ -12,6 +12,7 @@ import type { BuildContext } from '../../framework/navigator';
 import { FocusNode, TextEditingController } from '../../framework/text_editing_controller';
 import type { LocalFile } from '../../platform/media';
 import { MobPush } from '../../platform/method_channel';
+import { USER_PATH } from './user_request';
 
 /** The notice-dot rule, for the notice rows, the home rows and both bells. */
 export function noticeDotShown(notice: Pick<NotificationMessageData, 'hasRead'>): boolean {
@@ -23,7 +24,6 @@ export function hasUnreadNotice(notices: readonly Pick<NotificationMessageData, 
   return notices.some(noticeDotShown);
 }
 
-const USER_PATH = '/user-server/parent/userAndParentInfo';
 
 /** How long after the user arrives the push alias is set. */
 export const ALIAS_DELAY_MS = 1000;
@@ -44,15 +44,12 @@ export class MyPageModel extends ChangeNotifier {
   private readonly userRequest = new LatestOnly();
   private readonly noticeRequest = new LatestOnly();
   private aliasTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The parent's and the notices' loads still running. */
+  private readonly loads = new Set<Promise<void>>();
 
   constructor() {
     super();
     if (LocalCacheUtil.getString() !== '') this.getUserInfo();
-  }
-
-  /** Asks for the parent before the model exists (start-up with a token); the model's first request takes the reply. */
-  static prefetch(): Promise<void> {
-    return prefetchRecord(USER_PATH, {});
   }
 
   /** Whether the parent's record is being fetched. */
@@ -62,7 +59,21 @@ export class MyPageModel extends ChangeNotifier {
 
   /** Loads the signed-in parent, then the notices, and a second later sets the push alias. */
   getUserInfo(): void {
-    void this.loadUser();
+    this.track(this.loadUser());
+  }
+
+  private track(load: Promise<void>): void {
+    this.loads.add(load);
+    const done = () => void this.loads.delete(load);
+    load.then(done, done);
+  }
+
+  /**
+   * Resolves once the loads of the parent and the notices asked for so far,
+   * and those they start, have ended, however they ended. It notifies nothing.
+   */
+  async settled(): Promise<void> {
+    while (this.loads.size > 0) await Promise.allSettled([...this.loads]);
   }
 
   private async loadUser(): Promise<void> {
@@ -96,7 +107,7 @@ export class MyPageModel extends ChangeNotifier {
 
   /** Loads the parent's notices and the unread flag; nothing is asked without the parent's id. */
   getNotificationCount(): void {
-    void this.loadNotices();
+    this.track(this.loadNotices());
   }
 
   private async loadNotices(): Promise<void> {

@@ -1,0 +1,88 @@
+/**
+ * The rest of start-up, once the app's code is there (see `main.tsx`): the
+ * first route's screens, the portrait lock, the Android status bar, the
+ * app-wide models and the application root, drawn at once; later the UI
+ * toolkit's pop-up hook and the other route's code.
+ */
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { ChildrensModel } from './common/utils/childrens_model';
+import { DioUtils } from './common/utils/NetWork';
+import { serviceUrl } from './common/values/config';
+import { debugPrint } from './framework/debug';
+import { ProviderScope, RootScope } from './framework/provider';
+import { lockPortrait, transparentStatusBar } from './platform/device';
+import { isAndroid } from './platform/platform';
+import { PUSH_STREAM_PATH, webChannels } from './platform/push_share_web';
+import { attachBackButton } from './platform/system_back';
+import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
+import { HomePage } from './pages/home/screens';
+import { MyPageModel } from './pages/my_page/my_page_model';
+
+/** antd-mobile's pop-up hook; nothing before the first tap needs it, so it loads after the first frame. */
+function initUiToolkit(): Promise<void> {
+  return import('./platform/ui_toolkit')
+    .then((m) => m.installUiToolkit())
+    .catch((e: unknown) => debugPrint('UI toolkit not installed:', e));
+}
+
+/**
+ * How long after the first screen is complete the code nobody needs before the
+ * parent acts (signing in or out) starts to load: not to share the bandwidth
+ * and the main thread with what the first screen still shows.
+ */
+const LATER_CODE_DELAY_MS = 1000;
+
+function afterFirstFrame(run: () => void, delay = 0): void {
+  requestAnimationFrame(() => setTimeout(run, delay));
+}
+
+/** Resolves once the page and what it shows at first (pictures, frames) have loaded. */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/** `firstData`: the first screen's requests started early, settled once their replies came. */
+export async function startApp(firstData: Promise<unknown>): Promise<void> {
+  // In a browser push messages come over the service's own stream.
+  webChannels.pushStreamUrl = serviceUrl(PUSH_STREAM_PATH);
+  const firstName = initialRouteName();
+  // Only the first screen's code is fetched before it shows (index.html asked for all of it at
+  // once); the other route's follows. "/" is drawn with its first tab.
+  const other = routeScreens[firstName === '/' ? 'login' : '/'];
+  const firstCode =
+    firstName === '/'
+      ? Promise.all([routeScreens['/'].preload(), HomePage.preload()])
+      : routeScreens.login.preload();
+  await firstCode.catch((e: unknown) => debugPrint('first screen failed to load:', e));
+  void lockPortrait();
+  if (isAndroid()) void transparentStatusBar();
+  const appScope = new ProviderScope()
+    .provide(MyPageModel, () => new MyPageModel())
+    .provide(ChildrensModel, () => new ChildrensModel());
+  const navigator = createAppNavigator();
+  attachBackButton(navigator);
+  // Builds for the browser journeys only; others drop this branch and its module.
+  if (import.meta.env.VITE_E2E) {
+    void import('./e2e_hooks').then((m) => m.installE2eHooks(navigator, appScope));
+  }
+  const root = createRoot(document.getElementById('root')!);
+  // The first screen is drawn at once rather than in a later task.
+  flushSync(() =>
+    root.render(
+      <RootScope scope={appScope}>
+        <MyApp navigator={navigator} />
+      </RootScope>,
+    ),
+  );
+  // The first screen's requests have been made by now; a later request asks afresh.
+  DioUtils.forgetPrefetched();
+  // Nothing on the first screen needs these: they wait until it has all it shows, not to share its bandwidth.
+  void Promise.all([firstData, pageLoaded()]).then(() =>
+    afterFirstFrame(() => {
+      void initUiToolkit();
+      void other.preload().catch(() => undefined);
+    }, LATER_CODE_DELAY_MS),
+  );
+}
