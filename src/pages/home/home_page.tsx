@@ -119,7 +119,8 @@ export class _HomePageState extends State {
   initState(): void {
     const signedIn = isSignedIn();
     // Signed out, the sections that wait for these are not asked for.
-    if (!signedIn) for (const s of ['menu', 'quickly', 'insChildren', 'insHomework'] as const) this.settled.add(s);
+    if (!signedIn)
+      for (const s of ['menu', 'quickly', 'insChildren', 'insHomework'] as const) this.settled.add(s);
     void this.me.settled().then(() => {
       this.accountSettled = true;
       this.advanceReveal();
@@ -413,7 +414,9 @@ export function HomePage() {
           {revealed >= 1 && (
             <SelfClassSection courses={state.quicklyCourseList} signedIn={signedIn} context={context} />
           )}
-          {below && revealed >= 2 && <below.MessageSection messages={state.me.notifications} context={context} />}
+          {below && revealed >= 2 && (
+            <below.MessageSection messages={state.me.notifications} context={context} />
+          )}
           {below && revealed >= 3 && (
             <below.InsHomeworkSection
               signedIn={signedIn}

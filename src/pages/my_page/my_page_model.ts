@@ -24,7 +24,6 @@ export function hasUnreadNotice(notices: readonly Pick<NotificationMessageData, 
   return notices.some(noticeDotShown);
 }
 
-
 /** How long after the user arrives the push alias is set. */
 export const ALIAS_DELAY_MS = 1000;
 
