@@ -50,33 +50,41 @@ beforeEach(() => {
 });
 
 describe('lazyScreen', () => {
-  it('mounts once when its code arrives after the first draw, however often the parent redraws', async () => {
-    let arrive!: (c: typeof Probe) => void;
-    const Screen = lazyScreen('Probe', () => new Promise<typeof Probe>((r) => (arrive = r)), {
-      models: (s) => s.provide(Picker, () => new Picker()),
-    });
-    expect(Screen.routeName).toBe('Probe');
-    const nav = new NavigatorState();
-    void nav.push({ name: Screen.routeName, builder: () => <Screen label="体育课" /> });
-    mountOn(nav);
-    // A redraw of the stack while the code is still on its way.
-    act(() => void nav.push({ name: 'other', kind: 'dialog', builder: () => null }));
-    expect(screen.queryByText(/体育课/)).toBeNull();
-    await act(async () => arrive(Probe));
-    act(() => void nav.pop());
-    expect(screen.getByText('体育课 0')).toBeInTheDocument();
-    expect(mounts).toEqual(['mount 体育课']);
-    expect(Picker.made).toHaveLength(1);
-    // The screen's own model rebuilds it and ends with it.
-    act(() => {
-      Picker.made[0].value = 3;
-      Picker.made[0].notifyListeners();
-    });
-    expect(screen.getByText('体育课 3')).toBeInTheDocument();
-    act(() => void nav.replaceAll({ name: 'next', builder: () => <p>next</p> }));
-    expect(mounts).toEqual(['mount 体育课', 'unmount']);
-    expect(Picker.made[0].disposed).toBe(true);
-  });
+  const providePicker = (s: ProviderScope) => void s.provide(Picker, () => new Picker());
+  // The screen's models given where it is declared, or coming with its code.
+  const declarations = {
+    declared: (code: Promise<typeof Probe>) => lazyScreen('Probe', () => code, { models: providePicker }),
+    'with the code': (code: Promise<typeof Probe>) =>
+      lazyScreen('Probe', () => code.then((c) => ({ screen: c, models: providePicker }))),
+  };
+  it.each(Object.entries(declarations))(
+    'mounts once when its code arrives after the first draw, however often the parent redraws (models %s)',
+    async (_, declare) => {
+      let arrive!: (c: typeof Probe) => void;
+      const Screen = declare(new Promise<typeof Probe>((r) => (arrive = r)));
+      expect(Screen.routeName).toBe('Probe');
+      const nav = new NavigatorState();
+      void nav.push({ name: Screen.routeName, builder: () => <Screen label="体育课" /> });
+      mountOn(nav);
+      // A redraw of the stack while the code is still on its way.
+      act(() => void nav.push({ name: 'other', kind: 'dialog', builder: () => null }));
+      expect(screen.queryByText(/体育课/)).toBeNull();
+      await act(async () => arrive(Probe));
+      act(() => void nav.pop());
+      expect(screen.getByText('体育课 0')).toBeInTheDocument();
+      expect(mounts).toEqual(['mount 体育课']);
+      expect(Picker.made).toHaveLength(1);
+      // The screen's own model rebuilds it and ends with it.
+      act(() => {
+        Picker.made[0].value = 3;
+        Picker.made[0].notifyListeners();
+      });
+      expect(screen.getByText('体育课 3')).toBeInTheDocument();
+      act(() => void nav.replaceAll({ name: 'next', builder: () => <p>next</p> }));
+      expect(mounts).toEqual(['mount 体育课', 'unmount']);
+      expect(Picker.made[0].disposed).toBe(true);
+    },
+  );
 
   it('a failed load may be tried again; a defined screen draws at once', async () => {
     let calls = 0;

@@ -16,6 +16,25 @@ export interface ScreenOptions {
   models?: (scope: ProviderScope) => void;
 }
 
+/**
+ * A screen's code that brings its own models: their classes then load with the
+ * screen rather than with whoever declares it.
+ */
+export interface ScreenCode<P extends object> {
+  screen: ComponentType<P>;
+  models: (scope: ProviderScope) => void;
+}
+
+function withModels<P extends object>(code: ComponentType<P> | ScreenCode<P>): ComponentType<P> {
+  if (!('models' in code && 'screen' in code)) return code;
+  const { screen: Loaded, models } = code;
+  return (props: P) => (
+    <ModelScope setup={models}>
+      <Loaded {...props} />
+    </ModelScope>
+  );
+}
+
 export interface LazyScreen<P extends object> {
   (props: P): ReactElement;
   /** The route the screen is pushed on. */
@@ -58,17 +77,20 @@ function declare<P extends object>(
   return Object.assign(Screen, { routeName: name, preload });
 }
 
-/** A screen whose code loads on demand (at its first opening or a `preload()`). */
+/**
+ * A screen whose code loads on demand (at its first opening or a `preload()`).
+ * Its models are given here or come with the code (`ScreenCode`).
+ */
 export function lazyScreen<P extends object>(
   name: string,
-  load: () => Promise<ComponentType<P>>,
+  load: () => Promise<ComponentType<P> | ScreenCode<P>>,
   options: ScreenOptions = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () =>
     (pending ??= load().then(
-      (c) => (loaded = c),
+      (c) => (loaded = withModels(c)),
       (e: unknown) => {
         // A failed fetch (a flaky network) may be tried again at the next opening.
         pending = null;

@@ -7,6 +7,7 @@ import { AssetsImage } from '../../common/utils/assets_image';
 import { EventBus } from '../../common/utils/EventBus';
 import { colorToCss, themeColor, white } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
+import type { ProviderScope } from '../../framework/provider';
 import { State, useScreenState } from '../../framework/state';
 import { LoginWidget, RegisterWidget, SetPassWord } from './login_cards';
 import { LoginPageModel, LoginType, type LoginContext } from './login_page_model';
@@ -90,6 +91,11 @@ function CloseIcon() {
 }
 
 const layer = { position: 'absolute', left: 0, right: 0 } as const;
+
+/** Each opening has its own model, which ends with it. */
+export function provideLoginModels(scope: ProviderScope): void {
+  scope.provide(LoginPageModel, () => new LoginPageModel());
+}
 
 export function LoginPage() {
   const state = useScreenState(() => new _LoginPageState(), {});
