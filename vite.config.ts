@@ -18,8 +18,6 @@ const FIRST_ROUTE_CODE = {
     'src/app_start.tsx',
     'src/pages/application/application_page.tsx',
     'src/pages/home/home_page.tsx',
-    // The home tab's sections, which it imports as soon as it is drawn.
-    'src/pages/home/home_sections.tsx',
     '@capacitor/screen-orientation/dist/esm/web.js',
     '@capacitor/app/dist/esm/web.js',
   ],
@@ -111,11 +109,7 @@ function files(
 const ROOTS = {
   main: ['src/main.tsx'],
   app: ['src/app_start.tsx'],
-  signedIn: [
-    'src/pages/application/application_page.tsx',
-    'src/pages/home/home_page.tsx',
-    'src/pages/home/home_sections.tsx',
-  ],
+  signedIn: ['src/pages/application/application_page.tsx', 'src/pages/home/home_page.tsx'],
   signedOut: ['src/pages/login/login_page.tsx', 'src/pages/login/privacy_dialog.tsx'],
 };
 
