@@ -163,6 +163,8 @@ export class DioUtils {
   private static client: HttpClient | null = null;
   /** Replies asked for before their caller (start-up), by exchange. */
   private static readonly early = new Map<string, Promise<Reply>>();
+  /** Those of `early` whose reply has come (undefined: the exchange failed). */
+  private static readonly arrived = new Map<Promise<Reply>, Reply | undefined>();
 
   /** The one client, created at the first call. */
   static async createInstance(): Promise<HttpClient> {
@@ -188,14 +190,32 @@ export class DioUtils {
     DioUtils.early.set(key, reply);
     // Nobody may take it over; its failure then concerns no one.
     return reply.then(
-      () => undefined,
-      () => undefined,
+      (r) => void DioUtils.arrived.set(reply, r),
+      () => void DioUtils.arrived.set(reply, undefined),
     );
+  }
+
+  /**
+   * The prefetched reply of the GET `request(url, {parameters})` would send, if
+   * it has already come: taken over at once, so that a screen built after it
+   * arrived can draw it in its first frame. Undefined when none has come (the
+   * request is then to be made as usual, and takes the reply over when it
+   * comes); `body` is undefined when the exchange failed, as `request` gives it.
+   */
+  static takeArrived(url: string, parameters?: JsonParams): { status: number; body?: string } | undefined {
+    const key = earlyKey(requestOf(url, { parameters }));
+    const reply = DioUtils.early.get(key);
+    if (!reply || !DioUtils.arrived.has(reply)) return undefined;
+    DioUtils.early.delete(key);
+    const res = DioUtils.arrived.get(reply);
+    DioUtils.arrived.delete(reply);
+    return res ?? { status: 0 };
   }
 
   /** Forgets the replies nobody took over: later requests ask afresh. */
   static forgetPrefetched(): void {
     DioUtils.early.clear();
+    DioUtils.arrived.clear();
   }
 
   /** The prefetched reply of `send`, once; cancelled with the caller's signal. */
@@ -204,6 +224,7 @@ export class DioUtils {
     const reply = DioUtils.early.get(key);
     if (!reply) return undefined;
     DioUtils.early.delete(key);
+    DioUtils.arrived.delete(reply);
     const { signal } = send;
     if (!signal) return reply;
     return new Promise<Reply>((resolve, reject) => {

@@ -41,6 +41,16 @@ export async function fetchRecord<T>(
     onSuccess: () => (ok = true),
   });
   if (signal?.aborted) return null;
+  return readRecord(path, body, ok, fromJson, allowNoData);
+}
+
+function readRecord<T>(
+  path: string,
+  body: string | undefined,
+  ok: boolean,
+  fromJson: (json: JsonMap) => T,
+  allowNoData: boolean,
+): T | null {
   if (body === undefined) return null;
   if (!ok) {
     debugPrint(`${path}: reply status was not 200`);
@@ -96,4 +106,19 @@ export class LatestOnly {
   done(signal: AbortSignal): void {
     if (this.controller?.signal === signal) this.controller = null;
   }
+}
+
+/**
+ * What `fetchRecord(path, parameters, fromJson)` (a GET) would give, at once, if
+ * its prefetched reply has already come (see `DioUtils.takeArrived`); undefined
+ * when it has not, and the record is then to be fetched as usual.
+ */
+export function arrivedRecord<T>(
+  path: string,
+  parameters: JsonParams | undefined,
+  fromJson: (json: JsonMap) => T,
+): T | null | undefined {
+  const reply = DioUtils.takeArrived(serviceUrl(path), parameters);
+  if (!reply) return undefined;
+  return readRecord(path, reply.body, reply.status === 200, fromJson, false);
 }

@@ -185,6 +185,22 @@ describe('DioUtils.prefetch', () => {
     expect(seen.count()).toBe(2);
   });
 
+  it('hands over a reply that has come at once, and only once; one still on its way is left to its request', async () => {
+    await openStore('t');
+    const seen = counted('/list');
+    server.use(http.get(url('/slow'), () => delay('infinite')));
+    await DioUtils.prefetch(url('/list'), { type: 1 });
+    void DioUtils.prefetch(url('/slow'));
+    expect(DioUtils.takeArrived(url('/list'), { type: 2 })).toBeUndefined();
+    expect(DioUtils.takeArrived(url('/list'), { type: 1 })).toEqual({ status: 200, body: 'reply 1' });
+    expect(DioUtils.takeArrived(url('/list'), { type: 1 })).toBeUndefined();
+    expect(DioUtils.takeArrived(url('/slow'))).toBeUndefined();
+    server.use(http.get(url('/gone'), () => HttpResponse.error()));
+    await DioUtils.prefetch(url('/gone'));
+    expect(DioUtils.takeArrived(url('/gone'))).toEqual({ status: 0 });
+    expect(seen.count()).toBe(1);
+  });
+
   it('hands a taken-over reply to a caller that cancelled as nothing', async () => {
     await openStore('t');
     server.use(http.get(url('/slow'), () => delay('infinite')));

@@ -5,9 +5,11 @@ import { SAMPLE_NOW } from '../../../demo-service/fixtures/samples';
 import { EventBus } from '../../common/utils/EventBus';
 import { demoReads, requestLog, requestsTo } from '../../test/demo_reads';
 import { renderScreen } from '../../test/render';
-import { mockService } from '../../test/service';
+import { DioUtils } from '../../common/utils/NetWork';
+import { mockService, openStore } from '../../test/service';
 import { LoginPage } from '../login/screens';
 import { HomePage } from './home_page';
+import { prefetchHomePage } from './home_prefetch';
 import { HOME_PATHS as P } from './home_paths';
 
 const server = mockService();
@@ -181,6 +183,28 @@ describe('HomePage signed in', () => {
     await waitFor(() => expect(requestsTo(log, P.homework)).toHaveLength(2));
     expect(requestsTo(log, P.update)).toHaveLength(1);
     expect(routeNames(r)).toEqual(['/', 'UpdateDialog']);
+  });
+});
+
+describe('HomePage after start-up asked for its first replies', () => {
+  afterEach(() => DioUtils.forgetPrefetched());
+
+  it.each([
+    ['all came', null, true],
+    ['the lessons about to begin refused', P.quickly, false],
+  ])('draws what came in its first frame and asks for it no more: %s', async (_, refused, lessons) => {
+    if (refused) server.use(http.get(`*${refused}`, () => new HttpResponse('busy', { status: 500 })));
+    await openStore('tok');
+    await prefetchHomePage();
+    await open();
+    // Before any reply of the page's own requests could have come.
+    expect(screen.getByTestId('MenuWidget')).toHaveTextContent('课程预约');
+    expect(screen.queryByText('即将上课') !== null).toBe(lessons);
+    if (lessons)
+      expect(within(screen.getByTestId('quickly-courses')).getAllByText(/张思睿/).length).toBeGreaterThan(0);
+    await screen.findByTestId('more-courses');
+    expect(await screen.findByTestId('ins-homework')).toBeInTheDocument();
+    for (const path of [P.banners, P.menu, P.quickly]) expect(requestsTo(log, path)).toHaveLength(1);
   });
 });
 

@@ -19,7 +19,7 @@ import { MoreCourseEntity, type MoreCourseDataList } from '../../bean/more_cours
 import { UpdateModelEntity } from '../../bean/update_model_entity';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { EventBus } from '../../common/utils/EventBus';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
+import { arrivedRecord, fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
 import { debugPrint } from '../../framework/debug';
@@ -73,16 +73,34 @@ export class _HomePageState extends State {
   readonly children = this.watch(ChildrensModel);
   readonly me = this.watch(MyPageModel);
 
+  /**
+   * The replies start-up asked for that came before this page's code: it draws
+   * them in its first frame rather than a frame later, and asks for them no more
+   * (undefined: not come, asked for as usual).
+   */
+  private readonly arrived = isSignedIn()
+    ? {
+        banners: arrivedRecord(HOME_PATHS.banners, BANNER_PARAMETERS, BannerListEntity.fromJson),
+        menu: arrivedRecord(HOME_PATHS.menu, undefined, HomePageListEntity.fromJson),
+        quickly: arrivedRecord(HOME_PATHS.quickly, undefined, CourseListEntity.fromJson),
+      }
+    : {};
+
+  /** The loaders that have had their first answer since the page started. */
+  private readonly settled = new Set<Settling>(
+    (['menu', 'quickly'] as const).filter((s) => this.arrived[s] !== undefined),
+  );
+
   insHomeworkRecords: HomeworkListDataRecords[] = [];
-  quicklyCourseList: CourseListData[] = [];
+  quicklyCourseList: CourseListData[] = this.arrived.quickly?.data ?? [];
   todayCourses: MoreCourseDataList[] = [];
   tomorrowCourses: MoreCourseDataList[] = [];
   insChildren: ChildrenModelData[] = [];
-  menuList: HomePageListData[] = [];
+  menuList: HomePageListData[] = this.arrived.menu?.data ?? [];
   currentInsChild: ChildrenModelData = new ChildrenModelData();
   selectInsChildID = '';
   moreCourseTab = 0;
-  bannerList: BannerListData[] = [];
+  bannerList: BannerListData[] = this.arrived.banners?.data ?? [];
   /** Counts the institution-children replies: the switcher starts again at the first child, as `currentInsChild` does. */
   insChildrenRound = 0;
   /** Counts the banner replies: the carousel starts again at the first banner. */
@@ -91,14 +109,12 @@ export class _HomePageState extends State {
   /** The sections below the first screen, whose code follows it. */
   sections: HomeSectionsModule | null = loadedSections;
   /** How many sections below the menu are shown, top-down; it only grows. */
-  revealed = 0;
+  revealed = !this.settled.has('menu') ? 0 : this.settled.has('quickly') ? 2 : 1;
   /** What the sections open screens with; the same object for the page's life. */
   readonly openContext: NoticeContext = { navigator: this.context.navigator, scope: this.scope };
 
   /** Whether the header already asked for a parent record without a name, since the last sign-in. */
   private userAsked = false;
-  /** The loaders that have had their first answer since the page started. */
-  private readonly settled = new Set<Settling>();
   /** Whether the parent's record and notices have had their first answer. */
   private accountSettled = false;
   private revealTimer: ReturnType<typeof setTimeout> | null = null;
@@ -140,8 +156,8 @@ export class _HomePageState extends State {
       // The model asks for the children itself when it is made with a token; no second request meanwhile.
       if (!this.children.loading) void this.children.init();
       void this._getInsChildrenList();
-      void this._getQuicklyCourseList();
-      void this._getHomePageList();
+      if (this.arrived.quickly === undefined) void this._getQuicklyCourseList();
+      if (this.arrived.menu === undefined) void this._getHomePageList();
     }
     this.onDispose(
       this.eventBus.on('loginEvent', () => {
@@ -161,10 +177,11 @@ export class _HomePageState extends State {
     );
     this.onDispose(this.eventBus.on('loadChildren', () => void this._getHomeworkList()));
     void this._getMoreCourseList();
-    void this._getListByRange();
+    if (this.arrived.banners === undefined) void this._getListByRange();
     void this.updateApp();
     this.listen(this.me, () => this.askForUser());
     this.askForUser();
+    if (this.revealed > 0) afterNextFrame(() => this.firstContentDrawn());
     this.advanceReveal();
   }
 
