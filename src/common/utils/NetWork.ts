@@ -181,16 +181,19 @@ export class DioUtils {
    * reply is on its way before the caller exists: the first such request takes
    * it over instead of sending again. Start-up asks for the first screen's data
    * this way while the screen's code is still loading. Resolves once the reply
-   * has come or failed.
+   * has come or failed: with its body when its status was 200.
    */
-  static prefetch(url: string, parameters?: JsonParams): Promise<void> {
+  static prefetch(url: string, parameters?: JsonParams): Promise<string | undefined> {
     const send = requestOf(url, { parameters });
     const key = earlyKey(send);
     const reply = DioUtils.early.get(key) ?? DioUtils.instance().send(send);
     DioUtils.early.set(key, reply);
     // Nobody may take it over; its failure then concerns no one.
     return reply.then(
-      (r) => void DioUtils.arrived.set(reply, r),
+      (r) => {
+        DioUtils.arrived.set(reply, r);
+        return r.status === 200 ? r.body : undefined;
+      },
       () => void DioUtils.arrived.set(reply, undefined),
     );
   }

@@ -9,6 +9,6 @@ export const CHILDREN_PATH = '/user-server/parent/childrenList';
 export const CHILDREN_QUERY = { type: 1 };
 
 /** Asks for the list before the model exists; the model's first request takes the reply. */
-export function prefetchChildren(): Promise<void> {
+export function prefetchChildren(): Promise<unknown> {
   return prefetchRecord(CHILDREN_PATH, CHILDREN_QUERY);
 }

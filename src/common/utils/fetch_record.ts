@@ -71,8 +71,9 @@ function readRecord<T>(
 /**
  * Asks for what `fetchRecord(path, parameters, …)` (a GET) will ask for, ahead of
  * it: the first such call while the first screen is built takes the reply over.
+ * Resolves with the body of a reply of status 200.
  */
-export function prefetchRecord(path: string, parameters?: JsonParams): Promise<void> {
+export function prefetchRecord(path: string, parameters?: JsonParams): Promise<string | undefined> {
   return DioUtils.prefetch(serviceUrl(path), parameters);
 }
 

@@ -7,6 +7,6 @@ import { prefetchRecord } from '../../common/utils/fetch_record';
 export const USER_PATH = '/user-server/parent/userAndParentInfo';
 
 /** Asks for the parent before the model exists; the model's first request takes the reply. */
-export function prefetchUser(): Promise<void> {
+export function prefetchUser(): Promise<unknown> {
   return prefetchRecord(USER_PATH, {});
 }
