@@ -150,6 +150,8 @@ export class _HomePageState extends State {
     parameters: JsonParams | undefined,
     fromJson: (json: JsonMap) => T,
   ): Promise<T | null> {
+    // A closed page asks nothing more (the update check starts only after its code arrived).
+    if (!this.mounted) return null;
     const signal = place.next();
     const record = await fetchRecord(path, parameters, fromJson, { signal });
     if (signal.aborted || !this.mounted) return null;
