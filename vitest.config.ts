@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Room for the slower screen tests when every worker is busy; no test asserts a duration.
+    testTimeout: 15_000,
   },
 });

@@ -1,11 +1,9 @@
 /** One project result of a class day, as a card of the day's grid. */
 import type { MonthSportDataListDataProjectRecordDto } from '../../bean/month_sport_data_list_entity';
 import { formatReal } from '../../common/utils/format_real';
-import { AppStyle } from '../../common/values/app_style';
 import { colorToCss, recordsProjectTile, grey333 } from '../../common/values/colors';
 import { w } from '../../framework/screen_util';
-import { CardWidget } from '../../widgets/card_widget';
-import { RankRibbon } from '../../widgets/rank_ribbon';
+import { RankedProjectCard } from '../../widgets/ranked_project_card';
 import { StarRow } from '../../widgets/star_row';
 
 const dark = colorToCss(grey333);
@@ -27,46 +25,35 @@ export function GymProjectCard({ record }: { record: MonthSportDataListDataProje
   const kind = headlineKind(record);
   const large = { color: dark, fontSize: w(36), fontWeight: 700, lineHeight: 1.3 } as const;
   return (
-    <CardWidget
-      width="100%"
-      height="100%"
-      margin={0}
-      shadow={AppStyle.cardShadowGreyLight}
-      style={{ overflow: 'hidden', maxWidth: '100%' }}
-      child={
-        <>
-          {record.rank !== '' ? (
-            <RankRibbon rank={record.rank} length={w(144)} thickness={w(42)} above={18} beyond={40} />
-          ) : null}
-          <div data-testid="project-card" style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-            <div
-              style={{
-                width: w(80),
-                height: w(80),
-                marginLeft: w(16),
-                flexShrink: 0,
-                borderRadius: 15,
-                background: colorToCss(recordsProjectTile),
-              }}
-            />
-            <div
-              style={{
-                marginLeft: 5,
-                paddingBottom: 5,
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'center',
-              }}
-            >
-              {kind === 'points' ? <span style={large}>{record.result}分</span> : null}
-              {kind === 'name' ? <span style={large}>{record.sportProjectName}</span> : null}
-              {kind === 'stars' ? <StarRow score={record.score} size={w(34)} /> : null}
-              <span style={{ color: dark, fontSize: 12, whiteSpace: 'pre' }}>{scoreLine(record)}</span>
-            </div>
-          </div>
-        </>
+    <RankedProjectCard
+      ribbon={record.rank !== '' ? record.rank : null}
+      testId="project-card"
+      picture={
+        <div
+          style={{
+            width: w(80),
+            height: w(80),
+            borderRadius: 15,
+            background: colorToCss(recordsProjectTile),
+          }}
+        />
       }
-    />
+    >
+      <div
+        style={{
+          marginLeft: 5,
+          paddingBottom: 5,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        {kind === 'points' ? <span style={large}>{record.result}分</span> : null}
+        {kind === 'name' ? <span style={large}>{record.sportProjectName}</span> : null}
+        {kind === 'stars' ? <StarRow score={record.score} size={w(34)} /> : null}
+        <span style={{ color: dark, fontSize: 12, whiteSpace: 'pre' }}>{scoreLine(record)}</span>
+      </div>
+    </RankedProjectCard>
   );
 }

@@ -3,14 +3,12 @@ import { SpinLoading } from 'antd-mobile';
 import { useMemo } from 'react';
 import type { ChildrenSportRadarData } from '../../bean/children_sport_radar_entity';
 import type { PEClassData } from '../../bean/p_e_class_entity';
-import { buildColoredBox } from '../../common/utils/chart_helpers';
-import { getLevelColor } from '../../common/utils/level_color';
 import { AppFont } from '../../common/values/app_font';
-import { AppStyle } from '../../common/values/app_style';
 import { colorToCss, grey333 } from '../../common/values/colors';
 import { frameSize, h, sp, w } from '../../framework/screen_util';
 import { CardWidget } from '../../widgets/card_widget';
 import { EChart } from '../../widgets/charts/e_chart';
+import { LegendChartCard } from '../../widgets/charts/legend_chart_card';
 import { PeekPager } from '../../widgets/peek_pager';
 import { radarOption, trendOption, trendTitle } from './gym_charts';
 
@@ -19,46 +17,18 @@ const HEADING_LINE = 1.1111111111111112;
 function TrendCard({ data }: { data: PEClassData }) {
   const option = useMemo(() => trendOption(data), [data]);
   return (
-    <CardWidget
-      width="auto"
-      height="auto"
-      margin={{ top: 6, right: w(15), bottom: 10, left: 0 }}
-      shadow={AppStyle.cardShadowGrey}
-      style={{ height: 'calc(100% - 16px)', display: 'flex', flexDirection: 'column' }}
-      child={
-        <>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              gap: 8,
-              padding: `20px 20px 10px ${w(20)}px`,
-            }}
-          >
-            <span style={{ ...AppFont.textBlack12, color: '#000', whiteSpace: 'nowrap' }}>
-              {trendTitle(data)}
-            </span>
-            <span
-              data-legend=""
-              style={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                justifyContent: 'flex-end',
-                color: colorToCss(grey333),
-                fontSize: w(18),
-              }}
-            >
-              {data.rankStandardList.map((rank, i) => (
-                <span key={i}>{buildColoredBox(getLevelColor(rank), rank)}</span>
-              ))}
-            </span>
-          </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <EChart option={option} />
-          </div>
-        </>
-      }
+    <LegendChartCard
+      title={trendTitle(data)}
+      titleStyle={{ ...AppFont.textBlack12, color: '#000' }}
+      ranks={data.rankStandardList}
+      legendColor={colorToCss(grey333)}
+      option={option}
+      headerSpacing={{ padding: `20px 20px 10px ${w(20)}px` }}
+      card={{
+        height: 'auto',
+        margin: { top: 6, right: w(15), bottom: 10, left: 0 },
+        style: { height: 'calc(100% - 16px)' },
+      }}
     />
   );
 }

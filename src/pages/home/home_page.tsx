@@ -239,6 +239,8 @@ export class _HomePageState extends State {
     parameters: JsonParams | undefined,
     fromJson: (json: JsonMap) => T,
   ): Promise<T | null | typeof SUPERSEDED> {
+    // A closed page asks nothing more (the update check starts only after its first content was drawn).
+    if (!this.mounted) return SUPERSEDED;
     const signal = place.next();
     const record = await fetchRecord(path, parameters, fromJson, { signal });
     if (signal.aborted || !this.mounted) return SUPERSEDED;

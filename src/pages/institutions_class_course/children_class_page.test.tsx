@@ -197,6 +197,10 @@ describe('childrenClassInfo', () => {
   it.each([1, 3])(
     'with %i lessons: a row opens its lesson, the space below the rows the first',
     async (count) => {
+      // The opened detail asks for its lesson; what it shows is the booking screens' matter.
+      server.use(
+        http.get(url('/out-sport-server/classGroupCourse/*'), () => HttpResponse.json(envelope(null))),
+      );
       const { navigator } = await renderScreen(<Lessons count={count} />);
       const rows = screen.getAllByRole('button', { name: /张思睿 课程/ });
       fireEvent.click(rows[count - 1]);

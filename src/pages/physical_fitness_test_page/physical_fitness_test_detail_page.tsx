@@ -27,7 +27,7 @@ import { ChevronIcon } from '../../widgets/chevron_icon';
 import { EChart } from '../../widgets/charts/e_chart';
 import { PeekPager, PAGE_FRACTION } from '../../widgets/peek_pager';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { RankRibbon } from '../../widgets/rank_ribbon';
+import { RankedProjectCard } from '../../widgets/ranked_project_card';
 import type { PhysicalFitnessTestDetailPageProps } from './screens';
 import { doughnutOption } from './test_charts';
 
@@ -167,57 +167,44 @@ function ProjectPicture({ id }: { id: number }) {
 function buildItemWidget(record: SportHistoryListDataProjectRecordInfo, key: number) {
   const lines = projectLines(record);
   return (
-    <CardWidget
+    <RankedProjectCard
       key={key}
-      width="100%"
-      height="100%"
-      margin={0}
-      shadow={AppStyle.cardShadowGreyLight}
-      style={{ overflow: 'hidden', maxWidth: '100%' }}
-      child={
-        <>
-          {record.upRank !== '' ? (
-            <RankRibbon rank={record.rank} length={w(144)} thickness={w(42)} above={18} beyond={40} />
-          ) : null}
-          <div data-testid="score-card" style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-            <div style={{ marginLeft: w(16), flexShrink: 0 }}>
-              <ProjectPicture id={record.sportProjectId} />
-            </div>
-            <div
-              style={{
-                marginLeft: 8,
-                paddingBottom: 5,
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'flex-start',
-              }}
-            >
-              <span style={AppFont.textBlack18Bold}>{lines.large}</span>
-              <span style={{ color: grey, fontSize: 10, whiteSpace: 'pre' }}>{lines.name}</span>
-              {lines.gap !== null ? (
-                <span
-                  style={{
-                    color: grey,
-                    fontSize: 10,
-                    ...(record.sportProjectId !== 0
-                      ? {
-                          display: '-webkit-box',
-                          WebkitLineClamp: 2,
-                          WebkitBoxOrient: 'vertical',
-                          overflow: 'hidden',
-                        }
-                      : {}),
-                  }}
-                >
-                  {lines.gap}
-                </span>
-              ) : null}
-            </div>
-          </div>
-        </>
-      }
-    />
+      ribbon={record.upRank !== '' ? record.rank : null}
+      testId="score-card"
+      picture={<ProjectPicture id={record.sportProjectId} />}
+    >
+      <div
+        style={{
+          marginLeft: 8,
+          paddingBottom: 5,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <span style={AppFont.textBlack18Bold}>{lines.large}</span>
+        <span style={{ color: grey, fontSize: 10, whiteSpace: 'pre' }}>{lines.name}</span>
+        {lines.gap !== null ? (
+          <span
+            style={{
+              color: grey,
+              fontSize: 10,
+              ...(record.sportProjectId !== 0
+                ? {
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }
+                : {}),
+            }}
+          >
+            {lines.gap}
+          </span>
+        ) : null}
+      </div>
+    </RankedProjectCard>
   );
 }
 

@@ -9,11 +9,9 @@ import {
   SportTestStatisticEntity,
   type SportTestStatisticData,
 } from '../../bean/sport_test_statistic_entity';
-import { buildColoredBox } from '../../common/utils/chart_helpers';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { formatDatetime } from '../../common/utils/format_datetime';
-import { getLevelColor } from '../../common/utils/level_color';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppStyle } from '../../common/values/app_style';
 import { colorToCss, recordsTestScore, grey333, grey666, themeColor } from '../../common/values/colors';
@@ -21,7 +19,7 @@ import { EasyLoading } from '../../framework/loading';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { CardWidget } from '../../widgets/card_widget';
-import { EChart } from '../../widgets/charts/e_chart';
+import { LegendChartCard } from '../../widgets/charts/legend_chart_card';
 import { defaultAppBar } from '../../widgets/default_app_bar';
 import { PeekPager } from '../../widgets/peek_pager';
 import { RankRibbon } from '../../widgets/rank_ribbon';
@@ -121,43 +119,14 @@ const grey = colorToCss(grey666);
 function HistoryCard({ data }: { data: SportTestStatisticData }) {
   const option = useMemo(() => historyOption(data), [data]);
   return (
-    <CardWidget
-      width="auto"
-      height="calc(100% - 20px)"
-      shadow={AppStyle.cardShadowGrey}
-      style={{ display: 'flex', flexDirection: 'column' }}
-      child={
-        <>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              gap: 8,
-              margin: `20px 20px 10px ${w(20)}px`,
-            }}
-          >
-            <span style={{ color: dark, fontSize: w(24), whiteSpace: 'nowrap' }}>{historyTitle(data)}</span>
-            <span
-              data-legend=""
-              style={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                justifyContent: 'flex-end',
-                color: dark,
-                fontSize: w(18),
-              }}
-            >
-              {data.rankStandardList.map((rank, i) => (
-                <span key={i}>{buildColoredBox(getLevelColor(rank), rank)}</span>
-              ))}
-            </span>
-          </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <EChart option={option} />
-          </div>
-        </>
-      }
+    <LegendChartCard
+      title={historyTitle(data)}
+      titleStyle={{ color: dark, fontSize: w(24) }}
+      ranks={data.rankStandardList}
+      legendColor={dark}
+      option={option}
+      headerSpacing={{ margin: `20px 20px 10px ${w(20)}px` }}
+      card={{ height: 'calc(100% - 20px)' }}
     />
   );
 }

@@ -1,0 +1,40 @@
+/**
+ * A project result's card in a two-column grid: the grade ribbon across its
+ * corner (when it has a grade), the picture at the left, the lines beside it.
+ */
+import type { ReactNode } from 'react';
+import { AppStyle } from '../common/values/app_style';
+import { w } from '../framework/screen_util';
+import { CardWidget } from './card_widget';
+import { RankRibbon } from './rank_ribbon';
+
+export interface RankedProjectCardProps {
+  /** The grade on the ribbon; null for no ribbon. */
+  ribbon: string | null;
+  picture: ReactNode;
+  testId: string;
+  children: ReactNode;
+}
+
+export function RankedProjectCard({ ribbon, picture, testId, children }: RankedProjectCardProps) {
+  return (
+    <CardWidget
+      width="100%"
+      height="100%"
+      margin={0}
+      shadow={AppStyle.cardShadowGreyLight}
+      style={{ overflow: 'hidden', maxWidth: '100%' }}
+      child={
+        <>
+          {ribbon !== null ? (
+            <RankRibbon rank={ribbon} length={w(144)} thickness={w(42)} above={18} beyond={40} />
+          ) : null}
+          <div data-testid={testId} style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+            <div style={{ marginLeft: w(16), flexShrink: 0 }}>{picture}</div>
+            {children}
+          </div>
+        </>
+      }
+    />
+  );
+}
