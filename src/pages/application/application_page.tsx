@@ -3,13 +3,13 @@
  * through the bottom bar. It registers push and share when it starts and
  * observes the app's lifecycle for as long as it lives.
  */
-import { TabBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AssetsImage } from '../../common/utils/assets_image';
 import { colorToCss, grey999, lightGrey, themeColor, white } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { sp, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
+import { TabBar } from '../../widgets/tab_bar';
 import { addLifecycleObserver, type AppLifecycleState } from '../../platform/app_lifecycle';
 import { ApplicationPageModel } from './application_page_model';
 
@@ -106,29 +106,25 @@ export function ApplicationPage() {
       </div>
       <TabBar
         activeKey={String(model.currentIndex)}
-        safeArea
         style={{
           flex: 'none',
           background: colorToCss(white),
           borderTop: `1px solid ${colorToCss(lightGrey)}`,
         }}
-      >
-        {TABS.map((tab, index) => {
+        items={TABS.map((tab, index) => {
           const active = index === model.currentIndex;
-          return (
-            <TabBar.Item
-              key={String(index)}
-              onClick={() => model.bottomBarTaped(index)}
-              icon={
-                <span style={{ display: 'inline-flex', fontSize: sp(60), lineHeight: 1 }}>
-                  {AssetsImage(active ? `${tab.icon}_active` : tab.icon, { width: w(45), height: w(45) })}
-                </span>
-              }
-              title={<span style={{ fontSize: sp(28), color: active ? selected : other }}>{tab.label}</span>}
-            />
-          );
+          return {
+            key: String(index),
+            onClick: () => model.bottomBarTaped(index),
+            icon: (
+              <span style={{ display: 'inline-flex', fontSize: sp(60), lineHeight: 1 }}>
+                {AssetsImage(active ? `${tab.icon}_active` : tab.icon, { width: w(45), height: w(45) })}
+              </span>
+            ),
+            title: <span style={{ fontSize: sp(28), color: active ? selected : other }}>{tab.label}</span>,
+          };
         })}
-      </TabBar>
+      />
     </div>
   );
 }
