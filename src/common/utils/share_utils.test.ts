@@ -2,7 +2,8 @@ import { setDebugSink } from '../../framework/debug';
 import { EasyLoading } from '../../framework/loading';
 import { setChannelBackend } from '../../platform/method_channel';
 import { WebPushShareChannels } from '../../platform/push_share_web';
-import { shareSettings, ShareUtils } from './share_utils';
+import { shareSettings } from './share_settings';
+import { ShareUtils } from './share_utils';
 
 const SHARE = 'com.mob.sharesdk.methodchannel';
 

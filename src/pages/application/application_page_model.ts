@@ -21,7 +21,7 @@ import {
 } from '../../platform/method_channel';
 import { isIOS } from '../../platform/platform';
 import { NotificationUtil, type NoticeContext } from '../notification/notification_util';
-import { shareRegistration } from '../../common/utils/share_utils';
+import { shareRegistration } from '../../common/utils/share_settings';
 
 /** The tab pages' controller: remembers its page; the view shows `page`. */
 export class PageController extends ChangeNotifier {
