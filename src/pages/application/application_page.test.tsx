@@ -8,7 +8,7 @@ import { MOB_PUSH_RECEIVER, setChannelBackend } from '../../platform/method_chan
 import { WebPushShareChannels } from '../../platform/push_share_web';
 import { routes } from '../../my_app';
 import { renderScreen } from '../../test/render';
-import { ApplicationPageModel } from './application_page_model';
+import { ApplicationPageModel, loadNoticeRouter } from './application_page_model';
 import { coursePromptUrl } from './course_prompt_dialog';
 import { LIFECYCLE_LINES } from './application_page';
 import { ApplicationPage } from './screens';
@@ -16,6 +16,9 @@ import { ApplicationPage } from './screens';
 let nav: NavigatorState;
 let channels: WebPushShareChannels;
 let lines: string[];
+
+// The notice router loads with the first message; here it is there from the start.
+beforeAll(() => loadNoticeRouter());
 
 beforeEach(async () => {
   channels = new WebPushShareChannels();

@@ -7,7 +7,12 @@ import { ProviderScope } from '../../framework/provider';
 import { MOB_PUSH_RECEIVER, setChannelBackend } from '../../platform/method_channel';
 import { WebPushShareChannels } from '../../platform/push_share_web';
 import { openStore } from '../../test/service';
-import { ApplicationPageModel, readPushMessage, type CoursePrompt } from './application_page_model';
+import {
+  ApplicationPageModel,
+  loadNoticeRouter,
+  readPushMessage,
+  type CoursePrompt,
+} from './application_page_model';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock(import('../../platform/platform'), async (original) => ({
@@ -43,6 +48,9 @@ function start(): ApplicationPageModel {
 
 const routeNames = () => nav.routes.map((r) => r.name);
 const push = (text: string) => channels.emit(MOB_PUSH_RECEIVER, text);
+
+// The notice router loads with the first message; here it is there from the start.
+beforeAll(() => loadNoticeRouter());
 
 beforeEach(async () => {
   await openStore('');

@@ -20,7 +20,7 @@ import {
   type StreamSubscription,
 } from '../../platform/method_channel';
 import { isIOS } from '../../platform/platform';
-import { NotificationUtil, type NoticeContext } from '../notification/notification_util';
+import type { NoticeContext } from '../notification/notification_util';
 import { shareRegistration } from '../../common/utils/share_settings';
 
 /** The tab pages' controller: remembers its page; the view shows `page`. */
@@ -74,6 +74,18 @@ export function readPushMessage(message: string): NotificationMessageData | null
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+type NoticeRouter = typeof import('../notification/notification_util');
+
+let noticeRouter: NoticeRouter | null = null;
+
+/**
+ * The notice router and the screens it opens. Only a push message needs them,
+ * so they load when one comes rather than on the way to the first screen.
+ */
+export function loadNoticeRouter(): Promise<NoticeRouter> {
+  return import('../notification/notification_util').then((m) => (noticeRouter = m));
 }
 
 export type CoursePrompt = (context: NoticeContext) => Promise<boolean>;
@@ -175,10 +187,12 @@ export class ApplicationPageModel extends ChangeNotifier {
       return;
     }
     this.pendingMessage = data;
+    // Fetched now, so that it is there when the message is opened.
+    void loadNoticeRouter().catch(() => undefined);
     if (this.appState === 'inactive') {
       // Back from the background (a tap on the notification): open it shortly,
       // unless a children list has opened it (or a newer message came) meanwhile.
-      this.later(OPEN_WHEN_INACTIVE_MS, () => this.openIfPending(data));
+      this.later(OPEN_WHEN_INACTIVE_MS, () => this.withRouter((router) => this.openIfPending(router, data)));
     }
   }
 
@@ -188,19 +202,36 @@ export class ApplicationPageModel extends ChangeNotifier {
 
   private readonly openPending = (): void => {
     const data = this.pendingMessage;
-    if (data === null || this.openIfPending(data)) return;
-    // One that could not be opened (its child is not loaded) is forgotten two
-    // seconds later; a newer message stays.
-    this.later(FORGET_PENDING_MS, () => {
-      if (this.pendingMessage === data) this.pendingMessage = null;
+    if (data === null) return;
+    this.withRouter((router) => {
+      if (this.openIfPending(router, data)) return;
+      // One that could not be opened (its child is not loaded) is forgotten two
+      // seconds later; a newer message stays.
+      this.later(FORGET_PENDING_MS, () => {
+        if (this.pendingMessage === data) this.pendingMessage = null;
+      });
     });
   };
 
+  /** Runs `run` with the notice router: at once when it is there, else once it has loaded. */
+  private withRouter(run: (router: NoticeRouter) => void): void {
+    if (noticeRouter) {
+      run(noticeRouter);
+      return;
+    }
+    loadNoticeRouter().then(
+      (router) => {
+        if (!this.disposed) run(router);
+      },
+      (e: unknown) => debugPrint('notice router failed to load:', e),
+    );
+  }
+
   /** Opens `data` if it still waits; an opened message is used up. */
-  private openIfPending(data: NotificationMessageData): boolean {
+  private openIfPending(router: NoticeRouter, data: NotificationMessageData): boolean {
     const context = this.context;
     if (this.pendingMessage !== data || !context) return false;
-    if (!new NotificationUtil().jumpWidgetWithData(context, data)) return false;
+    if (!new router.NotificationUtil().jumpWidgetWithData(context, data)) return false;
     this.pendingMessage = null;
     return true;
   }
