@@ -159,6 +159,9 @@ function startupChunks() {
   };
 }
 
+/** The scripts of start-up that both first routes load: the entry's imports, the app's start, what both routes share. */
+const ALWAYS_LOADED = /(^|\/)(boot|rolldown-runtime|app|first-route)-[\w-]{8}\.js$/;
+
 export default defineConfig({
   plugins: [react(), firstRoutePreload()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD__: JSON.stringify('1') },
@@ -167,6 +170,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    modulePreload: {
+      // Start-up's own files are there before any later import runs: the lists of files such an
+      // import fetches with it, which start-up's chunks carry, leave them out.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((d) => !ALWAYS_LOADED.test(d)) : deps,
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {
