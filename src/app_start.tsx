@@ -13,7 +13,7 @@ import { debugPrint } from './framework/debug';
 import { ProviderScope, RootScope } from './framework/provider';
 import { lockPortrait, transparentStatusBar } from './platform/device';
 import { isAndroid } from './platform/platform';
-import { PUSH_STREAM_PATH, webChannels } from './platform/push_share_web';
+import { PUSH_STREAM_PATH, webChannelSettings } from './platform/channels';
 import { attachBackButton } from './platform/system_back';
 import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
 import { HomePage } from './pages/home/screens';
@@ -46,7 +46,7 @@ function pageLoaded(): Promise<void> {
 /** `firstData`: the first screen's requests started early, settled once their replies came. */
 export async function startApp(firstData: Promise<unknown>): Promise<void> {
   // In a browser push messages come over the service's own stream.
-  webChannels.pushStreamUrl = serviceUrl(PUSH_STREAM_PATH);
+  webChannelSettings.pushStreamUrl = serviceUrl(PUSH_STREAM_PATH);
   const firstName = initialRouteName();
   // Only the first screen's code is fetched before it shows (index.html asked for all of it at
   // once); the other route's follows. "/" is drawn with its first tab.

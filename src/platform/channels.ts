@@ -16,3 +16,20 @@ export interface ChannelBackend {
   /** Starts delivering the stream's events; the returned function stops them. */
   listen(channel: string, onEvent: EventHandler, onError: ErrorHandler): () => void;
 }
+
+/** The demo service's push stream, which the web stand-in reads. */
+export const PUSH_STREAM_PATH = '/__push/stream';
+
+/** What start-up hands the web stand-in, whose code comes only with the first call. */
+export const webChannelSettings: { pushStreamUrl: string | null } = { pushStreamUrl: null };
+
+let webChannels: ChannelBackend | null = null;
+
+/** The web stand-in registers itself as its code runs. */
+export function registerWebChannels(channels: ChannelBackend): void {
+  webChannels = channels;
+}
+
+export function loadedWebChannels(): ChannelBackend | null {
+  return webChannels;
+}

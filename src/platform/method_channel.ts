@@ -6,9 +6,14 @@
  * native "MobChannels" plugin.
  */
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { MOB_PUSH_CHANNEL, type ChannelBackend, type ErrorHandler, type EventHandler } from './channels';
+import {
+  loadedWebChannels,
+  MOB_PUSH_CHANNEL,
+  type ChannelBackend,
+  type ErrorHandler,
+  type EventHandler,
+} from './channels';
 import { isNative } from './platform';
-import { webChannels } from './push_share_web';
 
 // Callers take the names and types from here, with the channels.
 export * from './channels';
@@ -43,11 +48,38 @@ function nativeChannels(): ChannelBackend {
   };
 }
 
+/**
+ * The web stand-in, whose code loads with the first call or listener rather
+ * than on the way to the first screen. Calls and listeners reach it in the
+ * order they were made; a listener stopped meanwhile never starts.
+ */
+function lateWebChannels(): ChannelBackend {
+  const loaded = import('./push_share_web').then((m) => m.webChannels);
+  return {
+    invokeMethod: (channel, method, args) => loaded.then((web) => web.invokeMethod(channel, method, args)),
+    listen(channel, onEvent, onError) {
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      loaded.then((web) => {
+        if (!stopped) stop = web.listen(channel, onEvent, onError);
+      }, onError);
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}
+
 let backend: ChannelBackend | null = null;
+let lateWeb: ChannelBackend | null = null;
 
 export function channelBackend(): ChannelBackend {
-  backend ??= isNative() ? nativeChannels() : webChannels;
-  return backend;
+  if (backend) return backend;
+  if (isNative()) return (backend = nativeChannels());
+  const web = loadedWebChannels();
+  if (web) return (backend = web);
+  return (lateWeb ??= lateWebChannels());
 }
 
 /** Tests put their own backend in place; null goes back to the platform's. */

@@ -17,7 +17,9 @@ import {
   MOB_COMMON_CHANNEL,
   MOB_PUSH_CHANNEL,
   MOB_PUSH_RECEIVER,
+  registerWebChannels,
   SHARE_SDK_CHANNEL,
+  webChannelSettings,
   type ChannelBackend,
   type ErrorHandler,
   type EventHandler,
@@ -36,7 +38,6 @@ interface Listener {
   onError: ErrorHandler;
 }
 
-export const PUSH_STREAM_PATH = '/__push/stream';
 /** The event the demo service sends before it ends a stream on purpose; the reconnect that follows is no outage. */
 export const PUSH_RECONNECT_EVENT = 'reconnect';
 
@@ -53,7 +54,7 @@ export class WebChannels implements ChannelBackend {
   alias: string | null = null;
   pushStopped = false;
   /** Where push messages come from; start-up hands it in (the service's "/__push/stream"). */
-  pushStreamUrl: string | null = null;
+  pushStreamUrl: string | null = webChannelSettings.pushStreamUrl;
   private readonly listeners = new Map<string, Set<Listener>>();
   private source: EventSource | null = null;
   private reportedOutage = false;
@@ -231,3 +232,4 @@ export const webChannels = (
 ) as WebPushShareChannels;
 
 if (recording && typeof window !== 'undefined') window.__tavrinChannels = webChannels;
+registerWebChannels(webChannels);
