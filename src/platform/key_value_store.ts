@@ -6,7 +6,6 @@
 // The plug-in's web implementation itself: through the plug-in proxy it would be
 // fetched as one more file before the store could open at start-up.
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './platform';
 
 export interface KeyValueStore {
@@ -41,8 +40,12 @@ export class PreferencesStore implements KeyValueStore {
   }
 }
 
+// Only phones use it: a browser never fetches its code.
+const secureStorage = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
 export class SecureStore implements KeyValueStore {
   async load(): Promise<Map<string, string>> {
+    const SecureStorage = await secureStorage();
     await SecureStorage.setKeyPrefix(`${GROUP}.`);
     const values = new Map<string, string>();
     for (const key of await SecureStorage.keys()) {
@@ -53,11 +56,11 @@ export class SecureStore implements KeyValueStore {
   }
 
   async set(key: string, value: string): Promise<void> {
-    await SecureStorage.setItem(key, value);
+    await (await secureStorage()).setItem(key, value);
   }
 
   async clear(): Promise<void> {
-    await SecureStorage.clear();
+    await (await secureStorage()).clear();
   }
 }
 
