@@ -29,7 +29,7 @@ const FIRST_ROUTE_CODE = {
     '@capacitor/screen-orientation/dist/esm/web.js',
   ],
 };
-/** Where Capacitor Preferences keeps the token on the web (group "tavrin", key "token"). */
+/** Where the web settings store keeps the token (group "tavrin", key "token", as Capacitor Preferences did). */
 const TOKEN_KEY = 'tavrin.token';
 
 /**

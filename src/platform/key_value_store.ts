@@ -1,11 +1,8 @@
 /**
  * The device's key-value settings store. The app keeps only the login token in
- * it: on the web in Capacitor Preferences (localStorage), on Android and iOS in
+ * it: on the web in localStorage (as Capacitor Preferences keeps it), on Android and iOS in
  * the platform's secure storage (Keystore / Keychain).
  */
-// The plug-in's web implementation itself: through the plug-in proxy it would be
-// fetched as one more file before the store could open at start-up.
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { isNative } from './platform';
 
 export interface KeyValueStore {
@@ -17,26 +14,33 @@ export interface KeyValueStore {
 
 const GROUP = 'tavrin';
 
+/**
+ * On the web: localStorage, in the form Capacitor Preferences gives it (group
+ * "tavrin": "tavrin.<key>"), so that a token stored by an earlier version
+ * still reads; without the plug-in's code on the way to the first screen.
+ */
 export class PreferencesStore implements KeyValueStore {
-  private readonly preferences = new PreferencesWeb();
+  private readonly prefix = `${GROUP}.`;
+
+  private rawKeys(): string[] {
+    return Object.keys(localStorage).filter((k) => k.startsWith(this.prefix));
+  }
 
   async load(): Promise<Map<string, string>> {
-    await this.preferences.configure({ group: GROUP });
-    const { keys } = await this.preferences.keys();
     const values = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await this.preferences.get({ key });
-      if (value !== null) values.set(key, value);
+    for (const raw of this.rawKeys()) {
+      const value = localStorage.getItem(raw);
+      if (value !== null) values.set(raw.slice(this.prefix.length), value);
     }
     return values;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await this.preferences.set({ key, value });
+    localStorage.setItem(this.prefix + key, value);
   }
 
   async clear(): Promise<void> {
-    await this.preferences.clear();
+    for (const raw of this.rawKeys()) localStorage.removeItem(raw);
   }
 }
 
