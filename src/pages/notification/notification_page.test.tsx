@@ -36,6 +36,11 @@ class FakeIntersectionObserver {
   static reachBottom() {
     act(() => [...FakeIntersectionObserver.live].forEach((o) => o.callback([{ isIntersecting: true }])));
   }
+  /** The idle footer comes into view once it is watched: its effect may run after the rows are drawn. */
+  static async reachWatchedBottom() {
+    await waitFor(() => expect(FakeIntersectionObserver.live.size).toBeGreaterThan(0));
+    FakeIntersectionObserver.reachBottom();
+  }
 }
 
 beforeEach(() => {
@@ -179,9 +184,9 @@ describe('announcements', () => {
     showAnnouncements();
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(footer()).toHaveTextContent('等待加载更多');
-    FakeIntersectionObserver.reachBottom();
+    await FakeIntersectionObserver.reachWatchedBottom();
     await waitFor(() => expect(rows()).toHaveLength(40));
-    FakeIntersectionObserver.reachBottom();
+    await FakeIntersectionObserver.reachWatchedBottom();
     await waitFor(() => expect(rows()).toHaveLength(45));
     expect(footer()).toHaveTextContent('到底了，别扯了');
     FakeIntersectionObserver.reachBottom();
@@ -221,7 +226,7 @@ describe('announcements', () => {
     showAnnouncements();
     await waitFor(() => expect(rows()).toHaveLength(20));
     server.use(http.get(`*${PAGES}`, () => HttpResponse.error(), { once: true }));
-    FakeIntersectionObserver.reachBottom();
+    await FakeIntersectionObserver.reachWatchedBottom();
     await waitFor(() => expect(footer()).toHaveTextContent('加载失败，点击重试'));
     expect(rows()).toHaveLength(20);
     // No further page while the failure stands, in view or not.
@@ -244,14 +249,16 @@ describe('announcements', () => {
         return undefined;
       }),
     );
-    FakeIntersectionObserver.reachBottom();
+    await FakeIntersectionObserver.reachWatchedBottom();
     await waitFor(() => expect(footer()).toHaveTextContent('加载中，请稍候...'));
     // Page 2 is on its way when the refresh comes.
     await waitFor(() => expect(requestsTo(log, PAGES).map((r) => r.query.current)).toEqual(['1', '2']));
     pullToRefresh();
     await waitFor(() => expect(requestsTo(log, PAGES)).toHaveLength(3));
     await act(async () => release());
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(footer()).toHaveTextContent('等待加载更多'));
+    // The late page 2 has had its turn too: it must not have been appended.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(titles()).toEqual(first);
     expect(footer()).toHaveTextContent('等待加载更多');
   });
