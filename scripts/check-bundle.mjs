@@ -4,11 +4,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { root } from './lib.mjs';
 
-const source = readFileSync(path.join(root, 'src/common/utils/share_utils.ts'), 'utf8');
+const source = readFileSync(path.join(root, 'src/common/utils/share_settings.ts'), 'utf8');
 const block = /const demo =[\s\S]*?: null;/.exec(source)?.[0] ?? '';
 const demoValues = [...block.matchAll(/'([^']{6,})'/g)].map((m) => m[1]);
 if (demoValues.length === 0) {
-  console.error('check-bundle: the demo share values were not found in share_utils.ts');
+  console.error('check-bundle: the demo share values were not found in share_settings.ts');
   process.exit(1);
 }
 const forbidden = [...demoValues, '__tavrinChannels'];
