@@ -127,7 +127,8 @@ describe('HomePage signed in', () => {
     await waitFor(() => expect(screen.queryByRole('status', { name: '正在刷新' })).toBeNull());
     expect(screen.getByRole('tab', { name: '明日' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByText(/05月14日/).length).toBeGreaterThan(0);
-    expect(requestsTo(log, P.update)).toHaveLength(1);
+    // The update check loads its code after the first content; it comes once, and the refresh adds none.
+    await waitFor(() => expect(requestsTo(log, P.update)).toHaveLength(1));
   });
 
   it('shows the homework of the institution child now chosen, and a refresh brings the highlight and the cards back together', async () => {
@@ -216,6 +217,7 @@ describe('HomePage signed out', () => {
     expect(screen.queryByText('即将上课')).toBeNull();
     expect(screen.queryByText('课外作业')).toBeNull();
     expect(screen.queryByText('运动作业')).toBeNull();
+    await waitFor(() => expect(requestsTo(log, P.update)).toHaveLength(1));
     expect([...new Set(log.map((q) => q.path))].sort()).toEqual([P.banners, P.more, P.update].sort());
 
     const events: string[] = [];
