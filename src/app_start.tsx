@@ -11,6 +11,7 @@ import { DioUtils } from './common/utils/NetWork';
 import { serviceUrl } from './common/values/config';
 import { debugPrint } from './framework/debug';
 import { ProviderScope, RootScope } from './framework/provider';
+import { afterNextFrame } from './framework/screen_util';
 import { lockPortrait, transparentStatusBar } from './platform/device';
 import { isAndroid } from './platform/platform';
 import { PUSH_STREAM_PATH, webChannelSettings } from './platform/channels';
@@ -32,10 +33,6 @@ function initUiToolkit(): Promise<void> {
  * and the main thread with what the first screen still shows.
  */
 const LATER_CODE_DELAY_MS = 1000;
-
-function afterFirstFrame(run: () => void, delay = 0): void {
-  requestAnimationFrame(() => setTimeout(run, delay));
-}
 
 /** Resolves once the page and what it shows at first (pictures, frames) have loaded. */
 function pageLoaded(): Promise<void> {
@@ -80,7 +77,7 @@ export async function startApp(firstData: Promise<unknown>): Promise<void> {
   DioUtils.forgetPrefetched();
   // Nothing on the first screen needs these: they wait until it has all it shows, not to share its bandwidth.
   void Promise.all([firstData, pageLoaded()]).then(() =>
-    afterFirstFrame(() => {
+    afterNextFrame(() => {
       void initUiToolkit();
       void other.preload().catch(() => undefined);
     }, LATER_CODE_DELAY_MS),

@@ -29,3 +29,8 @@ export function setFrameSize(width: number, height: number): void {
 export const w = (n: number): number => (n * frameWidth) / DESIGN_WIDTH;
 export const h = (n: number): number => (n * frameHeight) / DESIGN_HEIGHT;
 export const sp = (n: number): number => (n * frameWidth) / DESIGN_WIDTH;
+
+/** Runs `run` once the frame now being built has been drawn, and `delay` ms more. */
+export function afterNextFrame(run: () => void, delay = 0): void {
+  requestAnimationFrame(() => setTimeout(run, delay));
+}

@@ -24,6 +24,7 @@ import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
 import { debugPrint } from '../../framework/debug';
 import { State, useScreenState } from '../../framework/state';
+import { afterNextFrame } from '../../framework/screen_util';
 import type { JsonParams } from '../../common/utils/NetWork';
 import type { JsonMap } from '../../generated/json/base/json_field';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -50,11 +51,6 @@ function loadSections(): Promise<HomeSectionsModule> {
     },
   );
   return sectionsLoading;
-}
-
-/** After the frame now being built has been drawn. */
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /** The loaders whose first answer a section below waits for. */
