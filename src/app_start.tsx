@@ -11,6 +11,7 @@ import { DioUtils } from './common/utils/NetWork';
 import { serviceUrl } from './common/values/config';
 import { debugPrint } from './framework/debug';
 import { ProviderScope, RootScope } from './framework/provider';
+import { firstScreenShown } from './framework/first_screen';
 import { afterNextFrame } from './framework/screen_util';
 import { lockPortrait, transparentStatusBar } from './platform/device';
 import { isAndroid } from './platform/platform';
@@ -33,6 +34,9 @@ function initUiToolkit(): Promise<void> {
  * and the main thread with what the first screen still shows.
  */
 const LATER_CODE_DELAY_MS = 1000;
+
+/** What waits for the first screen to be complete waits at most this long after start-up. */
+const FIRST_SCREEN_DEADLINE_MS = 5000;
 
 /** Resolves once the page and what it shows at first (pictures, frames) have loaded. */
 function pageLoaded(): Promise<void> {
@@ -75,6 +79,9 @@ export async function startApp(firstData: Promise<unknown>): Promise<void> {
   );
   // The first screen's requests have been made by now; a later request asks afresh.
   DioUtils.forgetPrefetched();
+  // The home tab says when it is complete (its first picture shown); the sign-in screen is, once drawn.
+  if (firstName !== '/') afterNextFrame(firstScreenShown);
+  setTimeout(firstScreenShown, FIRST_SCREEN_DEADLINE_MS);
   // Nothing on the first screen needs these: they wait until it has all it shows, not to share its bandwidth.
   void Promise.all([firstData, pageLoaded()]).then(() =>
     afterNextFrame(() => {

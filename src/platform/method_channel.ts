@@ -13,6 +13,7 @@ import {
   type ErrorHandler,
   type EventHandler,
 } from './channels';
+import { whenFirstScreenShown } from '../framework/first_screen';
 import { isNative } from './platform';
 
 // Callers take the names and types from here, with the channels.
@@ -49,12 +50,15 @@ function nativeChannels(): ChannelBackend {
 }
 
 /**
- * The web stand-in, whose code loads with the first call or listener rather
- * than on the way to the first screen. Calls and listeners reach it in the
- * order they were made; a listener stopped meanwhile never starts.
+ * The web stand-in, whose code loads once the first screen is complete (and a
+ * call or listener wants it) rather than on the way to that screen. Calls and
+ * listeners reach it in the order they were made; a listener stopped meanwhile
+ * never starts.
  */
 function lateWebChannels(): ChannelBackend {
-  const loaded = import('./push_share_web').then((m) => m.webChannels);
+  const loaded = whenFirstScreenShown()
+    .then(() => import('./push_share_web'))
+    .then((m) => m.webChannels);
   return {
     invokeMethod: (channel, method, args) => loaded.then((web) => web.invokeMethod(channel, method, args)),
     listen(channel, onEvent, onError) {

@@ -15,9 +15,15 @@ const SWIPE = 40;
 export interface BannerWidgetProps {
   banners: BannerListData[];
   onTap: (banner: BannerListData) => void;
+  /** The first banner's picture has loaded or failed. */
+  onFirstPicture?: () => void;
 }
 
-export const BannerWidget = memo(function BannerWidget({ banners, onTap }: BannerWidgetProps) {
+export const BannerWidget = memo(function BannerWidget({
+  banners,
+  onTap,
+  onFirstPicture,
+}: BannerWidgetProps) {
   const count = banners.length;
   const loops = count > 1;
   // The track repeats the last banner before the first and the first after the last,
@@ -108,23 +114,36 @@ export const BannerWidget = memo(function BannerWidget({ banners, onTap }: Banne
           transition: animated ? `transform ${TRANSITION_MS}ms ease` : 'none',
         }}
       >
-        {track.map((banner, i) => (
-          <div
-            key={i}
-            role="button"
-            aria-label={banner.name || '横幅'}
-            aria-hidden={loops && (i === 0 || i === count + 1) ? true : undefined}
-            onClick={() => onTap(banner)}
-            style={{ flex: 'none', width: '100%', height: '100%', cursor: 'pointer' }}
-          >
-            <img
-              src={banner.imgUrl}
-              alt=""
-              draggable={false}
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8 }}
-            />
-          </div>
-        ))}
+        {track.map((banner, i) => {
+          // The banner shown first; the others are asked for after it.
+          const first = i === (loops ? 1 : 0);
+          return (
+            <div
+              key={i}
+              role="button"
+              aria-label={banner.name || '横幅'}
+              aria-hidden={loops && (i === 0 || i === count + 1) ? true : undefined}
+              onClick={() => onTap(banner)}
+              style={{ flex: 'none', width: '100%', height: '100%', cursor: 'pointer' }}
+            >
+              <img
+                src={banner.imgUrl}
+                alt=""
+                draggable={false}
+                fetchPriority={first ? 'high' : 'low'}
+                onLoad={first ? onFirstPicture : undefined}
+                onError={first ? onFirstPicture : undefined}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'cover',
+                  borderRadius: 8,
+                }}
+              />
+            </div>
+          );
+        })}
       </div>
       {count > 1 && (
         <div

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { initialWorld, userInfoModelEntity } from '../../../demo-service/fixtures';
 import { SAMPLE_NOW } from '../../../demo-service/fixtures/samples';
 import { EventBus } from '../../common/utils/EventBus';
+import { firstScreenShown, resetFirstScreen, whenFirstScreenShown } from '../../framework/first_screen';
 import { demoReads, requestLog, requestsTo } from '../../test/demo_reads';
 import { renderScreen } from '../../test/render';
 import { DioUtils } from '../../common/utils/NetWork';
@@ -26,7 +27,28 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const open = (token = 'tok') => renderScreen(<HomePage />, { token, routeName: '/' });
+/** The first banner's picture: what lies below the first screen waits for it. */
+const firstBanner = () =>
+  document.querySelector<HTMLImageElement>('[data-testid="BannerWidget"] img[fetchpriority="high"]');
+
+/** jsdom loads no picture: the first banner's "loads" as soon as the carousel shows it (none when its list failed). */
+async function firstBannerLoads(): Promise<void> {
+  const picture = await waitFor(
+    () => {
+      const img = firstBanner();
+      if (!img) throw new Error('no banner yet');
+      return img;
+    },
+    { timeout: 1000 },
+  ).catch(() => null);
+  if (picture) fireEvent.load(picture);
+}
+
+async function open(token = 'tok', { pictureLoads = true } = {}) {
+  const r = await renderScreen(<HomePage />, { token, routeName: '/' });
+  if (pictureLoads) await firstBannerLoads();
+  return r;
+}
 const routeNames = (r: Awaited<ReturnType<typeof open>>) => r.navigator.routes.map((x) => x.name);
 
 /** A pull far enough down the page's scroll area to refresh it. */
@@ -94,7 +116,7 @@ describe('HomePage signed in', () => {
     const quickly = within(await screen.findByTestId('quickly-courses'));
     fireEvent.click((await quickly.findAllByRole('button'))[0]);
     act(() => r.navigator.pop());
-    const more = within(screen.getByTestId('more-courses'));
+    const more = within(await screen.findByTestId('more-courses'));
     fireEvent.click(screen.getByRole('tab', { name: '明日' }));
     fireEvent.click(more.getAllByRole('button').find((b) => b.textContent?.includes('05月14日'))!);
     expect(routeNames(r)).toEqual(['/', 'BookCourseDetailPage']);
@@ -184,6 +206,46 @@ describe('HomePage signed in', () => {
     await waitFor(() => expect(requestsTo(log, P.homework)).toHaveLength(2));
     expect(requestsTo(log, P.update)).toHaveLength(1);
     expect(routeNames(r)).toEqual(['/', 'UpdateDialog']);
+  });
+});
+
+describe('HomePage: what lies below the first screen', () => {
+  beforeEach(() => resetFirstScreen());
+  afterEach(() => firstScreenShown());
+  const below = [P.more, P.notices, P.homework, P.insHomework, P.update];
+
+  it('waits until the first banner picture has loaded, and then the whole app goes on', async () => {
+    await open('tok', { pictureLoads: false });
+    await screen.findByText('即将上课');
+    await waitFor(() => expect(firstBanner()).not.toBeNull());
+    await screen.findByText('子涵妈妈');
+    await new Promise((r) => setTimeout(r, 100));
+    for (const path of below) expect(requestsTo(log, path)).toEqual([]);
+    expect(requestsTo(log, P.children).map((q) => q.query.type)).toEqual(['1']);
+    let shown = false;
+    void whenFirstScreenShown().then(() => (shown = true));
+    expect(shown).toBe(false);
+
+    fireEvent.load(firstBanner()!);
+    for (const path of below) await waitFor(() => expect(requestsTo(log, path)).toHaveLength(1));
+    expect(requestsTo(log, P.children).map((q) => q.query.type)).toEqual(['1', '2']);
+    expect(shown).toBe(true);
+    expect(await screen.findByTestId('more-courses')).toBeInTheDocument();
+  });
+
+  it('holds nothing back when the banners failed, or their first picture did', async () => {
+    server.use(http.get(`*${P.banners}`, () => HttpResponse.error()));
+    await open('tok', { pictureLoads: false });
+    for (const path of below) await waitFor(() => expect(requestsTo(log, path)).toHaveLength(1));
+
+    resetFirstScreen();
+    server.resetHandlers(...demoReads({ now: SAMPLE_NOW }));
+    cleanup();
+    log.length = 0;
+    await open('tok', { pictureLoads: false });
+    await waitFor(() => expect(firstBanner()).not.toBeNull());
+    fireEvent.error(firstBanner()!);
+    for (const path of below) await waitFor(() => expect(requestsTo(log, path)).toHaveLength(1));
   });
 });
 

@@ -24,6 +24,7 @@ import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
 import { debugPrint } from '../../framework/debug';
 import { State, useScreenState } from '../../framework/state';
+import { firstScreenShown } from '../../framework/first_screen';
 import { afterNextFrame } from '../../framework/screen_util';
 import type { JsonParams } from '../../common/utils/NetWork';
 import type { JsonMap } from '../../generated/json/base/json_field';
@@ -38,6 +39,8 @@ import { MenuWidget } from './menu_widget';
 import './home_page.css';
 
 const isSignedIn = () => LocalCacheUtil.getString() !== '';
+/** The picture the carousel shows first, if any. */
+const firstPictureUrl = (banners: BannerListData[]): string => banners[0]?.imgUrl ?? '';
 
 type HomeSectionsModule = typeof import('./home_sections');
 let loadedSections: HomeSectionsModule | null = null;
@@ -60,6 +63,8 @@ type Settling = 'menu' | 'quickly' | 'insChildren' | 'insHomework';
 export const SECTIONS_BELOW_MENU = 4;
 /** A section that is slow to answer holds those below it back at most this long after the page started. */
 export const REVEAL_DEADLINE_MS = 3000;
+/** The first banner's picture holds back what lies below the first screen at most this long after its content. */
+export const FIRST_PICTURE_WAIT_MS = 1500;
 
 /** What a loader's request gave: a record, nothing (failed, empty), or "superseded" (a newer one took over). */
 const SUPERSEDED = Symbol('superseded');
@@ -114,9 +119,31 @@ export class _HomePageState extends State {
   /** Whether the parent's record and notices have had their first answer. */
   private accountSettled = false;
   private revealTimer: ReturnType<typeof setTimeout> | null = null;
+  private pictureTimer: ReturnType<typeof setTimeout> | null = null;
   private firstContentDrawn: () => void = () => undefined;
-  /** Resolves once the first screen's content is drawn: what lies below it may load then. */
+  /** Resolves once the first screen's content is drawn. */
   private readonly firstContent = new Promise<void>((resolve) => (this.firstContentDrawn = resolve));
+  /** Called when the first banner's picture has loaded or failed, or when there is none to wait for. */
+  readonly firstPictureSettled: () => void = () => this.pictureSettled();
+  private pictureSettled: () => void = () => undefined;
+  private readonly firstPicture = new Promise<void>((resolve) => (this.pictureSettled = resolve));
+  /**
+   * Resolves once the first screen is complete: its content drawn and, in the
+   * frame after, the first banner's picture (the largest thing on it) shown or
+   * given up on. The code and the requests of what lies below wait for it, not
+   * to share the bandwidth with that picture.
+   */
+  private readonly firstScreen = this.firstContent
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          // A page closed meanwhile waits for nothing more.
+          if (!this.mounted) return;
+          void this.firstPicture.then(() => resolve());
+          this.pictureTimer = setTimeout(resolve, FIRST_PICTURE_WAIT_MS);
+        }),
+    )
+    .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
   private readonly latest = {
     banners: new LatestOnly(),
     moreCourses: new LatestOnly(),
@@ -141,7 +168,14 @@ export class _HomePageState extends State {
       this.revealTimer = null;
       this.advanceReveal(SECTIONS_BELOW_MENU);
     }, REVEAL_DEADLINE_MS);
-    void this.firstContent.then(() => {
+    void this.firstScreen.then(() => {
+      if (this.pictureTimer !== null) clearTimeout(this.pictureTimer);
+      this.pictureTimer = null;
+      if (this.mounted) firstScreenShown();
+    });
+    // Banners known at the start (or known to be none) need no reply to wait for.
+    if (this.arrived.banners !== undefined && !firstPictureUrl(this.bannerList)) this.firstPictureSettled();
+    void this.firstScreen.then(() => {
       if (this.sections || !this.mounted) return;
       loadSections().then(
         (m) => this.mounted && this.setState(() => (this.sections = m)),
@@ -151,7 +185,7 @@ export class _HomePageState extends State {
     if (signedIn) {
       // The model asks for the children itself when it is made with a token; no second request meanwhile.
       if (!this.children.loading) void this.children.init();
-      void this._getInsChildrenList();
+      void this.firstScreen.then(() => this._getInsChildrenList());
       if (this.arrived.quickly === undefined) void this._getQuicklyCourseList();
       if (this.arrived.menu === undefined) void this._getHomePageList();
     }
@@ -171,8 +205,10 @@ export class _HomePageState extends State {
         this.me.clear();
       }),
     );
-    this.onDispose(this.eventBus.on('loadChildren', () => void this._getHomeworkList()));
-    void this._getMoreCourseList();
+    this.onDispose(
+      this.eventBus.on('loadChildren', () => void this.firstScreen.then(() => this._getHomeworkList())),
+    );
+    void this.firstScreen.then(() => this._getMoreCourseList());
     if (this.arrived.banners === undefined) void this._getListByRange();
     void this.updateApp();
     this.listen(this.me, () => this.askForUser());
@@ -184,6 +220,7 @@ export class _HomePageState extends State {
   dispose(): void {
     for (const place of Object.values(this.latest)) place.cancel();
     if (this.revealTimer !== null) clearTimeout(this.revealTimer);
+    if (this.pictureTimer !== null) clearTimeout(this.pictureTimer);
   }
 
   /**
@@ -251,7 +288,10 @@ export class _HomePageState extends State {
       BANNER_PARAMETERS,
       BannerListEntity.fromJson,
     );
-    const data = reply === SUPERSEDED ? undefined : reply?.data;
+    if (reply === SUPERSEDED) return;
+    const data = reply?.data;
+    // No picture to wait for: what lies below the first screen need not wait.
+    if (!firstPictureUrl(data ?? [])) this.firstPictureSettled();
     if (!data) return;
     this.setState(() => {
       this.bannerList = data;
@@ -350,10 +390,10 @@ export class _HomePageState extends State {
 
   /**
    * The update check, once per start of the page. It waits until the first
-   * screen's content is drawn; its dialog's code comes with it.
+   * screen is complete; its dialog's code comes with it.
    */
   async updateApp(): Promise<void> {
-    await this.firstContent;
+    await this.firstScreen;
     if (!this.mounted) return;
     let update: typeof import('../../common/utils/update_util');
     let version: string;
@@ -424,7 +464,12 @@ export function HomePage() {
             userInfo={state.me.userInfo}
             hasMessage={state.me.hasMessage}
           />
-          <BannerWidget key={state.bannerRound} banners={state.bannerList} onTap={state.clickImg} />
+          <BannerWidget
+            key={state.bannerRound}
+            banners={state.bannerList}
+            onTap={state.clickImg}
+            onFirstPicture={state.firstPictureSettled}
+          />
           <MenuWidget menuList={state.menuList} insChildren={state.insChildren} context={context} />
           {revealed >= 1 && (
             <SelfClassSection courses={state.quicklyCourseList} signedIn={signedIn} context={context} />

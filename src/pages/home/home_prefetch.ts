@@ -20,6 +20,7 @@ export function preloadFirstBanner(body: string | undefined): void {
   const link = document.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'image');
+  link.fetchPriority = 'high';
   link.href = picture;
   document.head.appendChild(link);
 }

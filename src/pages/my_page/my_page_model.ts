@@ -8,6 +8,7 @@ import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { debugPrint } from '../../framework/debug';
+import { isFirstScreenShown, whenFirstScreenShown } from '../../framework/first_screen';
 import type { BuildContext } from '../../framework/navigator';
 import { FocusNode, TextEditingController } from '../../framework/text_editing_controller';
 import type { LocalFile } from '../../platform/media';
@@ -110,6 +111,8 @@ export class MyPageModel extends ChangeNotifier {
   }
 
   private async loadNotices(): Promise<void> {
+    // At start-up the first screen comes first; the dot is small and the list lies below it.
+    if (!isFirstScreenShown()) await whenFirstScreenShown();
     const id = this.userInfo.id;
     if (id === null || id === '') return;
     const signal = this.noticeRequest.next();
