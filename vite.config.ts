@@ -116,6 +116,19 @@ const ROOTS = {
 type ModuleInfoOf = (id: string) => { importedIds: string[] } | null;
 
 /**
+ * Library files a first route runs that the bundler would leave as files of
+ * their own, a few hundred bytes each: placed with that route's code.
+ */
+const ROUTE_LIBRARY_FILES: [file: string, chunk: string][] = [
+  // Both routes lock the orientation.
+  ['@capacitor/screen-orientation/dist/esm/web.js', 'app'],
+  ['@capacitor/app/dist/esm/web.js', 'signed-in'],
+  ['antd-mobile/es/global/index.js', 'signed-in'],
+  ['antd-mobile/es/global/global.css', 'signed-in'],
+  ['antd-mobile/es/utils/can-use-dom.js', 'signed-in'],
+];
+
+/**
  * Start-up's code in few files, by what imports it: the entry's graph ("boot",
  * what runs before the rest has come), the app's start ("app": React, the root),
  * and what only the first routes' screens import: a chunk per route and one for
@@ -148,19 +161,22 @@ function startupChunks() {
     if (id === path.join(here, ROOTS.main[0])) return null;
     if (reach.main.has(id)) return 'boot';
     if (reach.app.has(id)) return 'app';
+    const library = ROUTE_LIBRARY_FILES.find(([file]) => id.endsWith(`/node_modules/${file}`));
+    if (library) return library[1];
     // A library reached through its index module would bring all of it: the bundler places those.
     if (!id.startsWith(path.join(here, 'src'))) return null;
     const signedIn = reach.signedIn.has(id);
     const signedOut = reach.signedOut.has(id);
-    if (signedIn && signedOut) return 'first-route';
+    // What both routes run goes with the app's start, which both load.
+    if (signedIn && signedOut) return 'app';
     if (signedIn) return 'signed-in';
     if (signedOut) return 'signed-out';
     return null;
   };
 }
 
-/** The scripts of start-up that both first routes load: the entry's imports, the app's start, what both routes share. */
-const ALWAYS_LOADED = /(^|\/)(boot|rolldown-runtime|app|first-route)-[\w-]{8}\.js$/;
+/** The scripts of start-up that both first routes load: the entry's imports, the app's start with what both routes share. */
+const ALWAYS_LOADED = /(^|\/)(boot|rolldown-runtime|app)-[\w-]{8}\.js$/;
 
 export default defineConfig({
   plugins: [react(), firstRoutePreload()],

@@ -18,6 +18,8 @@ import { measureFrame } from './framework/screen_util';
 import { prefetchHomePage } from './pages/home/home_prefetch';
 import { prefetchUser } from './pages/my_page/user_request';
 import './styles.css';
+// The navigator's few rules go in the same style sheet as the app's, one request fewer before the first frame.
+import './framework/navigator.css';
 
 async function main(): Promise<void> {
   measureFrame();
