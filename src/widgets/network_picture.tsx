@@ -16,6 +16,8 @@ export interface NetworkPictureProps {
   radius?: number;
   /** "fill" stretches the picture to the box instead of cropping it. */
   fit?: 'cover' | 'fill';
+  /** "low" lets what matters more on the screen come first. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 export function NetworkPicture({
@@ -26,6 +28,7 @@ export function NetworkPicture({
   height,
   radius = 0,
   fit = 'cover',
+  fetchPriority,
 }: NetworkPictureProps) {
   // The state belongs to one address: a new one starts loading afresh.
   const [state, setState] = useState<{ src: string; status: 'loaded' | 'failed' } | null>(null);
@@ -54,6 +57,7 @@ export function NetworkPicture({
           src={src}
           alt=""
           draggable={false}
+          fetchPriority={fetchPriority}
           onLoad={() => setState({ src, status: 'loaded' })}
           onError={() => setState({ src, status: 'failed' })}
           style={{

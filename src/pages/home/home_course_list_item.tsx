@@ -26,11 +26,21 @@ const CARD_HEIGHT = 145;
 /** Keeps the texts and the cover off the card's edges, and the texts off the cover. */
 const INSET = 10;
 
-/** A network picture with rounded corners; one that cannot be loaded leaves its box empty. */
+/**
+ * A network picture with rounded corners; one that cannot be loaded leaves its
+ * box empty. Asked for after the banner and the data, which the parent reads first.
+ */
 function Cover({ src, width, height }: { src: string; width: number; height: number }) {
   return (
     <div data-testid="course-cover" style={{ flex: 'none' }}>
-      <NetworkPicture src={src} placeholder={null} width={width} height={height} radius={5} />
+      <NetworkPicture
+        src={src}
+        placeholder={null}
+        width={width}
+        height={height}
+        radius={5}
+        fetchPriority="low"
+      />
     </div>
   );
 }

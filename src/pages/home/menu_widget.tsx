@@ -126,6 +126,8 @@ export const MenuWidget = memo(function MenuWidget({ menuList, insChildren, cont
               src={item.iconUrl ?? ''}
               alt=""
               draggable={false}
+              // Small beside the banner, which is asked for first.
+              fetchPriority="low"
               style={{ display: 'block', width: w(100), height: w(100), objectFit: 'contain' }}
             />
             <span style={{ ...AppFont.text212635_28, whiteSpace: 'nowrap' }}>{item.name ?? ''}</span>
