@@ -130,9 +130,9 @@ const ROUTE_LIBRARY_FILES: [file: string, chunk: string][] = [
 
 /**
  * Start-up's code in few files, by what imports it: the entry's graph ("boot",
- * what runs before the rest has come), the app's start ("app": React, the root),
- * and what only the first routes' screens import: a chunk per route and one for
- * what both import. Left to itself the bundler makes a file of each part shared
+ * what runs before the rest has come), the app's start ("app": React, the root,
+ * and what both first routes' screens import, as both load it anyway), and a
+ * chunk per route for what only its screens import. Left to itself the bundler makes a file of each part shared
  * with other screens, and on a phone each further file the first screen waits
  * for costs time. Other screens import those parts from these chunks.
  */

@@ -124,9 +124,8 @@ export class _HomePageState extends State {
   /** Resolves once the first screen's content is drawn. */
   private readonly firstContent = new Promise<void>((resolve) => (this.firstContentDrawn = resolve));
   /** Called when the first banner's picture has loaded or failed, or when there is none to wait for. */
-  readonly firstPictureSettled: () => void = () => this.pictureSettled();
-  private pictureSettled: () => void = () => undefined;
-  private readonly firstPicture = new Promise<void>((resolve) => (this.pictureSettled = resolve));
+  firstPictureSettled: () => void = () => undefined;
+  private readonly firstPicture = new Promise<void>((resolve) => (this.firstPictureSettled = resolve));
   /**
    * Resolves once the first screen is complete: its content drawn and, in the
    * frame after, the first banner's picture (the largest thing on it) shown or
@@ -139,8 +138,12 @@ export class _HomePageState extends State {
         new Promise<void>((resolve) => {
           // A page closed meanwhile waits for nothing more.
           if (!this.mounted) return;
-          void this.firstPicture.then(() => resolve());
           this.pictureTimer = setTimeout(resolve, FIRST_PICTURE_WAIT_MS);
+          void this.firstPicture.then(() => {
+            if (this.pictureTimer !== null) clearTimeout(this.pictureTimer);
+            this.pictureTimer = null;
+            resolve();
+          });
         }),
     )
     .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
@@ -168,15 +171,12 @@ export class _HomePageState extends State {
       this.revealTimer = null;
       this.advanceReveal(SECTIONS_BELOW_MENU);
     }, REVEAL_DEADLINE_MS);
-    void this.firstScreen.then(() => {
-      if (this.pictureTimer !== null) clearTimeout(this.pictureTimer);
-      this.pictureTimer = null;
-      if (this.mounted) firstScreenShown();
-    });
     // Banners known at the start (or known to be none) need no reply to wait for.
     if (this.arrived.banners !== undefined && !firstPictureUrl(this.bannerList)) this.firstPictureSettled();
     void this.firstScreen.then(() => {
-      if (this.sections || !this.mounted) return;
+      if (!this.mounted) return;
+      firstScreenShown();
+      if (this.sections) return;
       loadSections().then(
         (m) => this.mounted && this.setState(() => (this.sections = m)),
         (e: unknown) => debugPrint('home sections failed to load:', e),
