@@ -26,6 +26,7 @@ import {
 } from './routes/types';
 import { userModule } from './routes/user';
 import { DemoState, type Fault, type RecordedRequest } from './state';
+import { DemoClock } from './clock';
 
 export { DEMO_ACCOUNT } from './fixtures/seed';
 export type { DemoRouteModule, DemoServices, DemoEnv } from './routes/types';
@@ -34,8 +35,10 @@ export { DemoState } from './state';
 export interface DemoServiceOptions {
   /** Origin used in picture and page URLs; by default the origin the request came to. */
   origin?: string;
-  /** The clock that demo dates are relative to. */
+  /** The wall clock the demo clock runs on (tests pass their own). */
   now?: () => Date;
+  /** The moment the demo clock starts at (`DEMO_NOW`); by default it follows the wall clock. */
+  startAt?: Date | null;
   /** Further route modules, registered after the built-in ones. */
   modules?: DemoRouteModule[];
   /** Log service paths that have no route (the server turns this on). */
@@ -65,8 +68,10 @@ export type DemoServiceApp = DemoApp & { demoState: DemoState };
 
 export function createDemoService(options: DemoServiceOptions = {}): DemoServiceApp {
   const state = new DemoState();
-  const now = options.now ?? (() => new Date());
-  const services = makeServices(state, now);
+  const wall = options.now;
+  const clock = new DemoClock(options.startAt ?? null, wall ? () => wall().getTime() : Date.now);
+  const now = () => clock.now();
+  const services = makeServices(state, clock);
   const modules = [...builtInModules, ...(options.modules ?? [])];
   const publicPaths = new Set(modules.flatMap((m) => m.publicPaths ?? []));
 

@@ -9,6 +9,7 @@ import {
   type Journey,
   type Page,
   recorded,
+  testDay,
 } from './browser';
 
 withBrowser();
@@ -22,8 +23,7 @@ const requests = (j: Journey, path: string) => recorded(j.serviceUrl, path);
 
 /** The day `offset` days from today as the app sends it ("2026-5-4") and as lesson times show it ("05月04日"). */
 function day(offset: number): { key: string; shown: string } {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
+  const d = testDay(offset);
   const pad = (n: number) => String(n).padStart(2, '0');
   return {
     key: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,

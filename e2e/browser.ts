@@ -7,6 +7,9 @@ export type { Browser, Page };
 import { afterAll, beforeAll, expect, inject, onTestFailed } from 'vitest';
 // @ts-expect-error plain JS helpers shared with the scripts
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib.mjs';
+import { TEST_MOMENT } from '../demo-service/clock';
+
+export { TEST_MOMENT };
 
 export const PHONE = { width: 375, height: 667 };
 export const DEMO_ACCOUNT = { username: '13800138000', password: 'Tavrin2026' };
@@ -62,7 +65,33 @@ export async function startJourney(name: string): Promise<Journey> {
       .screenshot({ path: path.join(results, `${name.replace(/[^\w-]+/g, '_')}.png`) })
       .catch(() => {});
   });
-  return { page, context, consoleLines, appUrl: inject('appUrl'), serviceUrl: inject('serviceUrl') };
+  const serviceUrl = inject('serviceUrl');
+  // The app's "today" is the demo service's: both run from the moment the journeys pin.
+  await page.clock.install({ time: await demoNow(serviceUrl) });
+  return { page, context, consoleLines, appUrl: inject('appUrl'), serviceUrl };
+}
+
+/** The demo service's "now" (pinned for the journeys to the test moment, and running on from there). */
+export async function demoNow(serviceUrl: string): Promise<Date> {
+  const { now } = (await control(serviceUrl, 'GET', '/clock')) as { now: string };
+  return new Date(now);
+}
+
+/**
+ * Moves the demo clock (and this journey's page clock, before its first page) to `moment`;
+ * without one, back to the moment the journeys run at.
+ */
+export async function setDemoClock(j: Journey, moment: string = TEST_MOMENT): Promise<void> {
+  await control(j.serviceUrl, 'POST', '/clock', { now: moment });
+  await j.page.clock.install({ time: await demoNow(j.serviceUrl) });
+}
+
+/** The day the journeys run on, local midnight, offset by `days`. */
+export function testDay(days = 0): Date {
+  const d = new Date(TEST_MOMENT);
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + days);
+  return d;
 }
 
 /** Signs in through the service itself and returns the token. */

@@ -10,6 +10,7 @@ import {
   type Journey,
   type Page,
   recorded,
+  testDay,
 } from './browser';
 
 withBrowser();
@@ -22,7 +23,7 @@ const requests = (j: Journey, path: string) => recorded(j.serviceUrl, path);
 
 /** The month `offset` months from this one: its key ("2026-5") and its title ("2026年5月"). */
 function month(offset: number): { key: string; title: string; mm: string } {
-  const d = new Date();
+  const d = testDay();
   d.setDate(1);
   d.setMonth(d.getMonth() + offset);
   const m = d.getMonth() + 1;
@@ -56,7 +57,7 @@ describe('class table', () => {
     await page.locator('[data-testid="HomeQuicklyCourseListItem"]:visible').first().waitFor();
 
     // Dots on the ordinary days with lessons: neither today nor a day without one.
-    const today = new Date().getDate();
+    const today = testDay().getDate();
     const lessonDays = [...new Set(lessons.map((l) => Number(l.beginDate.slice(8, 10))))].filter(
       (d) => d !== today,
     );

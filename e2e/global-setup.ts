@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+import { TEST_MOMENT } from '../demo-service/clock';
 // @ts-expect-error plain JS helpers shared with the scripts
 import { bin, freePort, run, startProcess, stop } from '../scripts/lib.mjs';
 
@@ -20,7 +21,8 @@ export default async function setup(project: TestProject) {
   if (status !== 0) throw new Error('build for the browser journeys failed');
   const demo = await startProcess(bin('tsx'), ['demo-service/server.ts'], {
     name: 'demo service',
-    env: { DEMO_PORT: String(demoPort) },
+    // Every journey runs on the same day at the same hour, whenever the suite runs.
+    env: { DEMO_PORT: String(demoPort), DEMO_NOW: TEST_MOMENT },
     ready: /listening/i,
   });
   let app;

@@ -13,6 +13,8 @@ import {
   DEMO_ACCOUNT,
   type Journey,
   type Page,
+  setDemoClock,
+  testDay,
 } from './browser';
 import { HOME_PATHS as P } from '../src/pages/home/home_paths';
 
@@ -26,7 +28,7 @@ const BASKETBALL = ['家庭体能小挑战', '原地运球练习视频', '双脚
 const home = (page: Page) => page.locator('[data-testid="HomePage"]');
 const section = (page: Page, id: string) => home(page).locator(`[data-testid="${id}"]`);
 const today = () => {
-  const d = new Date();
+  const d = testDay();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
@@ -129,6 +131,40 @@ describe('home page', () => {
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/']);
     await finish(j);
+  });
+
+  it("lives in the demo clock's day: the same lessons to discover at any hour, none once the day's last one ended", async () => {
+    const moreCourses = async (j: Journey) => {
+      await openSignedIn(j);
+      const items = section(j.page, 'more-courses').getByTestId('HomeMoreCourseListItem');
+      await section(j.page, 'more-courses')
+        .locator('[data-testid="HomeMoreCourseListItem"], [data-testid="empty-state"]')
+        .first()
+        .waitFor();
+      return items.allInnerTexts();
+    };
+    const pinned = await startJourney('home-clock-pinned');
+    expect(await pinned.page.evaluate(() => new Date().toDateString())).toBe(testDay().toDateString());
+    const courses = await moreCourses(pinned);
+    expect(courses.map((t) => t.split('\n')[0])).toEqual([
+      '少儿篮球基础课',
+      '花样跳绳提高课',
+      '青少年体能训练营',
+    ]);
+    await finish(pinned);
+
+    // Late in the same day every lesson has ended, and the page and the service agree.
+    const late = await startJourney('home-clock-late');
+    try {
+      const evening = new Date(testDay());
+      evening.setHours(23, 30);
+      await setDemoClock(late, evening.toISOString());
+      expect(await moreCourses(late)).toEqual([]);
+      await section(late.page, 'more-courses').getByTestId('empty-state').waitFor();
+    } finally {
+      await setDemoClock(late);
+    }
+    await finish(late);
   });
 
   it('keeps the texts of its cards off the card edges and off their pictures', async () => {

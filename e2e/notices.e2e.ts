@@ -140,7 +140,6 @@ describe('notices', () => {
       const { page } = j;
       await page.setViewportSize({ width, height });
       await openSignedIn(j);
-      await page.clock.install();
       await openNotices(j);
       const bar = screenOf(page).getByTestId('segment-bar');
       expect(await bar.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('0');

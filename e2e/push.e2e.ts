@@ -88,7 +88,6 @@ describe('push while in front', () => {
   it('a message that comes before the children list opens its screen when the list arrives, once', async () => {
     const j = await startJourney('push-foreground');
     const { page } = j;
-    await page.clock.install();
     // The children list comes late, so the message arrives first.
     await control(j.serviceUrl, 'POST', '/fault', { path: CHILDREN, mode: 'delay', ms: 3500, times: 1 });
     try {
@@ -124,7 +123,6 @@ describe('push while in front', () => {
   it('a second message within 2 s of an opening is not lost: the next children list opens it', async () => {
     const j = await startJourney('push-second');
     const { page } = j;
-    await page.clock.install();
     await openSignedIn(j);
     await pauseClock(page);
     const first = notice('3', SECOND_CHILD);
@@ -190,7 +188,6 @@ describe('push while in front', () => {
   ])('a message with %s opens nothing and breaks nothing', async (_, bad, child) => {
     const j = await startJourney('push-bad');
     const { page } = j;
-    await page.clock.install();
     await openSignedIn(j);
     await pauseClock(page);
     await sendPush(j.serviceUrl, bad);
@@ -217,7 +214,6 @@ describe('push while in the background', () => {
   it('a message that comes while the app is away opens its screen about a second after it is back', async () => {
     const j = await startJourney('push-background');
     const { page } = j;
-    await page.clock.install();
     await openSignedIn(j);
 
     await setVisibility(page, 'hidden');

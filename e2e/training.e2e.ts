@@ -117,7 +117,6 @@ describe('guided training', () => {
   it('tells the truth after the tab was hidden and after jumps of the clock', async () => {
     const j = await startJourney('training-clocks');
     const { page } = j;
-    await page.clock.install();
     await openTimer(j);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     // Let the clock run until the first run begins, in small steps.

@@ -3,13 +3,14 @@
  * the request log, and a reset of all state.
  */
 import type { FaultMode } from '../state';
+import { parseMoment } from '../clock';
 import { readJsonBody, type DemoRouteModule } from './types';
 
 const MODES: FaultMode[] = ['delay', 'fail', 'drop', 'garble', 'reply'];
 
 export const controlModule: DemoRouteModule = {
   name: 'control',
-  register(app, { state }) {
+  register(app, { state, clock }) {
     app.post('/__control/fault', async (c) => {
       const body = (await readJsonBody(c)) as Record<string, unknown> | undefined;
       const path = typeof body?.path === 'string' ? body.path : '';
@@ -77,6 +78,18 @@ export const controlModule: DemoRouteModule = {
     app.post('/__control/reset', (c) => {
       state.reset();
       return c.json({ ok: true });
+    });
+
+    // The demo's "now": {now: "2026-05-13T10:00:00"} starts it there (local time), {now: null} follows the wall clock.
+    app.get('/__control/clock', (c) => c.json({ now: clock.now().toISOString(), live: clock.live }));
+    app.post('/__control/clock', async (c) => {
+      const body = (await readJsonBody(c)) as Record<string, unknown> | undefined;
+      const moment = body?.now === null ? null : parseMoment(body?.now);
+      if (body === undefined || !('now' in body) || (body.now !== null && moment === null)) {
+        return c.json({ ok: false, error: 'expected {now: "yyyy-mm-ddThh:mm:ss" | epoch ms | null}' }, 400);
+      }
+      clock.set(moment);
+      return c.json({ ok: true, now: clock.now().toISOString(), live: clock.live });
     });
 
     // Whether the update check offers a newer version.

@@ -2,6 +2,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Context, Hono } from 'hono';
 import { fixtureContext, type FixtureContext } from '../fixtures/context';
+import type { DemoClock } from '../clock';
 import type { DemoState } from '../state';
 
 export interface DemoEnv {
@@ -19,7 +20,9 @@ export type DemoContextC = Context<DemoEnv>;
 
 export interface DemoServices {
   state: DemoState;
+  /** The demo's "now" (see clock.ts): every date of the demo is relative to it. */
   now(): Date;
+  clock: DemoClock;
   /** The fixture context for this request: its origin, the clock and the world. */
   fixtures(c: DemoContextC): FixtureContext;
   /** Decoded parameters: the query, with a JSON body's keys on top. */
@@ -36,10 +39,12 @@ export interface DemoRouteModule {
   register(app: DemoApp, services: DemoServices): void;
 }
 
-export function makeServices(state: DemoState, now: () => Date): DemoServices {
+export function makeServices(state: DemoState, clock: DemoClock): DemoServices {
+  const now = () => clock.now();
   return {
     state,
     now,
+    clock,
     fixtures: (c) => fixtureContext({ origin: c.get('origin'), now: now(), world: state.world }),
     params: async (c) => {
       const out: Record<string, unknown> = { ...c.req.query() };
