@@ -90,6 +90,14 @@ export default tseslint.config(
     ignores: TESTS,
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...pageZones] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression:not(CallExpression[callee.name=/^(loadCode|lazyScreen)$/] ImportExpression)',
+          message: 'Load code on demand through loadCode (framework/code_loads.ts) or lazyScreen.',
+        },
+      ],
     },
   },
   {

@@ -20,10 +20,11 @@ import { attachBackButton } from './platform/system_back';
 import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
 import { HomePage } from './pages/home/screens';
 import { MyPageModel } from './pages/my_page/my_page_model';
+import { loadCode } from './framework/code_loads';
 
 /** antd-mobile's pop-up hook; nothing before the first tap needs it, so it loads after the first frame. */
 function initUiToolkit(): Promise<void> {
-  return import('./platform/ui_toolkit')
+  return loadCode(() => import('./platform/ui_toolkit'))
     .then((m) => m.installUiToolkit())
     .catch((e: unknown) => debugPrint('UI toolkit not installed:', e));
 }
@@ -66,7 +67,7 @@ export async function startApp(firstData: Promise<unknown>): Promise<void> {
   attachBackButton(navigator);
   // Builds for the browser journeys only; others drop this branch and its module.
   if (import.meta.env.VITE_E2E) {
-    void import('./e2e_hooks').then((m) => m.installE2eHooks(navigator, appScope));
+    void loadCode(() => import('./e2e_hooks')).then((m) => m.installE2eHooks(navigator, appScope));
   }
   const root = createRoot(document.getElementById('root')!);
   // The first screen is drawn at once rather than in a later task.

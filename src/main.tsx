@@ -20,6 +20,7 @@ import { prefetchUser } from './pages/my_page/user_request';
 import './styles.css';
 // The navigator's few rules go in the same style sheet as the app's, one request fewer before the first frame.
 import './framework/navigator.css';
+import { loadCode } from './framework/code_loads';
 
 async function main(): Promise<void> {
   measureFrame();
@@ -28,7 +29,7 @@ async function main(): Promise<void> {
     LocalCacheUtil.getString() !== ''
       ? Promise.all([prefetchChildren(), prefetchUser(), prefetchHomePage()])
       : Promise.resolve();
-  const app = await import('./app_start').catch((e: unknown) => {
+  const app = await loadCode(() => import('./app_start')).catch((e: unknown) => {
     debugPrint('the app failed to load:', e);
     return null;
   });

@@ -10,6 +10,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { debugPrint } from './debug';
 import { ModelScope, type ProviderScope } from './provider';
+import { loadCode } from './code_loads';
 
 export interface ScreenOptions {
   /** The screen's own models, created in a scope that ends with the screen. */
@@ -89,7 +90,7 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () =>
-    (pending ??= load().then(
+    (pending ??= loadCode(load).then(
       (c) => (loaded = withModels(c)),
       (e: unknown) => {
         // A failed fetch (a flaky network) may be tried again at the next opening.

@@ -4,11 +4,12 @@
  * with CORS, or the capture comes out blank where they are.
  */
 import { debugPrint } from '../framework/debug';
+import { loadCode } from '../framework/code_loads';
 
 /** The element drawn at `pixelRatio` pixels per CSS pixel, as PNG; null when it cannot be drawn. */
 export async function capturePng(element: HTMLElement, pixelRatio: number): Promise<Blob | null> {
   try {
-    const { toBlob } = await import('html-to-image');
+    const { toBlob } = await loadCode(() => import('html-to-image'));
     const rect = element.getBoundingClientRect();
     return await toBlob(element, {
       pixelRatio,

@@ -4,6 +4,7 @@
  * the platform's secure storage (Keystore / Keychain).
  */
 import { isNative } from './platform';
+import { loadCode } from '../framework/code_loads';
 
 export interface KeyValueStore {
   /** Every stored value, read once when the store is opened. */
@@ -45,7 +46,8 @@ export class PreferencesStore implements KeyValueStore {
 }
 
 // Only phones use it: a browser never fetches its code.
-const secureStorage = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+const secureStorage = () =>
+  loadCode(() => import('@aparajita/capacitor-secure-storage')).then((m) => m.SecureStorage);
 
 export class SecureStore implements KeyValueStore {
   async load(): Promise<Map<string, string>> {

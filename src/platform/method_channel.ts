@@ -15,6 +15,7 @@ import {
 } from './channels';
 import { whenFirstScreenShown } from '../framework/first_screen';
 import { isNative } from './platform';
+import { loadCode } from '../framework/code_loads';
 
 // Callers take the names and types from here, with the channels.
 export * from './channels';
@@ -57,7 +58,7 @@ function nativeChannels(): ChannelBackend {
  */
 function lateWebChannels(): ChannelBackend {
   const loaded = whenFirstScreenShown()
-    .then(() => import('./push_share_web'))
+    .then(() => loadCode(() => import('./push_share_web')))
     .then((m) => m.webChannels);
   return {
     invokeMethod: (channel, method, args) => loaded.then((web) => web.invokeMethod(channel, method, args)),

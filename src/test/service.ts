@@ -6,10 +6,32 @@ import { serviceUrl } from '../common/values/config';
 
 export const url = serviceUrl;
 
+// Taken before any test fakes the timers.
+const realSetTimeout = globalThis.setTimeout;
+
 export function mockService() {
   const server = setupServer();
+  // Requests the test's handlers have not looked at yet: one still being matched when the handlers are reset would
+  // meet none, and fail after its screen has gone.
+  const unmatched = new Set<string>();
+  const started = ({ requestId }: { requestId: string }) => void unmatched.add(requestId);
+  const looked = ({ requestId }: { requestId: string }) => void unmatched.delete(requestId);
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
+  beforeEach(() => {
+    unmatched.clear();
+    server.events.on('request:start', started);
+    server.events.on('request:match', looked);
+    server.events.on('request:unhandled', looked);
+  });
+  afterEach(async () => {
+    for (let turns = 0; unmatched.size > 0 && turns < 200; turns++) {
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    }
+    server.events.removeListener('request:start', started);
+    server.events.removeListener('request:match', looked);
+    server.events.removeListener('request:unhandled', looked);
+    server.resetHandlers();
+  });
   afterAll(() => server.close());
   return server;
 }

@@ -1,9 +1,18 @@
 import '@testing-library/jest-dom/vitest';
+import { codeLoadsSettled } from '../framework/code_loads';
 import { firstScreenShown } from '../framework/first_screen';
 import { configure } from '@testing-library/react';
+import { TEST_MOMENT } from '../../demo-service/clock';
+import { startClockAt } from './test_clock';
+
+startClockAt(new Date(TEST_MOMENT));
 
 // Screens bring their code on demand; on a busy machine that takes longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
+
+// Code a test's screens asked for arrives before the test's environment goes: a module that comes after it fails.
+afterEach(() => codeLoadsSettled());
+afterAll(() => codeLoadsSettled());
 
 // Most tests begin after start-up; those about what waits for the first screen reset it.
 firstScreenShown();

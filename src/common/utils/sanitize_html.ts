@@ -5,6 +5,7 @@
  * with the first screen that shows such HTML.
  */
 import type { DOMPurify } from 'dompurify';
+import { loadCode } from '../../framework/code_loads';
 
 export type HtmlSanitizer = (html: string) => string;
 
@@ -43,7 +44,7 @@ let loading: Promise<HtmlSanitizer> | null = null;
 
 /** The app's sanitiser, loaded on first use. */
 export function loadSanitizer(): Promise<HtmlSanitizer> {
-  loading ??= import('dompurify').then(
+  loading ??= loadCode(() => import('dompurify')).then(
     ({ default: createPurify }) => makeSanitizer(createPurify(window)),
     (e: unknown) => {
       // A failed fetch may be tried again by the next screen.

@@ -22,6 +22,7 @@ import {
 import { isIOS } from '../../platform/platform';
 import type { NoticeContext } from '../notification/notification_util';
 import { shareRegistration } from '../../common/utils/share_settings';
+import { loadCode } from '../../framework/code_loads';
 
 /** The tab pages' controller: remembers its page; the view shows `page`. */
 export class PageController extends ChangeNotifier {
@@ -85,14 +86,14 @@ let noticeRouter: NoticeRouter | null = null;
  * so they load when one comes rather than on the way to the first screen.
  */
 export function loadNoticeRouter(): Promise<NoticeRouter> {
-  return import('../notification/notification_util').then((m) => (noticeRouter = m));
+  return loadCode(() => import('../notification/notification_util')).then((m) => (noticeRouter = m));
 }
 
 export type CoursePrompt = (context: NoticeContext) => Promise<boolean>;
 
 /** The course-prompt dialog loads with the first tap on its tab. */
 const defaultCoursePrompt: CoursePrompt = (context) =>
-  import('./course_prompt_dialog').then((m) => m.showCoursePrompt(context));
+  loadCode(() => import('./course_prompt_dialog')).then((m) => m.showCoursePrompt(context));
 
 export class ApplicationPageModel extends ChangeNotifier {
   pageController = new PageController(0);

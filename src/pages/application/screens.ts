@@ -1,4 +1,5 @@
 /** The main tab screen, declared once: its code and its model load and end with the route "/". */
+import { loadCode } from '../../framework/code_loads';
 import { lazyScreen } from '../../framework/lazy_screen';
 import type { BuildContext } from '../../framework/navigator';
 import { ApplicationPageModel } from './application_page_model';
@@ -11,4 +12,4 @@ export const ApplicationPage = lazyScreen<object>(
 
 /** The course-prompt dialog before booking; true once "同意" closed it. Its code comes with its first showing. */
 export const showCoursePrompt = (context: Pick<BuildContext, 'navigator'>): Promise<boolean> =>
-  import('./course_prompt_dialog').then((m) => m.showCoursePrompt(context));
+  loadCode(() => import('./course_prompt_dialog')).then((m) => m.showCoursePrompt(context));

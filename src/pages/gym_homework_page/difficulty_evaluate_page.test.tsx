@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { EasyLoading } from '../../framework/loading';
+import { demoReads } from '../../test/demo_reads';
 import { childRecord, renderScreen } from '../../test/render';
 import { envelope, mockService, url } from '../../test/service';
 import { InsDifficultyEvaluatePage } from './ins_homework_page/screens';
@@ -43,7 +44,11 @@ const toast = () => screen.queryByRole('alert')?.textContent;
 
 // The screens' code, fetched before the first test waits for it.
 beforeAll(() => Promise.all([DifficultyEvaluatePage.preload(), InsDifficultyEvaluatePage.preload()]));
-beforeEach(() => act(() => EasyLoading.dismiss()));
+beforeEach(() => {
+  act(() => EasyLoading.dismiss());
+  // The result card an accepted submission opens reads the demo's data.
+  server.use(...demoReads());
+});
 
 describe('the self-evaluation', () => {
   it('starts at level 2 with empty fields and sends them with the edited training, keys in order', async () => {

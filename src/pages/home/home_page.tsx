@@ -37,6 +37,7 @@ import { BANNER_PARAMETERS, HOME_PATHS, MORE_COURSE_POSITION } from './home_path
 import { SelfClassSection } from './home_upcoming';
 import { MenuWidget } from './menu_widget';
 import './home_page.css';
+import { loadCode } from '../../framework/code_loads';
 
 const isSignedIn = () => LocalCacheUtil.getString() !== '';
 /** The picture the carousel shows first, if any. */
@@ -46,7 +47,7 @@ type HomeSectionsModule = typeof import('./home_sections');
 let loadedSections: HomeSectionsModule | null = null;
 let sectionsLoading: Promise<HomeSectionsModule> | null = null;
 function loadSections(): Promise<HomeSectionsModule> {
-  sectionsLoading ??= import('./home_sections').then(
+  sectionsLoading ??= loadCode(() => import('./home_sections')).then(
     (m) => (loadedSections = m),
     (e: unknown) => {
       sectionsLoading = null;
@@ -398,7 +399,7 @@ export class _HomePageState extends State {
     let update: typeof import('../../common/utils/update_util');
     let version: string;
     try {
-      update = await import('../../common/utils/update_util');
+      update = await loadCode(() => import('../../common/utils/update_util'));
       version = await update.getVersion();
     } catch (e) {
       debugPrint('no update check:', e);
@@ -439,7 +440,7 @@ export class _HomePageState extends State {
   /** A banner opens its page, only an http(s) one; the page viewer's code comes with the tap. */
   readonly clickImg = (banner: BannerListData): void => {
     if (!banner.targetUrl) return;
-    void import('../webview/webview_page').then(({ WebviewPage, safeWebUrl }) => {
+    void loadCode(() => import('../webview/webview_page')).then(({ WebviewPage, safeWebUrl }) => {
       const url = safeWebUrl(banner.targetUrl);
       if (url && this.mounted) {
         void navigationPushView(this.openContext, <WebviewPage title="内容详情" url={url} />);

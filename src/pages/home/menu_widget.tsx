@@ -21,6 +21,7 @@ import { LoginPage } from '../login/screens';
 import { MyChildWidget } from '../my_page/screens';
 import type { NoticeContext } from '../notification/notification_util';
 import { PhysicalFitnessTestPage } from '../physical_fitness_test_page/screens';
+import { loadCode } from '../../framework/code_loads';
 
 export const NO_SCHOOL_STUDENT_TEXT =
   '您的手机号未在学校的学籍系统中录入，请联系孩子的体育老师进行录入。您也可以通过孩子的姓名、学籍号自行绑定';
@@ -33,7 +34,7 @@ const SCHOOL_TAGS = new Set([2, 3, 4]);
  * dialog, which stays. The dialogs' code comes with the first tap that needs it.
  */
 export function noSchoolStudent(context: NoticeContext): Promise<void> {
-  return import('../../widgets/custom_arlet_dialog').then(({ showCustomArletDialog }) =>
+  return loadCode(() => import('../../widgets/custom_arlet_dialog')).then(({ showCustomArletDialog }) =>
     showCustomArletDialog(context, {
       content: NO_SCHOOL_STUDENT_TEXT,
       confirmText: '绑定孩子',

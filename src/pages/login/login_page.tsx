@@ -14,6 +14,7 @@ import { LoginPageModel, LoginType, type LoginContext } from './login_page_model
 import { PrivacyPolicyWidget } from './privacy_policy_widget';
 import { SendVerificationCodeWidget } from './send_verification_code_widget';
 import './login_page.css';
+import { loadCode } from '../../framework/code_loads';
 
 export class _LoginPageState extends State<object> {
   readonly eventBus = EventBus.instance;
@@ -32,7 +33,7 @@ export class _LoginPageState extends State<object> {
 
   private async showPrivacyDialog(): Promise<void> {
     try {
-      const { showPrivacyDialog } = await import('./privacy_dialog');
+      const { showPrivacyDialog } = await loadCode(() => import('./privacy_dialog'));
       if (this.mounted) void showPrivacyDialog(this.context);
     } catch (e) {
       debugPrint('privacy dialog failed to load:', e);

@@ -14,6 +14,7 @@ import { FocusNode, TextEditingController } from '../../framework/text_editing_c
 import type { LocalFile } from '../../platform/media';
 import { MobPush } from '../../platform/method_channel';
 import { USER_PATH } from './user_request';
+import { loadCode } from '../../framework/code_loads';
 
 /** The notice-dot rule, for the notice rows, the home rows and both bells. */
 export function noticeDotShown(notice: Pick<NotificationMessageData, 'hasRead'>): boolean {
@@ -29,7 +30,7 @@ export function hasUnreadNotice(notices: readonly Pick<NotificationMessageData, 
 export const ALIAS_DELAY_MS = 1000;
 
 /** The profile operations come with their first use, not with the app. */
-const operations = () => import('./profile_operations');
+const operations = () => loadCode(() => import('./profile_operations'));
 
 export class MyPageModel extends ChangeNotifier {
   readonly nameFocusNode = new FocusNode();

@@ -12,6 +12,7 @@ import type { BuildContext } from '../../framework/navigator';
 import type { LocalFile } from '../../platform/media';
 import { decodeResponse, NETWORK_FAILURE_TEXT, replyMessage } from './post_reply';
 import { ResetPasswordPage } from './screens';
+import { loadCode } from '../../framework/code_loads';
 
 export { choosePicture } from '../../widgets/picture_source_sheet';
 
@@ -23,7 +24,7 @@ export function openPasswordPage(context: BuildContext): void {
 
 /** The uploaded picture's address, or null when the upload failed (the parent was told). */
 export async function uploadPicture(path: LocalFile): Promise<string | null> {
-  const upload = await import('../../common/TencentCloud/upload_picture');
+  const upload = await loadCode(() => import('../../common/TencentCloud/upload_picture'));
   return upload.uploadPicture(path);
 }
 

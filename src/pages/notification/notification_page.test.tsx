@@ -9,7 +9,7 @@ import { SAMPLE_NOW } from '../../../demo-service/fixtures/samples';
 import { PARENT, SCHOOL_CHILDREN } from '../../../demo-service/fixtures/seed';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { UserInfoModelData } from '../../bean/user_info_model_entity';
-import { requestLog, requestsTo } from '../../test/demo_reads';
+import { demoReads, requestLog, requestsTo } from '../../test/demo_reads';
 import { renderScreen } from '../../test/render';
 import { envelope, mockService, openStore } from '../../test/service';
 import { MyPageModel } from '../my_page/my_page_model';
@@ -46,6 +46,8 @@ class FakeIntersectionObserver {
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   FakeIntersectionObserver.live.clear();
+  // The screens a notice opens read the demo's data.
+  server.use(...demoReads(ctx));
   server.use(
     http.get(`*${NOTICES}`, () => HttpResponse.json(notificationMessageEntity(ctx))),
     http.get(`*${PAGES}`, ({ request }) =>

@@ -7,11 +7,12 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { debugPrint } from '../../framework/debug';
 import type { ChartOption } from './echarts_setup';
+import { loadCode } from '../../framework/code_loads';
 
 type Chart = ReturnType<(typeof import('./echarts_setup'))['init']>;
 
 // The chart screens import this module: fetch the library alongside their replies.
-const library = import('./echarts_setup');
+const library = loadCode(() => import('./echarts_setup'));
 
 export interface EChartProps {
   option: ChartOption;

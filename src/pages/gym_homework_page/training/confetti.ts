@@ -6,6 +6,7 @@
  */
 import { confettiColors } from '../../../common/values/colors';
 import { debugPrint } from '../../../framework/debug';
+import { loadCode } from '../../../framework/code_loads';
 
 export interface ParticleShape {
   type: 'path';
@@ -71,7 +72,7 @@ export function startConfetti(canvas: HTMLCanvasElement, sourceTop: number): () 
   let stopped = false;
   let frame = 0;
   let reset: (() => void) | null = null;
-  void import('canvas-confetti')
+  void loadCode(() => import('canvas-confetti'))
     .then(({ default: confetti }) => {
       if (stopped) return;
       const fire = confetti.create(canvas, { resize: true, useWorker: true });
