@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
+  afterFrames,
   bodiesSent,
   control,
   DEMO_ACCOUNT,
@@ -311,16 +312,18 @@ describe('settings', () => {
     await check.click();
     await check.click();
     await page.getByRole('dialog', { name: '版本更新' }).waitFor();
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(await page.locator('[data-route="UpdateDialog"]').count()).toBe(1);
     expect(await requests(j, '/sport-server/appUpdate/update')).toHaveLength(1);
     await page.mouse.click(187, 20);
     await page.locator('[data-route="UpdateDialog"]').waitFor({ state: 'detached' });
 
     await control(j.serviceUrl, 'POST', '/fault', { path: '/sport-server/appUpdate/update', mode: 'fail' });
+    const failed = page.waitForResponse((r) => r.url().includes('/sport-server/appUpdate/update'));
     await check.click();
-    await expect.poll(async () => (await requests(j, '/sport-server/appUpdate/update')).length).toBe(2);
-    await page.waitForTimeout(300);
+    await (await failed).finished();
+    expect(await requests(j, '/sport-server/appUpdate/update')).toHaveLength(2);
+    await afterFrames(page);
     expect(await overlay(page)).toBe('');
     expect(await routeNames(page)).toEqual(['/', 'SettingPage']);
     await finish(j);
@@ -335,12 +338,13 @@ describe('settings', () => {
     expect(await colour()).toBe('rgb(221, 221, 221)');
     await page.getByRole('checkbox').click();
     expect(await colour()).toBe('rgb(88, 117, 223)');
-    await control(j.serviceUrl, 'DELETE', '/requests');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(j.serviceUrl)) sent.push(r.url());
+    });
     await button.click();
-    await page.waitForTimeout(300);
-    expect(((await control(j.serviceUrl, 'GET', '/requests')) as { requests: unknown[] }).requests).toEqual(
-      [],
-    );
+    await afterFrames(page);
+    expect(sent).toEqual([]);
     expect(await routeNames(page)).toEqual(['/', 'SettingPage', 'DeleteAccountPage']);
     expect(await page.evaluate(() => localStorage.getItem('tavrin.token'))).toBeTruthy();
     await finish(j);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  settled,
+  allAnswered,
+  afterFrames,
   control,
   openSignedIn,
   pageErrors,
@@ -50,11 +53,10 @@ describe('booking table', () => {
     const { page } = j;
     const today = day(0);
     const reply = await page.waitForResponse((r) => r.url().includes(LIST));
-    const answered = Date.now();
     expect(new URL(reply.url()).searchParams.get('date')).toBe(today.key);
+    // The loading picture first (its second is the screen tests' to count), then the day.
     await page.getByTestId('loading').waitFor();
     await rows(page).first().waitFor();
-    expect(Date.now() - answered).toBeGreaterThanOrEqual(900);
     expect(await rows(page).first().innerText()).toContain(today.shown);
     expect(await page.locator('[data-selected]').count()).toBe(0);
 
@@ -62,10 +64,17 @@ describe('booking table', () => {
     await control(j.serviceUrl, 'POST', '/fault', { path: LIST, mode: 'delay', ms: 3000, times: 1 });
     await page.locator(`[data-day="${day(1).key}"]`).click();
     await page.locator(`[data-day="${day(2).key}"]`).click();
-    await page.waitForTimeout(4000);
-    const texts = await rows(page).allInnerTexts();
-    expect(texts.length).toBeGreaterThan(0);
-    for (const t of texts) expect(t).toContain(day(2).shown);
+    const onlyTheLaterDay = async () => {
+      const texts = await rows(page).allInnerTexts();
+      return texts.length > 0 && texts.every((t) => t.includes(day(2).shown));
+    };
+    await expect.poll(onlyTheLaterDay).toBe(true);
+    // Past the late reply and its loading second: it never takes over.
+    await allAnswered(j.serviceUrl, LIST);
+    await settled(page);
+    await page.clock.runFor(1500);
+    await settled(page);
+    expect(await onlyTheLaterDay()).toBe(true);
     expect(await page.locator('[data-selected]').getAttribute('data-day')).toBe(day(2).key);
     expect((await requests(j, LIST)).map((r) => r.query.date)).toEqual([today.key, day(1).key, day(2).key]);
     expect(pageErrors(j)).toEqual([]);
@@ -81,12 +90,19 @@ describe('booking table', () => {
     await control(j.serviceUrl, 'POST', '/fault', { path: LIST, mode: 'delay', ms: 400, times: 3 });
     for (const offset of [1, 2, 3]) await page.locator(`[data-day="${day(offset).key}"]`).click();
     await page.locator('[data-route="LoginPage"]').waitFor();
-    await page.waitForTimeout(1500);
+    // Every day has had its answer.
+    await expect
+      .poll(
+        async () => (await requests(j, LIST)).filter((r) => !r.tokenValid && r.status !== undefined).length,
+      )
+      .toBe(3);
+    await page.clock.runFor(1500);
     expect((await routeNames(page)).filter((n) => n === 'LoginPage')).toHaveLength(1);
     // Back out of the sign-in screen (and any dialog it shows above itself).
     while ((await routeNames(page)).includes('LoginPage')) {
+      const before = (await routeNames(page)).length;
       await page.goBack();
-      await page.waitForTimeout(200);
+      await expect.poll(async () => (await routeNames(page)).length).toBeLessThan(before);
     }
     await retry(page).waitFor();
     expect(await page.getByTestId('loading').count()).toBe(0);
@@ -122,7 +138,10 @@ async function openLesson(j: Journey, course: string): Promise<void> {
   const { page } = j;
   await rows(page).first().waitFor();
   await page.locator(`[data-day="${day(1).key}"]`).click();
-  await page.waitForTimeout(1200);
+  await rows(page)
+    .filter({ hasText: day(1).shown })
+    .first()
+    .waitFor();
   await rows(page).filter({ hasText: course }).click();
   await page.locator('[data-route="BookCourseDetailPage"]').waitFor();
 }
@@ -173,7 +192,7 @@ describe('course detail', () => {
     await rows(page).filter({ hasText: '少儿篮球基础课' }).click();
     await page.getByText('恶意课程').waitFor();
     await page.getByText('规则', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(await page.locator('[data-testid="html-text"] script, [onerror]').count()).toBe(0);
     expect(pageErrors(j)).toEqual([]);

@@ -66,6 +66,7 @@ export async function startJourney(name: string): Promise<Journey> {
       .catch(() => {});
   });
   const serviceUrl = inject('serviceUrl');
+  watchServiceRequests(page, serviceUrl);
   // The app's "today" is the demo service's: both run from the moment the journeys pin.
   await page.clock.install({ time: await demoNow(serviceUrl) });
   return { page, context, consoleLines, appUrl: inject('appUrl'), serviceUrl };
@@ -160,6 +161,18 @@ export async function recorded(serviceUrl: string, path?: string): Promise<Recor
     .requests;
 }
 
+/**
+ * Resolves once the demo service has answered every request to `path` it got,
+ * also those the page let go of (a late reply the page no longer waits for).
+ */
+export async function allAnswered(serviceUrl: string, path: string): Promise<void> {
+  await expect
+    .poll(async () => (await recorded(serviceUrl, path)).every((r) => r.status !== undefined), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+}
+
 /** The requests the demo service logged for `path`, oldest first. */
 export const requestsTo = (serviceUrl: string, path: string) => recorded(serviceUrl, path);
 
@@ -215,6 +228,49 @@ export function bodiesSent(page: Page, path: string): unknown[] {
     if (new URL(r.url()).pathname === path && r.method() === 'POST') bodies.push(r.postDataJSON());
   });
   return bodies;
+}
+
+const asking = new WeakMap<Page, Set<unknown>>();
+
+/** Keeps the page's requests to the demo service that have no answer yet (the push stream never has one). */
+function watchServiceRequests(page: Page, serviceUrl: string): void {
+  const open = new Set<unknown>();
+  asking.set(page, open);
+  page.on('request', (r) => {
+    if (r.url().startsWith(serviceUrl) && !r.url().includes('/__push/')) open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Resolves once every request the page made to the demo service has its
+ * answer and the page has drawn what the answers brought: the moment to check
+ * that something did not happen.
+ */
+export async function settled(page: Page): Promise<void> {
+  const open = asking.get(page);
+  if (open) await expect.poll(() => open.size, { timeout: 20_000 }).toBe(0);
+  // Task turns rather than frames: they go on while a journey holds the page's clock.
+  await page.evaluate(async () => {
+    for (let i = 0; i < 5; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+}
+
+/**
+ * Resolves once the page has drawn `frames` more frames: what a tap or a reply
+ * set off in the same turn has been applied by then.
+ */
+export async function afterFrames(page: Page, frames = 2): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise(requestAnimationFrame);
+  }, frames);
 }
 
 /** The page errors the journey saw. */

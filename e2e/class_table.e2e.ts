@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  afterFrames,
   control,
   openFromHomeMenu,
   openSignedIn,
@@ -68,17 +69,21 @@ describe('class table', () => {
 
     // A slow month left behind never replaces the month come back to.
     await control(j.serviceUrl, 'POST', '/fault', { path: TABLE, mode: 'delay', ms: 2500, times: 1 });
+    const slow = page.waitForResponse((r) => r.url().includes(TABLE));
     await page.getByRole('button', { name: '上个月' }).click();
     await expect.poll(() => title(page)).toBe(month(-1).title);
     await page.getByRole('button', { name: '回到本月' }).click();
     await expect.poll(() => title(page)).toBe(now.title);
-    await page.waitForTimeout(3000);
+    await (await slow).finished();
+    await afterFrames(page);
     for (const text of await rowTimes(page)) expect(text).toContain(now.mm);
 
     // A failed month keeps the list; an empty one shows the empty picture.
     await control(j.serviceUrl, 'POST', '/fault', { path: TABLE, mode: 'fail', times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes(TABLE));
     await page.getByRole('button', { name: '上个月' }).click();
-    await page.waitForTimeout(800);
+    await (await failed).finished();
+    await afterFrames(page);
     expect(await title(page)).toBe(month(-1).title);
     for (const text of await rowTimes(page)) expect(text).toContain(now.mm);
     for (let i = 0; i < 5; i++) await page.getByRole('button', { name: '上个月' }).click();

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
+  allAnswered,
+  settled,
+  afterFrames,
   control,
   finish,
   openSignedIn,
@@ -219,10 +222,10 @@ describe('home page', () => {
     await control(j.serviceUrl, 'POST', '/fault', { path: P.insHomework, mode: 'delay', ms: 1500, times: 1 });
     await ins.getByRole('tab', { name: '张思远' }).click();
     await ins.getByRole('tab', { name: '张思睿' }).click();
-    for (let i = 0; i < 8; i++) {
-      expect(await section(page, 'ins-homework').getByTestId('empty-state').count()).toBe(0);
-      await page.waitForTimeout(250);
-    }
+    // Until his request has its answer (or was let go) and the page has drawn what came.
+    await allAnswered(j.serviceUrl, P.insHomework);
+    await settled(page);
+    expect(await section(page, 'ins-homework').getByTestId('empty-state').count()).toBe(0);
     expect(await insCards(page)).toContain(BASKETBALL[0]);
 
     // A refresh makes the first child current again: its tab and its cards agree.
@@ -248,7 +251,8 @@ describe('home page', () => {
       await page.getByRole('dialog', { name: '版本更新' }).getByRole('button', { name: '取消' }).click();
       await dialog.waitFor({ state: 'detached' });
       for (const label of ['我的预约', '我的', '首页']) await tab(page, label);
-      await page.waitForTimeout(500);
+      await page.clock.runFor(1000);
+      await afterFrames(page);
       expect(await dialog.count()).toBe(0);
       expect(await recorded(j.serviceUrl, P.update)).toHaveLength(1);
     } finally {
@@ -267,10 +271,14 @@ describe('home page', () => {
       mode: 'reply',
       body: { code: '200', message: '操作成功', time: '', data: nameless },
     });
+    const asked = watchRequests(j);
     await openSignedIn(j);
-    await expect.poll(async () => (await recorded(j.serviceUrl, P.user)).length).toBeGreaterThanOrEqual(1);
-    await page.waitForTimeout(1500);
-    expect((await recorded(j.serviceUrl, P.user)).length).toBeLessThanOrEqual(2);
+    await expect.poll(() => asked.filter((p) => p === P.user).length).toBeGreaterThanOrEqual(1);
+    // Whatever waits on a timer has run, and the header is drawn.
+    await page.clock.runFor(2000);
+    await home(page).getByTestId('HeaderView').waitFor();
+    await afterFrames(page);
+    expect(asked.filter((p) => p === P.user).length).toBeLessThanOrEqual(2);
     expect(await home(page).getByTestId('HeaderView').innerText()).not.toContain('登录/注册');
     await finish(j);
   });

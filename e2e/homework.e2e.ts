@@ -1,5 +1,8 @@
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import {
+  settled,
+  allAnswered,
+  afterFrames,
   control,
   openHomeworkList,
   openSignedIn,
@@ -88,7 +91,7 @@ describe('the school homework list', () => {
     }
     await scrollList(page, 'bottom');
     await list.getByText('到底了，别扯了').waitFor();
-    await page.waitForTimeout(500);
+    await afterFrames(page);
     const texts = await cardTexts(page);
     expect(new Set(texts).size).toBe(45);
     const his = (await logged(j, LIST)).filter((r) => r.query.studentId === SECOND_CHILD);
@@ -102,7 +105,7 @@ describe('the school homework list', () => {
     await scrollList(page, 'top');
     await pullToRefresh(page);
     await expect.poll(() => cardTexts(page).then((t) => t.length)).toBe(20);
-    await page.waitForTimeout(500);
+    await afterFrames(page);
     expect((await logged(j, LIST)).map((r) => [r.query.studentId, r.query.current])).toEqual([
       [SECOND_CHILD, '1'],
     ]);
@@ -135,7 +138,8 @@ describe('the school homework list', () => {
     const list = await openList(j);
     await list.getByRole('tab', { name: '张子轩' }).click();
     await expect.poll(() => cardTexts(page).then((t) => t.length)).toBe(20);
-    await page.waitForTimeout(2300);
+    await allAnswered(j.serviceUrl, LIST);
+    await settled(page);
     const texts = await cardTexts(page);
     expect(texts).toHaveLength(20);
     expect(texts.some((t) => t.includes('居家跳绳视频打卡'))).toBe(false);
@@ -146,7 +150,8 @@ describe('the school homework list', () => {
     await list.getByText('加载中，请稍候...').waitFor();
     await scrollList(page, 'top');
     await pullToRefresh(page);
-    await page.waitForTimeout(3000);
+    await allAnswered(j.serviceUrl, LIST);
+    await settled(page);
     expect(await cardTexts(page)).toHaveLength(20);
     await expect.poll(() => list.getByText('等待加载更多').count()).toBe(1);
     expect(pageErrors(j)).toEqual([]);
@@ -197,7 +202,7 @@ describe('the training homework detail', () => {
     await quitTimer(page);
     await expect.poll(() => logged(j, DETAIL).then((r) => r.length)).toBe(1);
     await expect.poll(() => counts(detail)).toBe('共 11 组  已完成 0 组');
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(await logged(j, DETAIL)).toHaveLength(1);
     expect(pageErrors(j)).toEqual([]);
     await j.context.close();
@@ -241,7 +246,10 @@ describe('the training homework detail', () => {
       await detail.getByRole('button', { name: '开始训练' }).click();
       await quitTimer(page);
     }
-    await page.waitForTimeout(2500);
+    // Both reloads have their answers, the late one last.
+    await expect.poll(async () => (await logged(j, DETAIL)).length).toBe(3);
+    await allAnswered(j.serviceUrl, DETAIL);
+    await settled(page);
     await detail.getByText('体能循环训练（第6周）').first().waitFor();
     expect(await detail.getByText('过时的作业').count()).toBe(0);
     expect(await logged(j, DETAIL)).toHaveLength(3);
@@ -255,7 +263,7 @@ describe('the training homework detail', () => {
     await control(j.serviceUrl, 'DELETE', '/requests');
     await detail.getByRole('button', { name: '开始训练' }).click();
     await page.getByText('已超出作业提交时间').waitFor();
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(await routeNames(page)).toEqual(['/', 'GymHomeworkPage', 'HomeworkDetailTrainPage']);
     expect(await logged(j, DETAIL)).toEqual([]);
     await j.context.close();

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import {
+  settled,
   control,
   openHomeworkList,
   openSignedIn,
@@ -184,7 +185,7 @@ describe('video homework', () => {
     await submit.click();
     await page.getByText('作业提交成功').waitFor();
     await expect.poll(() => routeNames(page)).toEqual(['/', 'GymHomeworkPage']);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await routeNames(page)).toEqual(['/', 'GymHomeworkPage']);
     expect(await submissions(j)).toHaveLength(1);
     await j.context.close();

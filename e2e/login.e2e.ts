@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT as SEEDED, PARENT } from '../demo-service/fixtures/seed';
 import {
+  settled,
   bodiesSent,
   control,
   DEMO_ACCOUNT,
@@ -225,8 +226,10 @@ describe('logout', () => {
       await page.getByText('退出登录').click();
       await page.getByRole('button', { name: '退出', exact: true }).click();
       await expect.poll(() => storedToken(page)).toBeNull();
-      // Well past the late reply and the alias second after it.
-      await page.waitForTimeout(5500);
+      // Past the late reply and the alias second after it.
+      await settled(page);
+      await page.clock.runFor(1500);
+      await settled(page);
       await openMyTab(page);
       expect(await page.getByTestId('account').innerText()).toBe('登录/注册');
       expect(await requestsTo(j.serviceUrl, NOTICES)).toEqual([]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { control, openSignedIn, pageErrors, startJourney, type Page, withBrowser } from './browser';
+import { control, openSignedIn, settled, pageErrors, startJourney, type Page, withBrowser } from './browser';
 
 withBrowser();
 
@@ -113,7 +113,7 @@ describe('uploads', () => {
       });
       await expect.poll(() => j.consoleLines).toContain('上传失败');
       await expect.poll(() => page.locator('[data-testid="overlay"]').count()).toBe(0);
-      await page.waitForTimeout(500);
+      await settled(page);
       expect(await page.evaluate(() => (window as unknown as { calledBack: number }).calledBack)).toBe(0);
       expect(pageErrors(j)).toEqual([]);
     } finally {
@@ -265,7 +265,7 @@ describe('video screen', () => {
       await screen.waitFor({ state: 'detached' });
       // The background download still ends, and with it any late readiness.
       await page.waitForResponse((r) => r.url() === url && r.status() === 200);
-      await page.waitForTimeout(500);
+      await settled(page);
       const states = await videoStates(page);
       expect(states.length).toBeGreaterThan(0);
       expect(states.every((v) => !v.connected && v.paused && v.played === 'no' && !v.hasSource)).toBe(true);
@@ -293,7 +293,7 @@ describe('video screen', () => {
     );
     const screen = page.locator('[data-route="VideoPlayerWidget"]');
     await screen.getByLabel('加载中').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await screen.getByLabel('加载中').isVisible()).toBe(true);
     expect(requested).toEqual([]);
     expect(await videoStates(page)).toEqual([]);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
+  settled,
   control,
   finish,
   openSignedIn,
@@ -82,7 +83,7 @@ describe('notices', () => {
         await expect.poll(() => routeNames(page)).toEqual(['/', 'NotificationPage', screen]);
         await back(page);
       } else {
-        await page.waitForTimeout(200);
+        await settled(page);
         expect(await routeNames(page)).toEqual(['/', 'NotificationPage']);
       }
       expect(await currentChild(page)).toBe(child);
@@ -123,7 +124,7 @@ describe('notices', () => {
     for (const tag of ['没有孩子', '陌生孩子', '坏作业号']) {
       await screenOf(page).getByTestId('notice-row').filter({ hasText: tag }).click();
     }
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await routeNames(page)).toEqual(['/', 'NotificationPage']);
     // The odd homework id still names a known child, who becomes current.
     expect(await currentChild(page)).toBe(SECOND);
@@ -172,7 +173,7 @@ describe('announcements', () => {
     }
     await scrollToEnd(page);
     await expect.poll(() => footer(page).innerText()).toBe('到底了，别扯了');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await recorded(j.serviceUrl, PAGES)).map((r) => r.query)).toEqual(
       ['1', '2', '3'].map((current) => ({ current, size: '20', id: PARENT_ID, type: '1' })),
     );
@@ -203,7 +204,7 @@ describe('announcements', () => {
     await expect.poll(() => footer(page).innerText()).toBe('加载中，请稍候...');
     await scrollToTop(page);
     await pullDown(page, 187, 200);
-    await page.waitForTimeout(1600);
+    await settled(page);
     expect(await rows(page).allInnerTexts()).toEqual(first);
     await finish(j);
   });
@@ -224,7 +225,7 @@ describe('announcements', () => {
     await openSignedIn(j);
     await openNotices(j);
     await screenOf(page).getByRole('tab', { name: '公告' }).dispatchEvent('pointerdown');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await rows(page).count()).toBe(0);
     expect(await footer(page).count()).toBe(0);
     await j.context.close();
@@ -246,7 +247,7 @@ describe('announcement detail', () => {
     await pill.dblclick();
     await expect.poll(() => pill.getAttribute('aria-pressed')).toBe('true');
     await pill.click();
-    await page.waitForTimeout(300);
+    await settled(page);
     const likes = await recorded(j.serviceUrl, LIKE);
     expect(likes.map((r) => [r.method, r.body])).toEqual([['POST', { id: 3012, businessId: 812 }]]);
     expect(await pill.innerText()).toBe(count);
@@ -295,7 +296,7 @@ describe('announcement detail', () => {
     await rows(page).first().click();
     const detail = page.locator('[data-route="AnnouncementDetailPage"]');
     await detail.getByText('家长们好').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     const url = page.url();
     await detail.getByText('脚本链接').click();
     const popup = j.context.waitForEvent('page');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  settled,
   control,
   DEMO_ACCOUNT,
   openSignedIn,
@@ -110,7 +111,7 @@ describe('push while in front', () => {
       // The children list often comes again soon after: the message was used up and opens nothing more.
       await page.clock.runFor(1800 - ran);
       await reloadChildren(page);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await routeNames(page)).toEqual(['/']);
       expect(await currentChild(page)).toBe(FIRST_CHILD);
       expect(pageErrors(j)).toEqual([]);
@@ -162,7 +163,7 @@ describe('push while in front', () => {
     await reloadChildren(page);
     expect(await currentChild(page)).toBe(SECOND_CHILD);
     if (screen === null) {
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await routeNames(page)).toEqual(['/']);
     } else {
       await page.locator(`[data-route="${screen}"]`).getByText(text!, { exact: true }).waitFor();
@@ -193,7 +194,7 @@ describe('push while in front', () => {
     await sendPush(j.serviceUrl, bad);
     await received(j, bad);
     await reloadChildren(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await routeNames(page)).toEqual(['/']);
     expect(await currentChild(page)).toBe(child);
 
@@ -239,7 +240,7 @@ describe('push while in the background', () => {
     await setVisibility(page, 'visible');
     await received(j, message);
     await page.clock.runFor(900);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await routeNames(page)).toEqual(['/']);
     await expect.poll(() => j.consoleLines).toContain('应用进入前台======');
 
@@ -252,7 +253,7 @@ describe('push while in the background', () => {
     // Used up: a children list five seconds after the parent closed it opens nothing.
     await page.clock.runFor(5000);
     await reloadChildren(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await routeNames(page)).toEqual(['/']);
     expect(pageErrors(j)).toEqual([]);
     await j.context.close();
@@ -286,7 +287,7 @@ describe('push after the stack was replaced', () => {
     await received(j, message);
     await reloadChildren(page);
     await page.locator('[data-route="PhysicalFitnessTestPage"]').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await routeNames(page)).toEqual(['/', 'PhysicalFitnessTestPage']);
     // Each main screen registered when it started.
     const calls = await page.evaluate(() => window.__tavrinChannels!.calls.map((c) => c.method));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  settled,
   control,
   openFromHomeMenu,
   openSignedIn,
@@ -178,7 +179,7 @@ describe('class report', () => {
         .toEqual([FIRST_CHILD, SECOND_CHILD]);
     }
     await expect.poll(() => gym(page).getByText('一分钟跳绳(次)').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(1800);
+    await settled(page);
     expect(await gym(page).getByText('陈旧趋势()').count()).toBe(0);
     await finish(j);
   });
@@ -196,14 +197,14 @@ describe('class report', () => {
     await expect.poll(async () => (await queries(j, MONTH)).length).toBe(1);
     await report.getByRole('button', { name: '下个月' }).tap();
     await expect.poll(() => report.getByTestId('class-day').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(1800);
+    await settled(page);
     expect(await report.getByText('陈旧的一天').count()).toBe(0);
 
     await report.getByRole('button', { name: '详情' }).first().tap();
     await expect.poll(async () => (await queries(j, SCORES)).length).toBe(1);
     await sheet(page).getByRole('button', { name: '后一天' }).tap();
     await expect.poll(() => sheet(page).getByTestId('detail-card').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(1800);
+    await settled(page);
     expect(await sheet(page).getByText('陈旧项目').count()).toBe(0);
     await finish(j);
   });
@@ -336,7 +337,7 @@ describe('fitness tests', () => {
         .toEqual([FIRST_CHILD, SECOND_CHILD]);
     }
     await expect.poll(() => fitness(page).getByTestId('test-figures').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(1800);
+    await settled(page);
     expect(await fitness(page).getByText('陈旧的学校').count()).toBe(0);
 
     await reply(j, { path: STATISTICS, body: envelope(null, '500', '统计暂不可用') });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, pageErrors, startJourney, type Page, withBrowser } from './browser';
+import { openSignedIn, settled, pageErrors, startJourney, type Page, withBrowser } from './browser';
 
 withBrowser();
 
@@ -85,7 +85,7 @@ describe('share', () => {
         { platform: target, params: expect.objectContaining(cardAddresses(j.serviceUrl, target)) },
       ]);
       if (shown === null) {
-        await page.waitForTimeout(300);
+        await settled(page);
         expect(await toast(page).count()).toBe(0);
       } else {
         await expect.poll(() => toast(page).textContent()).toBe(shown);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  settled,
   control,
   openMyTab,
   openSignedIn,
@@ -224,7 +225,7 @@ describe('update dialog', () => {
       await open();
       await open();
       await box.waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await dialog.count()).toBe(1);
       await box.getByRole('button', { name: '取消' }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -235,7 +236,8 @@ describe('update dialog', () => {
       const opened: Page[] = [];
       j.context.on('page', (p) => opened.push(p));
       await box.getByRole('button', { name: '升级' }).dblclick();
-      await page.waitForTimeout(800);
+      await expect.poll(() => opened.length).toBeGreaterThan(0);
+      await settled(page);
       expect(opened).toHaveLength(1);
       await opened[0].close();
       await box.getByRole('button', { name: '取消' }).click();
@@ -244,7 +246,7 @@ describe('update dialog', () => {
       // Without an offer the check opens nothing.
       await control(j.serviceUrl, 'POST', '/update', { offered: false });
       await open();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await dialog.count()).toBe(0);
       expect(await routeNames(page)).toEqual(['/', 'SettingPage']);
       expect(pageErrors(j)).toEqual([]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  settled,
   control,
   pageErrors,
   readyToSignIn,
@@ -24,7 +25,7 @@ describe('start-up', () => {
     await control(j.serviceUrl, 'DELETE', '/requests');
     await j.page.goto(j.appUrl);
     await j.page.locator('[data-route="login"]').first().waitFor();
-    await j.page.waitForTimeout(300);
+    await settled(j.page);
     expect(await requests(j.serviceUrl, CHILDREN)).toHaveLength(0);
     await j.context.close();
   });
@@ -101,7 +102,7 @@ describe('bad replies', () => {
         await traceEvents(j.page);
         await j.page.goto(j.appUrl);
         await j.page.locator('[data-route="/"]').waitFor();
-        await j.page.waitForTimeout(500);
+        await settled(j.page);
         expect(await tracedEvents(j.page)).not.toContain('loadChildren');
         expect(j.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
         expect(await j.page.locator('[data-route="/"]').isVisible()).toBe(true);
@@ -141,7 +142,7 @@ describe('the main screen', () => {
     await prompt.getByRole('button', { name: '同意' }).click();
     await prompt.waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('.adm-tab-bar-item-active').innerText()).toBe('我要约课');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.locator('.adm-tab-bar-item-active').innerText()).toBe('我要约课');
     expect(await routeNames(page)).toEqual(['/']);
     const calls = await page.evaluate(() => window.__tavrinChannels!.calls.map((c) => c.method));

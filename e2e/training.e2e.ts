@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
+  settled,
   control,
   openHomeworkList,
   openSignedIn,
@@ -106,7 +107,7 @@ describe('guided training', () => {
 
     // The system back does nothing on the card; "完成" returns to the detail.
     await page.evaluate(() => history.back());
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await top(page)).toBe('SettleAccountPage');
     await page.getByRole('button', { name: '完成', exact: true }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/', 'GymHomeworkPage', 'HomeworkDetailTrainPage']);
@@ -162,7 +163,7 @@ describe('guided training', () => {
     await openTimer(j);
     await expect.poll(() => mainButton(page).textContent(), { timeout: 6000 }).toBe('完成本动作');
     await page.evaluate(() => history.back());
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await top(page)).toBe('MovementKeepTimePage');
     await page.getByRole('button', { name: '退出训练' }).tap();
     await page.getByText('是否要退出？').waitFor();
@@ -203,7 +204,7 @@ describe('guided training', () => {
     await bar.tap();
     await bar.tap();
     await page.getByText('恭喜你完成训练！').waitFor();
-    await page.waitForTimeout(1200);
+    await settled(page);
     expect(await requests(j, SUBMIT)).toHaveLength(1);
     expect((await routeNames(page)).filter((n) => n === 'SettleAccountPage')).toHaveLength(1);
     expect(pageErrors(j)).toEqual([]);
