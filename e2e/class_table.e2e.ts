@@ -74,12 +74,12 @@ describe('class table', () => {
     await page.waitForTimeout(3000);
     for (const text of await rowTimes(page)) expect(text).toContain(now.mm);
 
-    // A failed month keeps the list; an empty one shows the empty picture.
+    // A failed month says so and lists nothing; an empty one shows the empty picture.
     await control(j.serviceUrl, 'POST', '/fault', { path: TABLE, mode: 'fail', times: 1 });
     await page.getByRole('button', { name: '上个月' }).click();
-    await page.waitForTimeout(800);
+    await page.getByRole('button', { name: '加载失败，点击重试' }).waitFor();
     expect(await title(page)).toBe(month(-1).title);
-    for (const text of await rowTimes(page)) expect(text).toContain(now.mm);
+    expect(await rowTimes(page)).toEqual([]);
     for (let i = 0; i < 5; i++) await page.getByRole('button', { name: '上个月' }).click();
     await expect.poll(() => title(page)).toBe(month(-6).title);
     await page.getByTestId('class-empty').waitFor();
