@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  afterFrames,
+  settled,
+  allAnswered,
   control,
   openFromHomeMenu,
   openSignedIn,
@@ -69,23 +70,20 @@ describe('class table', () => {
 
     // A slow month left behind never replaces the month come back to.
     await control(j.serviceUrl, 'POST', '/fault', { path: TABLE, mode: 'delay', ms: 2500, times: 1 });
-    const slow = page.waitForResponse((r) => r.url().includes(TABLE));
     await page.getByRole('button', { name: '上个月' }).click();
     await expect.poll(() => title(page)).toBe(month(-1).title);
     await page.getByRole('button', { name: '回到本月' }).click();
     await expect.poll(() => title(page)).toBe(now.title);
-    await (await slow).finished();
-    await afterFrames(page);
+    await allAnswered(j.serviceUrl, TABLE);
+    await settled(page);
     for (const text of await rowTimes(page)) expect(text).toContain(now.mm);
 
-    // A failed month keeps the list; an empty one shows the empty picture.
+    // A failed month says so and lists nothing; an empty one shows the empty picture.
     await control(j.serviceUrl, 'POST', '/fault', { path: TABLE, mode: 'fail', times: 1 });
-    const failed = page.waitForResponse((r) => r.url().includes(TABLE));
     await page.getByRole('button', { name: '上个月' }).click();
-    await (await failed).finished();
-    await afterFrames(page);
+    await page.getByRole('button', { name: '加载失败，点击重试' }).waitFor();
     expect(await title(page)).toBe(month(-1).title);
-    for (const text of await rowTimes(page)) expect(text).toContain(now.mm);
+    expect(await rowTimes(page)).toEqual([]);
     for (let i = 0; i < 5; i++) await page.getByRole('button', { name: '上个月' }).click();
     await expect.poll(() => title(page)).toBe(month(-6).title);
     await page.getByTestId('class-empty').waitFor();

@@ -14,8 +14,8 @@ export interface NetworkPictureProps {
   height: number;
   /** Corner radius in CSS pixels; half the width gives a circle. */
   radius?: number;
-  /** "fill" stretches the picture to the box instead of cropping it. */
-  fit?: 'cover' | 'fill';
+  /** "fill" stretches the picture to the box instead of cropping it, "contain" shows it whole. */
+  fit?: 'cover' | 'fill' | 'contain';
   /** "low" lets what matters more on the screen come first. */
   fetchPriority?: 'high' | 'low' | 'auto';
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UpdateModelData, UpdateModelEntity } from '../../bean/update_model_entity';
 import type { NavigatorState } from '../../framework/navigator';
@@ -6,7 +6,10 @@ import { openExternalUrl } from '../../platform/external_url';
 import { renderScreen } from '../../test/render';
 import { appUpdateType, getVersion, showUpdateDialog, UPDATE_DIALOG_ROUTE } from './update_util';
 
-function updateData(downloadUrl = 'https://example.com/tavrin.apk'): UpdateModelData {
+function updateData(
+  downloadUrl = 'https://example.com/tavrin.apk',
+  description = '1. 新增体质测试趋势\n2. 修复已知问题',
+): UpdateModelData {
   return UpdateModelEntity.fromJson({
     code: '200',
     message: '',
@@ -15,7 +18,7 @@ function updateData(downloadUrl = 'https://example.com/tavrin.apk'): UpdateModel
       ifUpdate: true,
       updateInfo: {
         version: 'V2.1.0',
-        description: '1. 新增体质测试趋势\n2. 修复已知问题',
+        description,
         downloadUrl,
         ifNewVersion: '1',
         ifForceUpdate: '0',
@@ -116,6 +119,39 @@ describe('showUpdateDialog', () => {
     await show(undefined);
     expect(names()).toEqual(['SettingPage']);
     expect(isClosed()).toBe(true);
+  });
+});
+
+describe('the description', () => {
+  const DESCRIPTION = '1. 新增体质测试趋势\n2. 优化视频上传\n3. 修复已知问题';
+  // jsdom lays nothing out: the description's box is `box` high and its text needs 3 lines of 1.5 × its font.
+  let box = 0;
+  const isDescription = (el: HTMLElement) => el.textContent === DESCRIPTION;
+  beforeEach(() => {
+    const fontOf = (el: HTMLElement) => parseFloat(el.style.fontSize);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return isDescription(this) ? box : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return isDescription(this) ? Math.max(box, 3 * 1.5 * fontOf(this)) : 0;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const fontSize = () => screen.getByText(/修复已知问题/).style.fontSize;
+  const picture = () => document.querySelector<HTMLImageElement>('img[src*="updateBg"]')!;
+
+  it('is fitted again once the header picture has loaded, and when the window changes size', async () => {
+    box = 200;
+    await show(updateData(undefined, DESCRIPTION));
+    expect(fontSize()).toBe('18px');
+    // The picture takes its height: less room is left for the text.
+    box = 60;
+    fireEvent.load(picture());
+    expect(fontSize()).toBe('13px');
+    box = 72;
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(fontSize()).toBe('16px');
   });
 });
 

@@ -73,6 +73,21 @@ interface UpdateDialogProps {
 
 class _UpdateDialogState extends State<UpdateDialogProps> {
   private upgradedAt = Number.NEGATIVE_INFINITY;
+  /**
+   * Counts the changes of the room left to the texts: the header picture takes its
+   * height only once it has loaded, and the window may change size.
+   */
+  layout = 0;
+
+  initState(): void {
+    const relayout = () => this.relayout();
+    window.addEventListener('resize', relayout);
+    this.onDispose(() => window.removeEventListener('resize', relayout));
+  }
+
+  relayout(): void {
+    this.setState(() => (this.layout += 1));
+  }
 
   close(): void {
     const { navigator, route } = this.context;
@@ -89,8 +104,18 @@ class _UpdateDialogState extends State<UpdateDialogProps> {
   }
 }
 
-/** A text that shrinks its font, not below 12, until it fits its box. */
-function FitText({ text, style, nowrap }: { text: string; style: CSSProperties; nowrap?: boolean }) {
+/** A text that shrinks its font, not below 12, until it fits its box; measured again when `layout` changes. */
+function FitText({
+  text,
+  style,
+  nowrap,
+  layout,
+}: {
+  text: string;
+  style: CSSProperties;
+  nowrap?: boolean;
+  layout: number;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const start = typeof style.fontSize === 'number' ? style.fontSize : 18;
   const [size, setSize] = useState(start);
@@ -105,7 +130,7 @@ function FitText({ text, style, nowrap }: { text: string; style: CSSProperties; 
       el.style.fontSize = `${next}px`;
     }
     setSize(next);
-  }, [text, start]);
+  }, [text, start, layout]);
   return (
     <div
       ref={ref}
@@ -155,6 +180,7 @@ function UpdateDialog(props: UpdateDialogProps) {
           src={assetPath('updateBg.png')}
           alt=""
           draggable={false}
+          onLoad={() => state.relayout()}
           style={{ display: 'block', width: '100%', flex: 'none' }}
         />
         <div
@@ -169,8 +195,8 @@ function UpdateDialog(props: UpdateDialogProps) {
             textAlign: 'left',
           }}
         >
-          <FitText text={version} style={text} nowrap />
-          <FitText text={description} style={text} />
+          <FitText text={version} style={text} nowrap layout={state.layout} />
+          <FitText text={description} style={text} layout={state.layout} />
         </div>
         <div
           style={{

@@ -1,13 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ChildrenModelData } from '../../bean/children_model_entity';
+import { HomePageListData } from '../../bean/home_page_list_entity';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { Navigator, NavigatorState } from '../../framework/navigator';
 import { ProviderScope, RootScope } from '../../framework/provider';
 import { openStore } from '../../test/service';
 import { LoginPage } from '../login/screens';
 import { MyPageModel } from '../my_page/my_page_model';
-import { NO_SCHOOL_STUDENT_TEXT, toFunctionPage } from './menu_widget';
+import { MenuWidget, NO_SCHOOL_STUDENT_TEXT, toFunctionPage } from './menu_widget';
 
 // Loaded before the screens open, so no load outlives the test.
 beforeAll(async () => {
@@ -106,5 +107,31 @@ describe('toFunctionPage', () => {
     await tap(8);
     await userEvent.click(screen.getByRole('button', { name: button }));
     await vi.waitFor(() => expect(names()).toEqual(stack));
+  });
+});
+
+describe('MenuWidget', () => {
+  it('an entry without an icon, or whose icon fails, shows the placeholder picture, never an empty address', async () => {
+    const warnings = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await mount({ token: 'tok', schoolChildren: 0 });
+    const menu = [
+      { id: 1, name: '作业', iconUrl: 'https://cdn.example.cn/icon/2.png', tag: 2 },
+      { id: 2, name: '课表', iconUrl: '', tag: 5 },
+      { id: 3, name: '风采', tag: 7 },
+      { id: 4, name: '约课', iconUrl: 'https://cdn.example.cn/icon/missing.png', tag: 8 },
+    ].map((item) => HomePageListData.fromJson(item));
+    render(<MenuWidget menuList={menu} insChildren={[]} context={{ navigator: nav, scope }} />);
+    const entry = (name: string) => screen.getByRole('button', { name });
+    const pictures = (name: string) =>
+      [...entry(name).querySelectorAll('img')].map((img) => img.dataset.asset ?? img.getAttribute('src'));
+    fireEvent.error(entry('约课').querySelector('img')!);
+
+    expect(['作业', '课表', '风采', '约课'].map(pictures)).toEqual([
+      ['https://cdn.example.cn/icon/2.png'],
+      ['sportProject_default'],
+      ['sportProject_default'],
+      ['sportProject_default'],
+    ]);
+    expect(warnings).not.toHaveBeenCalled();
   });
 });

@@ -6,11 +6,13 @@
 import { memo, type ReactElement } from 'react';
 import type { ChildrenModelData } from '../../bean/children_model_entity';
 import type { HomePageListData } from '../../bean/home_page_list_entity';
+import { AssetsImage } from '../../common/utils/assets_image';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppFont } from '../../common/values/app_font';
 import { w } from '../../framework/screen_util';
+import { NetworkPicture } from '../../widgets/network_picture';
 import { showCoursePrompt } from '../application/screens';
 import { BackBookCoursePage } from '../book_course_page/screens';
 import { GymHomeworkPage } from '../gym_homework_page/screens';
@@ -25,6 +27,9 @@ import { loadCode } from '../../framework/code_loads';
 
 export const NO_SCHOOL_STUDENT_TEXT =
   '您的手机号未在学校的学籍系统中录入，请联系孩子的体育老师进行录入。您也可以通过孩子的姓名、学籍号自行绑定';
+
+/** In place of an entry's icon when it has none or it cannot be loaded. */
+const MENU_ICON_PLACEHOLDER = AssetsImage('sportProject_default', { width: '100%', height: '100%' });
 
 /** The entries that act for the current school child. */
 const SCHOOL_TAGS = new Set([2, 3, 4]);
@@ -123,13 +128,15 @@ export const MenuWidget = memo(function MenuWidget({ menuList, insChildren, cont
               cursor: 'pointer',
             }}
           >
-            <img
-              src={item.iconUrl ?? ''}
-              alt=""
-              draggable={false}
+            <NetworkPicture
+              src={item.iconUrl}
+              placeholder={MENU_ICON_PLACEHOLDER}
+              whileLoading={null}
+              width={w(100)}
+              height={w(100)}
+              fit="contain"
               // Small beside the banner, which is asked for first.
               fetchPriority="low"
-              style={{ display: 'block', width: w(100), height: w(100), objectFit: 'contain' }}
             />
             <span style={{ ...AppFont.text212635_28, whiteSpace: 'nowrap' }}>{item.name ?? ''}</span>
           </button>

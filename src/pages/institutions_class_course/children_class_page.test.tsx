@@ -132,7 +132,7 @@ describe('the class table', () => {
     expect(screen.getByRole('button', { name: '上个月' })).toBeDisabled();
   });
 
-  it('a month left never takes over, a failed month keeps the list, "回到本月" asks again', async () => {
+  it('a month left never takes over, a failed month lists nothing and says so, "回到本月" asks again', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     const months = serve(CHILD_COURSE_TABLE_PATH, {
@@ -157,9 +157,12 @@ describe('the class table', () => {
     fireEvent.click(screen.getByRole('button', { name: '上个月' }));
     fireEvent.click(screen.getByRole('button', { name: '上个月' }));
     await waitFor(() => expect(title()).toBe('2023年11月'));
-    await waitFor(() => expect(months.at(-1)).toBe('2023-11'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(shownCourses()).toEqual(['课程5', '课程17', '课程20']);
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(months.at(-1)).toBe('2023-11');
+    expect([shownCourses(), dotted()]).toEqual([[], []]);
+    fireEvent.click(retry);
+    await waitFor(() => expect(months.slice(-2)).toEqual(['2023-11', '2023-11']));
+    await screen.findByRole('button', { name: '加载失败，点击重试' });
 
     fireEvent.click(screen.getByRole('button', { name: '回到本月' }));
     await waitFor(() => expect(title()).toBe('2024年1月'));

@@ -32,6 +32,32 @@ export function EmptyClassPicture() {
   );
 }
 
+/** In place of the list when the month shown could not be loaded: a failure is not an empty month. */
+export function ClassRetryPicture({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onRetry}
+      style={{
+        width: '100%',
+        padding: 20,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        color: '#666',
+        fontSize: 14,
+        cursor: 'pointer',
+      }}
+    >
+      {AssetsImage('empty', { width: 120, fit: 'contain' })}
+      <span>加载失败，点击重试</span>
+    </button>
+  );
+}
+
 /**
  * The lessons in a box 170 high that scrolls; a row opens its lesson, the free
  * space below the rows the first lesson.
@@ -85,7 +111,13 @@ export function ChildrenClassTable() {
     >
       <CoursesCalendar state={state} />
       <div style={{ flex: 1 }}>
-        {state.shownCourses.length === 0 ? <EmptyClassPicture /> : childrenClassInfo(state.shownCourses)}
+        {state.failed ? (
+          <ClassRetryPicture onRetry={() => state.retry()} />
+        ) : state.shownCourses.length === 0 ? (
+          <EmptyClassPicture />
+        ) : (
+          childrenClassInfo(state.shownCourses)
+        )}
       </div>
     </div>
   );

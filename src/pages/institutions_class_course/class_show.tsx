@@ -9,7 +9,7 @@ import { useScreenState } from '../../framework/state';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { TitledScreen } from '../../widgets/titled_screen';
 import { PhotoListPage, PhotoViewPage } from '../meida/screens';
-import { EmptyClassPicture } from './children_class_table';
+import { ClassRetryPicture, EmptyClassPicture } from './children_class_table';
 import { CoursesCalendar } from './month_calendar';
 import { _MonthCoursesState } from './month_courses_state';
 
@@ -132,7 +132,9 @@ export function ClassShow() {
       >
         <CoursesCalendar state={state} />
         <div style={{ flex: 1, minHeight: 0 }}>
-          {state.shownCourses.length === 0 ? (
+          {state.failed ? (
+            <ClassRetryPicture onRetry={() => state.retry()} />
+          ) : state.shownCourses.length === 0 ? (
             <EmptyClassPicture />
           ) : (
             <ClassShowList lessons={state.shownCourses} />

@@ -19,6 +19,8 @@ export abstract class _MonthCoursesState extends State<object> {
   abstract readonly lastDay: Dayjs;
   shownCourses: CourseListData[] = [];
   monthCourses: CourseListData[] = [];
+  /** The month shown could not be loaded: the list says so and a tap asks again. */
+  failed = false;
 
   /** A reply for a month left behind never replaces the month shown. */
   private readonly request = new LatestOnly();
@@ -36,17 +38,21 @@ export abstract class _MonthCoursesState extends State<object> {
 
   async loadMonth(month: string): Promise<void> {
     const signal = this.request.next();
+    if (this.failed) this.setState(() => (this.failed = false));
     const entity = await fetchRecord(
       this.path,
       this.params(month),
-      // Only a list replaces the lists; anything else keeps them.
+      // Only a list fills the lists; anything else is a failure of the month shown.
       (json) => (Array.isArray(json.data) ? CourseListEntity.fromJson(json) : null),
       { signal },
     );
     if (signal.aborted) return;
     this.request.done(signal);
     const list = entity?.data;
-    if (!list) return;
+    if (!list) {
+      this.setState(() => (this.failed = true));
+      return;
+    }
     this.setState(() => {
       this.monthCourses = list;
       this.shownCourses = list;
@@ -55,9 +61,19 @@ export abstract class _MonthCoursesState extends State<object> {
 
   /** The calendar turned to another month; `focused` is its focused day. */
   onPageChanged(focused: Dayjs): void {
-    // The header shows the new month at once; the lists wait for its reply.
-    this.setState(() => (this.focusedDay = focused));
+    // The header shows the new month at once, so the lists of the month left go with it: the
+    // lessons listed and dotted are always those of the month titled.
+    this.setState(() => {
+      this.focusedDay = focused;
+      this.monthCourses = [];
+      this.shownCourses = [];
+    });
     void this.loadMonth(monthKey(focused));
+  }
+
+  /** "加载失败，点击重试": the month shown, once more. */
+  retry(): void {
+    void this.loadMonth(monthKey(this.focusedDay));
   }
 
   onDaySelected(selected: Dayjs, focused: Dayjs): void {

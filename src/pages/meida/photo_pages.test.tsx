@@ -196,4 +196,48 @@ describe('PhotoViewPage', () => {
     expect(nav.top?.name).toBe('PhotoViewPage');
     expect(img.style.transform).toContain('scale(2)');
   });
+
+  // A box of 375 × 600; the photo drawn whole inside it, then zoomed and dragged far.
+  it.each([
+    // 800 × 600 is drawn 375 × 281.25: at 4× it is 1500 × 1125 and moves 562.5 and 262.5 each way.
+    ['a wide photo at 4×', 800, 600, 4, { x: -562.5, y: 262.5 }],
+    // 300 × 1200 is drawn 150 × 600: at 2× still narrower than the box, so it stays centred across.
+    ['a tall photo at 2×', 300, 1200, 2, { x: 0, y: 300 }],
+    // Before its size is known the photo is taken to fill the box.
+    ['a photo not yet loaded at 3×', 0, 0, 3, { x: -375, y: 600 }],
+  ])('%s pans only as far as its edges', async (_case, width, height, scale, edge) => {
+    await mount(page());
+    const view = screen.getByTestId('photo-view');
+    const img = view.querySelector('img')!;
+    const sizes = { clientWidth: 375, clientHeight: 600 };
+    for (const [key, value] of Object.entries(sizes)) Object.defineProperty(view, key, { value });
+    Object.defineProperty(img, 'naturalWidth', { value: width });
+    Object.defineProperty(img, 'naturalHeight', { value: height });
+    const translate = () => /translate\((.+)px, (.+)px\)/.exec(img.style.transform)!.slice(1).map(Number);
+    // The style writes -0 as "0".
+    const at = (x: number, y: number) => [x + 0, y + 0];
+
+    // Fingers 100 apart spread to 100 × scale, about the same centre.
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 150, clientY: 300 });
+    fireEvent.pointerDown(view, { pointerId: 2, clientX: 250, clientY: 300 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 200 - 50 * scale, clientY: 300 });
+    fireEvent.pointerMove(view, { pointerId: 2, clientX: 200 + 50 * scale, clientY: 300 });
+    fireEvent.pointerUp(view, { pointerId: 2 });
+    fireEvent.pointerUp(view, { pointerId: 1 });
+    expect(img.style.transform).toContain(`scale(${scale})`);
+
+    fireEvent.pointerDown(view, { pointerId: 3, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 3, clientX: -1000, clientY: 2100 });
+    expect(translate()).toEqual(at(edge.x, edge.y));
+    // Held at the edges, it comes back with the finger at once.
+    fireEvent.pointerMove(view, { pointerId: 3, clientX: -900, clientY: 2000 });
+    const back = at(Math.min(edge.x + 100, -edge.x), Math.max(edge.y - 100, -edge.y));
+    expect(translate()).toEqual(back);
+    fireEvent.pointerUp(view, { pointerId: 3, clientX: -900, clientY: 2000 });
+    expect(translate()).toEqual(back);
+    // And back the other way, past the opposite edges.
+    fireEvent.pointerDown(view, { pointerId: 4, clientX: 0, clientY: 2000 });
+    fireEvent.pointerMove(view, { pointerId: 4, clientX: 3000, clientY: -2000 });
+    expect(translate()).toEqual(at(-edge.x, -edge.y));
+  });
 });

@@ -39,6 +39,24 @@ function centre(points: { x: number; y: number }[]): { x: number; y: number } {
   };
 }
 
+/**
+ * How far the photo may move from the centre at `scale`: no further than puts
+ * its edge on the box's, and not at all across while it is narrower than the box.
+ */
+function panLimits(box: HTMLElement | null, img: HTMLImageElement | null, scale: number) {
+  const bw = box?.clientWidth ?? 0;
+  const bh = box?.clientHeight ?? 0;
+  // The picture as "contain" draws it; the whole box until its size is known.
+  let pw = bw;
+  let ph = bh;
+  if (img && img.naturalWidth > 0 && img.naturalHeight > 0) {
+    const fit = Math.min(bw / img.naturalWidth, bh / img.naturalHeight);
+    pw = img.naturalWidth * fit;
+    ph = img.naturalHeight * fit;
+  }
+  return { x: Math.max(0, (pw * scale - bw) / 2), y: Math.max(0, (ph * scale - bh) / 2) };
+}
+
 export function ZoomablePhoto({ src, onTap }: { src: string; onTap: () => void }) {
   const viewRef = useRef<View>({ scale: 1, x: 0, y: 0 });
   const [view, setViewState] = useState<View>(viewRef.current);
@@ -46,9 +64,14 @@ export function ZoomablePhoto({ src, onTap }: { src: string; onTap: () => void }
   const [failed, setFailed] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<Gesture | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
 
+  /** Every view keeps the photo's edges from coming inside the box (no black beyond them). */
   const setView = (next: View | ((v: View) => View)) => {
-    viewRef.current = typeof next === 'function' ? next(viewRef.current) : next;
+    const v = typeof next === 'function' ? next(viewRef.current) : next;
+    const limit = panLimits(box.current, picture.current, v.scale);
+    viewRef.current = { ...v, x: clamp(v.x, -limit.x, limit.x), y: clamp(v.y, -limit.y, limit.y) };
     setViewState(viewRef.current);
   };
 
@@ -93,7 +116,13 @@ export function ZoomablePhoto({ src, onTap }: { src: string; onTap: () => void }
         y: g.start.y + (c1.y - c0.y),
       });
     } else if (g.start.scale > MIN_SCALE) {
-      setView({ ...g.start, x: g.start.x + (c1.x - c0.x), y: g.start.y + (c1.y - c0.y) });
+      const wanted = { ...g.start, x: g.start.x + (c1.x - c0.x), y: g.start.y + (c1.y - c0.y) };
+      setView(wanted);
+      // Held at an edge, the photo moves back as soon as the finger does.
+      if (g.moved && (viewRef.current.x !== wanted.x || viewRef.current.y !== wanted.y)) {
+        g.start = viewRef.current;
+        g.origin = new Map(pointers.current);
+      }
     }
   };
 
@@ -117,6 +146,7 @@ export function ZoomablePhoto({ src, onTap }: { src: string; onTap: () => void }
 
   return (
     <div
+      ref={box}
       data-testid="photo-view"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -135,6 +165,7 @@ export function ZoomablePhoto({ src, onTap }: { src: string; onTap: () => void }
     >
       {src && !failed && (
         <img
+          ref={picture}
           src={src}
           alt=""
           draggable={false}
