@@ -42,6 +42,7 @@ import { isBeforeDeadline } from './deadline';
 import { BarButton, DetailBody } from './detail_body';
 import { AddIcon, PlayArrowIcon } from './homework_icons';
 import { buildHomeworkInfo, buildTeacherMark, Divider } from './homework_info';
+import { trackHandIn } from './hand_ins_in_flight';
 import { homeworkPath, type HomeworkVariant } from './homework_variant';
 import { LinkCard, openNetworkVideo } from './link_card';
 import { UploadFileUtils } from './upload_file_utils';
@@ -241,14 +242,16 @@ export class homeworkDetailState extends State<HomeWorkDetailProps> {
     EasyLoading.show();
     let body: string | undefined;
     try {
-      body = variant.school
-        ? await DioUtils.request(url, { method: 'POST', parameters: params })
-        : await new Promise<string | undefined>((resolve) => {
-            void DioUtils.postHttp(url, resolve, {
-              params: JSON.stringify(params),
-              onFailure: () => resolve(undefined),
-            });
-          });
+      body = await trackHandIn(
+        variant.school
+          ? DioUtils.request(url, { method: 'POST', parameters: params })
+          : new Promise<string | undefined>((resolve) => {
+              void DioUtils.postHttp(url, resolve, {
+                params: JSON.stringify(params),
+                onFailure: () => resolve(undefined),
+              });
+            }),
+      );
     } catch (e) {
       debugPrint('homework submission failed:', e);
     } finally {
