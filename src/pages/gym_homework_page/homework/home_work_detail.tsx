@@ -454,6 +454,8 @@ function buildUploadVideoWidget(state: homeworkDetailState): ReactNode {
                     alignItems: 'center',
                     justifyContent: 'center',
                     color: '#fff',
+                    // Dimmed while it goes up, so the percent reads on any picture.
+                    background: item.loading ? 'rgba(0, 0, 0, 0.4)' : undefined,
                   }}
                 >
                   {item.loading ? (
