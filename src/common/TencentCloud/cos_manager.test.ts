@@ -27,7 +27,11 @@ async function demo() {
 }
 
 /** Resolves with the access address, or fails with the debug lines when the upload failed. */
-function upload(manager: CosManager, file: Blob | string): Promise<string> {
+function upload(
+  manager: CosManager,
+  file: Blob | string,
+  onProgress?: (complete: number, target: number) => void,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     const failed = setInterval(() => {
       if (lines.includes('上传失败')) {
@@ -35,10 +39,14 @@ function upload(manager: CosManager, file: Blob | string): Promise<string> {
         reject(new Error(lines.join('\n')));
       }
     }, 5);
-    void manager.uploadFileToTencentCloud(file, (address) => {
-      clearInterval(failed);
-      resolve(address);
-    });
+    void manager.uploadFileToTencentCloud(
+      file,
+      (address) => {
+        clearInterval(failed);
+        resolve(address);
+      },
+      { onProgress },
+    );
   });
 }
 
@@ -98,14 +106,23 @@ describe('CosManager', () => {
     }
   });
 
-  it('uploads a large video in parts and a later picture under its own key, both without extensions', async () => {
+  it('uploads a large video in parts, telling its progress, and a later picture under its own key, both without extensions', async () => {
     const app = await demo();
     const manager = CosManager._getInstance();
     await manager.initCosServer();
     // Over the 2 MiB division: three parts of 1 MiB at most.
     const bytes = new Uint8Array(2.5 * 1024 * 1024).map((_, i) => i % 251);
     const video = new File([bytes], 'clip.mp4', { type: 'video/mp4' });
-    const videoAddress = await upload(manager, registerLocalFile(video));
+    const progress: [number, number][] = [];
+    const videoAddress = await upload(manager, registerLocalFile(video), (complete, target) =>
+      progress.push([complete, target]),
+    );
+    // It moves forward in steps, over the file's size, to the whole of it.
+    const sent = progress.map(([complete]) => complete);
+    expect(new Set(sent).size).toBeGreaterThan(1);
+    expect([...sent].sort((a, b) => a - b)).toEqual(sent);
+    expect(progress.every(([, target]) => target === bytes.length)).toBe(true);
+    expect(sent.at(-1)).toBe(bytes.length);
     await new Promise((r) => setTimeout(r, 3));
     const pictureAddress = await upload(manager, new File(['small'], 'cover.jpg', { type: 'image/jpeg' }));
 

@@ -48,11 +48,15 @@ export class CosManager {
    * it writes debug lines and takes down the caller's loading overlay, which
    * would otherwise wait for a callback that never comes, and then calls
    * `onFailure` when given, so the caller can say so and tidy up.
+   * `onProgress` hears the bytes sent so far and the file's size as they move.
    */
   async uploadFileToTencentCloud(
     filePath: LocalFile,
     callback: (accessUrl: string) => void,
-    { onFailure }: { onFailure?: () => void } = {},
+    {
+      onFailure,
+      onProgress,
+    }: { onFailure?: () => void; onProgress?: (complete: number, target: number) => void } = {},
   ): Promise<void> {
     const failed = (...details: unknown[]) => {
       debugPrint('上传失败');
@@ -90,7 +94,14 @@ export class CosManager {
         failCallBack: (clientException, serviceException) => failed(clientException, serviceException),
       },
       stateCallback: (state) => debugPrint(state),
-      progressCallBack: (complete, target) => debugPrint(`${target} -- ${complete}`),
+      progressCallBack: (complete, target) => {
+        debugPrint(`${target} -- ${complete}`);
+        try {
+          onProgress?.(complete, target);
+        } catch (e) {
+          debugPrint('upload progress callback failed:', e);
+        }
+      },
     });
   }
 

@@ -145,18 +145,26 @@ describe('the self-evaluation', () => {
     expect(routeNames(r)).toEqual(['DifficultyEvaluatePage']);
   });
 
-  it("sends one request at a time; the accepted reply opens one result card for the detail's child", async () => {
+  it("sends one request at a time and a training once; the accepted reply opens one result card for the detail's child", async () => {
     const bodies = serve(SCHOOL, async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       return accepted();
     });
     const r = await open();
     submit();
+    expect(screen.getByTestId('submit-bar')).toHaveTextContent('提交中...');
     submit();
     await waitFor(() => expect(routeNames(r)).toEqual(['DifficultyEvaluatePage', 'SettleAccountPage']));
     expect(bodies).toHaveLength(1);
     const top = r.navigator.routes[1].builder() as { props: unknown };
     expect(top.props).toEqual({ homeworkId: 5107, studentId: 3701020315 });
+    // Should the evaluation show again, the training it sent is not sent a second time.
+    act(() => void r.navigator.pop());
+    expect(screen.getByTestId('submit-bar')).toHaveTextContent('完成');
+    submit();
+    // Nothing went on its way.
+    expect(screen.getByTestId('submit-bar')).toHaveTextContent('完成');
+    expect(bodies).toHaveLength(1);
   });
 
   it('sends nothing for a record without its training part', async () => {

@@ -70,14 +70,21 @@ function serve(
   return { submitted, asked };
 }
 
+type Upload = Parameters<CosManager['uploadFileToTencentCloud']>;
+/** The uploads started, by file name: a test answers a held one and tells its progress. */
+const started = new Map<string, { callback: Upload[1]; listeners: NonNullable<Upload[2]> }>();
+
 /** Uploads answer with an address named after the file; `hold` keeps a file's answer back, `fail` refuses it. */
 function storage({ hold = [] as string[], fail = [] as string[] } = {}) {
   const order: string[] = [];
+  started.clear();
   vi.spyOn(CosManager.prototype, 'initCosServer').mockResolvedValue();
   vi.spyOn(CosManager.prototype, 'uploadFileToTencentCloud').mockImplementation(
-    async (file, callback, { onFailure } = {}) => {
+    async (file, callback, listeners = {}) => {
+      const { onFailure } = listeners;
       const name = String(file).replace('blob:', '');
       order.push(name);
+      started.set(name, { callback, listeners });
       if (fail.includes(name)) setTimeout(() => onFailure?.());
       else if (!hold.includes(name)) setTimeout(() => callback(`https://cos.test/${name}`));
     },
@@ -208,6 +215,34 @@ describe('the video homework detail', () => {
     await r.user.click(screen.getByRole('button', { name: '提交' }));
     expect(screen.getByText('请等待视频上传完成。')).toBeInTheDocument();
     expect(submitted).toEqual([]);
+  });
+
+  it('shows the percent sent: the thumbnail\'s on the "+" tile, then the video\'s on its own tile', async () => {
+    serve(videoHomework());
+    storage({ hold: ['pic-1', 'video-1'] });
+    const r = await open();
+    await upload(r);
+    const shown = () => screen.queryAllByTestId('upload-progress').map((e) => e.textContent);
+    await waitFor(() => expect(started.has('pic-1')).toBe(true));
+    const add = within(grid()).getByRole('button', { name: '上传视频' });
+    expect(within(add).getByTestId('upload-progress')).toHaveTextContent('0%');
+    act(() => started.get('pic-1')!.listeners.onProgress?.(6_000, 20_000));
+    expect(shown()).toEqual(['30%']);
+    act(() => started.get('pic-1')!.callback('https://cos.test/pic-1'));
+    await waitFor(() => expect(started.has('video-1')).toBe(true));
+    // The tile is there with its thumbnail; the "+" tile is itself again.
+    expect(within(tiles()[0]).getByTestId('upload-progress')).toHaveTextContent('0%');
+    expect(within(add).queryByTestId('upload-progress')).toBeNull();
+    const video = started.get('video-1')!;
+    act(() => video.listeners.onProgress?.(1, 3));
+    act(() => video.listeners.onProgress?.(2, 3));
+    expect(shown()).toEqual(['66%']);
+    // A late report of the thumbnail changes nothing.
+    act(() => started.get('pic-1')!.listeners.onProgress?.(20_000, 20_000));
+    expect(shown()).toEqual(['66%']);
+    act(() => video.callback('https://cos.test/video-1'));
+    await within(grid()).findByRole('button', { name: '播放视频' });
+    expect(shown()).toEqual([]);
   });
 
   it('ends a failed upload: no half-made tile, no overlay left, a message', async () => {

@@ -150,27 +150,38 @@ describe('the training homework detail', () => {
     expect((fields()[1] as HTMLInputElement).value).toBe('60');
   });
 
-  it('ticking every group turns the button into "提交", which opens the evaluation with two minutes and fetches again after it', async () => {
+  it('ticking every group turns the button into "提交", which opens the evaluation with two minutes; only a hand-in there fetches again', async () => {
     const asked = serve(training(), () => training({ status: 1 }));
     const r = await open();
+    await r.user.click(within(card('开合跳')).getByRole('button', { name: '添加一组' }));
     for (const key of ['热身(2)', '训练(3)', '放松(1)']) {
       await r.user.click(screen.getByRole('tab', { name: key }));
       for (const box of screen.getAllByRole('checkbox')) await r.user.click(box);
     }
-    expect(counts()).toBe('共 11 组  已完成 11 组');
+    expect(counts()).toBe('共 12 组  已完成 12 组');
     expect(bar()).toHaveTextContent('提交');
     await r.user.click(bar());
     await r.user.click(bar());
     expect(routes(r)).toEqual(['GymHomeworkPage', 'HomeworkDetailTrainPage', 'DifficultyEvaluatePage']);
-    const evaluation = r.navigator.routes[2].builder() as React.ReactElement<{ elapsed: number }>;
-    expect(evaluation.props.elapsed).toBe(120_000);
+    type Evaluation = React.ReactElement<{ elapsed: number; onAccepted?: () => void }>;
+    const evaluation = () => r.navigator.routes[2].builder() as Evaluation;
+    expect(evaluation().props.elapsed).toBe(120_000);
 
+    // Back without a hand-in: the record stays as the parent left it.
+    act(() => void r.navigator.pop());
+    expect(routes(r)).toEqual(['GymHomeworkPage', 'HomeworkDetailTrainPage']);
+    expect(counts()).toBe('共 12 组  已完成 12 组');
+    expect(asked).toHaveLength(1);
+
+    await r.user.click(bar());
+    act(() => evaluation().props.onAccepted?.());
     act(() => void r.navigator.pop());
     await waitFor(() => expect(asked).toHaveLength(2));
     // Handed in: read only, no bar.
     await waitFor(() => expect(screen.queryByTestId('homework-bar-button')).toBeNull());
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
     expect(screen.getAllByRole('textbox').every((f) => (f as HTMLInputElement).readOnly)).toBe(true);
+    expect(asked).toHaveLength(2);
   });
 
   it('"开始训练" opens the timer and the detail is fetched again when it goes, keeping the tab', async () => {

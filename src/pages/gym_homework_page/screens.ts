@@ -16,6 +16,8 @@ export interface DifficultyEvaluatePageProps {
   /** How long the training took, in milliseconds. */
   elapsed: number;
   detail: HomeworkDetailData;
+  /** Called once the service has taken the submission. */
+  onAccepted?: () => void;
 }
 
 export interface SettleAccountPageProps {

@@ -42,6 +42,7 @@ import { isBeforeDeadline } from './deadline';
 import { BarButton, DetailBody } from './detail_body';
 import { AddIcon, PlayArrowIcon } from './homework_icons';
 import { buildHomeworkInfo, buildTeacherMark, Divider } from './homework_info';
+import { trackHandIn } from './hand_ins_in_flight';
 import { homeworkPath, type HomeworkVariant } from './homework_variant';
 import { LinkCard, openNetworkVideo } from './link_card';
 import { UploadFileUtils } from './upload_file_utils';
@@ -80,6 +81,12 @@ export class homeworkDetailState extends State<HomeWorkDetailProps> {
   beforeDeadline = true;
   /** From the picked file to its stored video (or its failure). */
   uploading = false;
+  /**
+   * The percent sent of the file now going up: the thumbnail (shown on the "+"
+   * tile, where its tile will appear), then the video (on its tile); null when
+   * nothing is being sent.
+   */
+  progress: number | null = null;
   private submitting = false;
 
   get detail(): HomeworkDetailData {
@@ -124,13 +131,21 @@ export class homeworkDetailState extends State<HomeWorkDetailProps> {
     const entry = new HomeworkDetailDataStudentUrl();
     const item: UploadItem = { loading: true };
     EasyLoading.show();
+    // Which file's progress counts now; a late report of an earlier one is not shown.
+    let sending: 'thumbnail' | 'video' | null = 'thumbnail';
+    const progressOf = (file: 'thumbnail' | 'video') => (percent: number) => {
+      if (sending === file && this.mounted) this.setState(() => (this.progress = percent));
+    };
+    this.setState(() => (this.progress = 0));
     const failed = () => {
+      sending = null;
       release({ loading: false, pic, file: picked.path });
       if (!this.mounted) return;
       this.setState(() => {
         const at = this.uploadItems.indexOf(item);
         if (at >= 0) this.uploadItems.splice(at, 1);
         this.uploading = false;
+        this.progress = null;
       });
       EasyLoading.showToast('视频上传失败，请重试');
     };
@@ -140,16 +155,19 @@ export class homeworkDetailState extends State<HomeWorkDetailProps> {
       pic,
       (index, iconUrl) => {
         if (!this.mounted) return;
+        sending = 'video';
         this.setState(() => {
           entry.studentIconUrl = iconUrl;
           item.pic = pic;
           item.file = picked.path;
           this.uploadItems.splice(Math.min(index, this.uploadItems.length), 0, item);
+          this.progress = 0;
         });
         upload.uploadVideo(
           index,
           picked.path,
           (_index, videoUrl) => {
+            sending = null;
             if (!this.mounted) return;
             entry.studentVideoUrl = videoUrl;
             const list = (this.detail.studentUrl ??= []);
@@ -159,12 +177,13 @@ export class homeworkDetailState extends State<HomeWorkDetailProps> {
               EasyLoading.dismiss();
               item.loading = false;
               this.uploading = false;
+              this.progress = null;
             });
           },
-          failed,
+          { onFailure: failed, onProgress: progressOf('video') },
         );
       },
-      failed,
+      { onFailure: failed, onProgress: progressOf('thumbnail') },
     );
   }
 
@@ -241,14 +260,16 @@ export class homeworkDetailState extends State<HomeWorkDetailProps> {
     EasyLoading.show();
     let body: string | undefined;
     try {
-      body = variant.school
-        ? await DioUtils.request(url, { method: 'POST', parameters: params })
-        : await new Promise<string | undefined>((resolve) => {
-            void DioUtils.postHttp(url, resolve, {
-              params: JSON.stringify(params),
-              onFailure: () => resolve(undefined),
-            });
-          });
+      body = await trackHandIn(
+        variant.school
+          ? DioUtils.request(url, { method: 'POST', parameters: params })
+          : new Promise<string | undefined>((resolve) => {
+              void DioUtils.postHttp(url, resolve, {
+                params: JSON.stringify(params),
+                onFailure: () => resolve(undefined),
+              });
+            }),
+      );
     } catch (e) {
       debugPrint('homework submission failed:', e);
     } finally {
@@ -352,6 +373,18 @@ const tileButton = {
   cursor: 'pointer',
 } as const;
 
+/** A spinner over the percent sent so far. */
+function UploadProgress({ percent }: { percent: number }) {
+  return (
+    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+      <SpinLoading color="currentColor" aria-label="上传中" />
+      <span data-testid="upload-progress" style={{ fontSize: 14, fontVariantNumeric: 'tabular-nums' }}>
+        {`${percent}%`}
+      </span>
+    </span>
+  );
+}
+
 /** The upload grid. */
 function buildUploadVideoWidget(state: homeworkDetailState): ReactNode {
   const tiles = Array.from({ length: state.getVideoCount() }, (_, p) => p);
@@ -365,6 +398,8 @@ function buildUploadVideoWidget(state: homeworkDetailState): ReactNode {
       >
         {tiles.map((p) => {
           if (p >= n) {
+            // While a thumbnail goes up its tile is not there yet: its progress shows here.
+            const thumbnailGoingUp = state.progress !== null && !state.uploadItems.some((i) => i.loading);
             return (
               <button
                 key="add"
@@ -377,12 +412,13 @@ function buildUploadVideoWidget(state: homeworkDetailState): ReactNode {
                   border: `1px solid ${colorToCss(disabledGrey)}`,
                   borderRadius: 8,
                   display: 'flex',
+                  flexDirection: 'column',
                   alignItems: 'center',
                   justifyContent: 'center',
                   color: colorToCss(grey999),
                 }}
               >
-                <AddIcon size={40} />
+                {thumbnailGoingUp ? <UploadProgress percent={state.progress ?? 0} /> : <AddIcon size={40} />}
               </button>
             );
           }
@@ -418,10 +454,12 @@ function buildUploadVideoWidget(state: homeworkDetailState): ReactNode {
                     alignItems: 'center',
                     justifyContent: 'center',
                     color: '#fff',
+                    // Dimmed while it goes up, so the percent reads on any picture.
+                    background: item.loading ? 'rgba(0, 0, 0, 0.4)' : undefined,
                   }}
                 >
                   {item.loading ? (
-                    <SpinLoading color="white" aria-label="上传中" />
+                    <UploadProgress percent={state.progress ?? 0} />
                   ) : (
                     <button
                       type="button"

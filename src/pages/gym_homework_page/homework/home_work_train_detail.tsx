@@ -126,8 +126,9 @@ export class homeworkDetailTrainState extends State<HomeWorkTrainDetailProps> {
     if (this.opened) return;
     const { variant, child } = this.widget;
     const allDone = this.getGroupCount() === this.getGroupCompleteCount();
+    let handedIn = false;
     const screen = allDone
-      ? variant.evaluationScreen(EVALUATION_WITHOUT_TRAINING_MS, this.detail, child)
+      ? variant.evaluationScreen(EVALUATION_WITHOUT_TRAINING_MS, this.detail, child, () => (handedIn = true))
       : variant.timerScreen(this.detail, child);
     this.opened = true;
     try {
@@ -135,9 +136,10 @@ export class homeworkDetailTrainState extends State<HomeWorkTrainDetailProps> {
     } finally {
       this.opened = false;
     }
-    // However the training or the evaluation ended, what the service holds now is shown,
-    // so a handed-in homework cannot be handed in twice.
-    if (this.mounted) this.widget.onRefresh();
+    // However the training ended, and after a hand-in, what the service holds now is shown,
+    // so a handed-in homework cannot be handed in twice. Back from the evaluation without
+    // one keeps the record as the parent left it.
+    if (this.mounted && (!allDone || handedIn)) this.widget.onRefresh();
   }
 }
 

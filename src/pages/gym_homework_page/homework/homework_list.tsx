@@ -15,6 +15,7 @@ import { State } from '../../../framework/state';
 import { CardWidgetListItem } from '../../../widgets/card_widget_list_item';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { ListAnimationConfiguration } from '../../../widgets/list_animation_configuration';
+import { handInsEnded } from './hand_ins_in_flight';
 import { homeworkPath, type HomeworkVariant } from './homework_variant';
 import './homework_list.css';
 
@@ -148,7 +149,10 @@ export abstract class HomeworkListState<P> extends State<P> {
       this.variant.detailScreen(record.homeworkId, record.type, this.detailChild()),
     );
     // A school homework may have changed state in its detail; the institution list stays as it was.
-    if (this.variant.school && this.mounted) void this.reload();
+    // A hand-in left on its way is awaited, or the list would show the state from before it.
+    if (!this.variant.school) return;
+    await handInsEnded();
+    if (this.mounted) void this.reload();
   }
 }
 

@@ -24,8 +24,13 @@ export interface HomeworkVariant {
   /** `type` 1 opens the video detail, any other type the training detail. */
   detailScreen(homeworkId: number, type: number, child: ChildrenModelData): ReactElement;
   timerScreen(detail: HomeworkDetailData, child: ChildrenModelData): ReactElement;
-  /** `elapsed` in milliseconds. */
-  evaluationScreen(elapsed: number, detail: HomeworkDetailData, child: ChildrenModelData): ReactElement;
+  /** `elapsed` in milliseconds; `onAccepted` runs once the service has taken the submission. */
+  evaluationScreen(
+    elapsed: number,
+    detail: HomeworkDetailData,
+    child: ChildrenModelData,
+    onAccepted?: () => void,
+  ): ReactElement;
 }
 
 /** The school's PE homework; the child is the app-wide current one (the screens keep it). */
@@ -39,7 +44,9 @@ export const SCHOOL_HOMEWORK: HomeworkVariant = {
       <HomeworkDetailTrainPage homeworkId={homeworkId} type={type} />
     ),
   timerScreen: (detail) => <MovementKeepTimePage detail={detail} />,
-  evaluationScreen: (elapsed, detail) => <DifficultyEvaluatePage elapsed={elapsed} detail={detail} />,
+  evaluationScreen: (elapsed, detail, _child, onAccepted) => (
+    <DifficultyEvaluatePage elapsed={elapsed} detail={detail} onAccepted={onAccepted} />
+  ),
 };
 
 /** An out-of-school institution's homework; the child travels from screen to screen. */
@@ -53,8 +60,8 @@ export const INSTITUTION_HOMEWORK: HomeworkVariant = {
       <InsHomeworkDetailTrainPage homeworkId={homeworkId} type={type} child={child} />
     ),
   timerScreen: (detail, child) => <InsMovementKeepTimePage detail={detail} child={child} />,
-  evaluationScreen: (elapsed, detail, child) => (
-    <InsDifficultyEvaluatePage elapsed={elapsed} detail={detail} child={child} />
+  evaluationScreen: (elapsed, detail, child, onAccepted) => (
+    <InsDifficultyEvaluatePage elapsed={elapsed} detail={detail} child={child} onAccepted={onAccepted} />
   ),
 };
 

@@ -32,6 +32,8 @@ export abstract class EvaluateState<P extends DifficultyEvaluatePageProps> exten
   readonly stepper = new MinutesStepper(this.minutesController);
   /** A submission is on its way; "完成" does not send another. */
   submitting = false;
+  /** The service has taken this training: it is not sent again. */
+  accepted = false;
 
   /** The level number, 1 to 7. */
   get levelNumber(): number {
@@ -70,21 +72,29 @@ export abstract class EvaluateState<P extends DifficultyEvaluatePageProps> exten
 
   /** "完成": sends the evaluation; an accepted reply opens the result card. */
   async submitSportTrain(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting || this.accepted) return;
     const body = this.submissionBody();
     if (body === null) {
       EasyLoading.showToast(NOTHING_TO_SUBMIT);
       return;
     }
     this.setState(() => (this.submitting = true));
+    // Leaving now would lose the answer, and the timer beneath would offer a second hand-in.
+    const { route } = this.context;
+    const refusedBefore = route?.refuseSystemBack ?? false;
+    if (route) route.refuseSystemBack = true;
     EasyLoading.show();
     const outcome: { reply?: string } = {};
-    await DioUtils.postHttp(
-      serviceUrl(`${this.variant.servicePrefix}/sportHomework/submitPractice`),
-      (text) => (outcome.reply = text),
-      { params: body },
-    );
-    this.submitting = false;
+    try {
+      await DioUtils.postHttp(
+        serviceUrl(`${this.variant.servicePrefix}/sportHomework/submitPractice`),
+        (text) => (outcome.reply = text),
+        { params: body },
+      );
+    } finally {
+      this.submitting = false;
+      if (route) route.refuseSystemBack = refusedBefore;
+    }
     if (!this.mounted) {
       EasyLoading.dismiss();
       return;
@@ -97,7 +107,9 @@ export abstract class EvaluateState<P extends DifficultyEvaluatePageProps> exten
     }
     const json = decodeJsonMap(outcome.reply);
     if (json?.code === '200') {
+      this.accepted = true;
       EasyLoading.dismiss();
+      this.widget.onAccepted?.();
       void navigationPushView(this.context, this.variant.result(this.widget.detail));
       return;
     }

@@ -16,6 +16,9 @@ import './training.css';
 
 type AnyEvaluateState = EvaluateState<DifficultyEvaluatePageProps>;
 
+/** The bar's label while the submission is on its way (back is refused meanwhile). */
+const SENDING = '提交中...';
+
 const title18: CSSProperties = { fontSize: 18, fontWeight: 700, color: '#333' };
 const divider: CSSProperties = { height: 60, display: 'flex', alignItems: 'center' };
 const digitsOnly = (text: string) => text.replace(/\D+/g, '');
@@ -185,7 +188,7 @@ export function EvaluateView({ state }: { state: AnyEvaluateState }) {
           paddingTop: 20,
         }}
       >
-        <span style={AppFont.textWhite32}>完成</span>
+        <span style={AppFont.textWhite32}>{state.submitting ? SENDING : '完成'}</span>
       </button>
     </div>
   );
