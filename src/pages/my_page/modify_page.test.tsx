@@ -6,7 +6,8 @@ import { EasyLoading } from '../../framework/loading';
 import { pickFiles } from '../../platform/media';
 import { envelope, mockService, url } from '../../test/service';
 import { heldReply, openOverMyTab, overlayText, recordPosts } from '../../test/account_screens';
-import { MyPageModel, PROFILE_NOT_LOADED_TEXT } from './my_page_model';
+import { MyPageModel } from './my_page_model';
+import { PROFILE_NOT_LOADED_TEXT } from './profile_operations';
 import { ModifyPage } from './screens';
 
 vi.mock('../../platform/media', async (original) => ({

@@ -8,7 +8,6 @@ import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { debugPrint } from '../../framework/debug';
-import { EasyLoading } from '../../framework/loading';
 import { isFirstScreenShown, whenFirstScreenShown } from '../../framework/first_screen';
 import type { BuildContext } from '../../framework/navigator';
 import { FocusNode, TextEditingController } from '../../framework/text_editing_controller';
@@ -28,9 +27,6 @@ export function hasUnreadNotice(notices: readonly Pick<NotificationMessageData, 
 
 /** How long after the user arrives the push alias is set. */
 export const ALIAS_DELAY_MS = 1000;
-
-/** Said when the profile would be saved before the parent's record has come. */
-export const PROFILE_NOT_LOADED_TEXT = '账号信息尚未加载，请稍后重试';
 
 /** The profile operations come with their first use, not with the app. */
 const operations = () => import('./profile_operations');
@@ -168,7 +164,7 @@ export class MyPageModel extends ChangeNotifier {
    */
   private profileReady(): boolean {
     if (this.userLoaded) return true;
-    EasyLoading.showToast(PROFILE_NOT_LOADED_TEXT);
+    void operations().then((o) => o.sayProfileNotLoaded());
     if (!this.loadingUser && LocalCacheUtil.getString() !== '') this.getUserInfo();
     return false;
   }
