@@ -7,7 +7,7 @@ import type { UserInfoModelData } from '../../bean/user_info_model_entity';
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import type { EventBus } from '../../common/utils/EventBus';
 import { navigationPushView } from '../../common/utils/navigation';
-import { black, colorToCss, grey333 } from '../../common/values/colors';
+import { black, colorToCss, grey333, grey666 } from '../../common/values/colors';
 import { w } from '../../framework/screen_util';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { BellDot } from '../../widgets/notice_lines';
@@ -20,8 +20,14 @@ export interface HeaderViewProps {
   context: NoticeContext;
   signedIn: boolean;
   userInfo: UserInfoModelData;
+  /** Signed in, the parent's record has not come and its last request failed. */
+  userFailed: boolean;
+  /** Asks for the parent's record again. */
+  onRetryUser: () => void;
   hasMessage: boolean;
 }
+
+export const USER_FAILED_TEXT = '加载失败，点击重试';
 
 /** The shown name: `name`, else `userName`, else "". */
 export function userDisplayName(user: Pick<UserInfoModelData, 'name' | 'userName'>): string {
@@ -61,9 +67,12 @@ export const HeaderView = memo(function HeaderView({
   context,
   signedIn,
   userInfo,
+  userFailed,
+  onRetryUser,
   hasMessage,
 }: HeaderViewProps) {
   const avatar = userInfo.imagUrl ?? '';
+  const failed = signedIn && userFailed;
   return (
     <div
       data-testid="HeaderView"
@@ -72,18 +81,18 @@ export const HeaderView = memo(function HeaderView({
       <Avatar key={avatar} url={avatar} />
       <button
         type="button"
-        onClick={signedIn ? undefined : () => openLogin(context, eventBus)}
+        onClick={failed ? onRetryUser : signedIn ? undefined : () => openLogin(context, eventBus)}
         style={{
           ...plainButton,
-          fontSize: 18,
-          color: colorToCss(black),
+          fontSize: failed ? 14 : 18,
+          color: colorToCss(failed ? grey666 : black),
           minWidth: 0,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
         }}
       >
-        {signedIn ? userDisplayName(userInfo) : '登录/注册'}
+        {failed ? USER_FAILED_TEXT : signedIn ? userDisplayName(userInfo) : '登录/注册'}
       </button>
       <div style={{ flex: 1 }} />
       <button

@@ -9,6 +9,7 @@ import { renderScreen } from '../../test/render';
 import { DioUtils } from '../../common/utils/NetWork';
 import { mockService, openStore } from '../../test/service';
 import { LoginPage } from '../login/screens';
+import { USER_FAILED_TEXT } from './home_header_view';
 import { HomePage } from './home_page';
 import { prefetchHomePage } from './home_prefetch';
 import { HOME_PATHS as P } from './home_paths';
@@ -195,6 +196,56 @@ describe('HomePage signed in', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(requestsTo(log, P.user)).toHaveLength(2);
     expect(screen.getByTestId('HeaderView')).not.toHaveTextContent('登录/注册');
+  });
+
+  it('asks again for a parent record that failed, at each redraw and pull, never by itself; the header says so', async () => {
+    let failing = true;
+    server.use(
+      http.get(`*${P.user}`, () =>
+        failing
+          ? HttpResponse.json({ code: '500', message: '服务器内部错误', data: null }, { status: 500 })
+          : HttpResponse.json(userInfoModelEntity({ now: SAMPLE_NOW })),
+      ),
+    );
+    await open();
+    const header = within(screen.getByTestId('HeaderView'));
+    const asked = () => requestsTo(log, P.user).length;
+    /** Waits until no request of the parent is on its way and the failure is shown. */
+    const failureShown = () => header.findByText(USER_FAILED_TEXT);
+    await failureShown();
+    // Every section has had its answer: nothing more redraws the page by itself.
+    await within(await screen.findByTestId('ins-homework')).findByText('家庭体能小挑战');
+    await screen.findByTestId('more-courses');
+    await failureShown();
+    const settled = asked();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(asked()).toBe(settled);
+
+    fireEvent.click(screen.getByRole('tab', { name: '明日' }));
+    await waitFor(() => expect(asked()).toBe(settled + 1));
+    await failureShown();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(asked()).toBe(settled + 1);
+
+    failing = false;
+    pullToRefresh();
+    expect(await header.findByText('子涵妈妈')).toBeInTheDocument();
+    expect(await screen.findByTestId('latest-messages')).toBeInTheDocument();
+  });
+
+  it('a tap on the failure in the header asks again', async () => {
+    let failing = true;
+    server.use(
+      http.get(`*${P.user}`, () =>
+        failing ? HttpResponse.error() : HttpResponse.json(userInfoModelEntity({ now: SAMPLE_NOW })),
+      ),
+    );
+    await open();
+    const header = within(screen.getByTestId('HeaderView'));
+    const failure = await header.findByText(USER_FAILED_TEXT);
+    failing = false;
+    fireEvent.click(failure);
+    expect(await header.findByText('子涵妈妈')).toBeInTheDocument();
   });
 
   it('shows the update dialog once per start of the page', async () => {

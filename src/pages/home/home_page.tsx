@@ -9,6 +9,7 @@
  * arriving pushes what the parent already sees; the code of those below the
  * first screen comes after it.
  */
+import { useEffect } from 'react';
 import type { BannerListData } from '../../bean/banner_list_entity';
 import { BannerListEntity } from '../../bean/banner_list_entity';
 import { ChildrenModelData, ChildrenModelEntity } from '../../bean/children_model_entity';
@@ -117,6 +118,8 @@ export class _HomePageState extends State {
 
   /** Whether the header already asked for a parent record without a name, since the last sign-in. */
   private userAsked = false;
+  /** The account model's failures this page has drawn: the redraw showing one asks nothing. */
+  private userFailuresShown = this.me.userFailures;
   /** Whether the parent's record and notices have had their first answer. */
   private accountSettled = false;
   private revealTimer: ReturnType<typeof setTimeout> | null = null;
@@ -212,8 +215,6 @@ export class _HomePageState extends State {
     void this.firstScreen.then(() => this._getMoreCourseList());
     if (this.arrived.banners === undefined) void this._getListByRange();
     void this.updateApp();
-    this.listen(this.me, () => this.askForUser());
-    this.askForUser();
     if (this.revealed > 0) afterNextFrame(() => this.firstContentDrawn());
     this.advanceReveal();
   }
@@ -255,16 +256,33 @@ export class _HomePageState extends State {
   }
 
   /**
-   * A parent record without a name is asked for once more per sign-in, only
-   * with a token and never while one is on its way.
+   * Run after each drawing of the page, and so of its header: without the
+   * parent's record it is asked for again, only with a token and never while one
+   * is on its way. The drawing that shows a failure asks nothing, so a failing
+   * service gets one request per redraw of the page, not a stream of them. A
+   * record without a name is asked for once more per sign-in.
    */
-  private askForUser(): void {
-    if (this.userAsked || !isSignedIn() || this.me.loadingUser) return;
-    const user = this.me.userInfo;
-    if (user.name || user.userName) return;
+  headerBuilt(): void {
+    const { me } = this;
+    if (!isSignedIn() || me.loadingUser) return;
+    if (!me.userLoaded) {
+      if (me.userFailures !== this.userFailuresShown) {
+        this.userFailuresShown = me.userFailures;
+        return;
+      }
+      me.getUserInfo();
+      return;
+    }
+    const user = me.userInfo;
+    if (this.userAsked || user.name || user.userName) return;
     this.userAsked = true;
-    this.me.getUserInfo();
+    me.getUserInfo();
   }
+
+  /** The header's "加载失败，点击重试": the parent's record once more. */
+  readonly retryUser = (): void => {
+    if (!this.me.loadingUser) this.me.getUserInfo();
+  };
 
   /** One loader's request: the record, null when it failed or carried nothing, or `SUPERSEDED`. */
   private async ask<T>(
@@ -416,7 +434,11 @@ export class _HomePageState extends State {
     if (data?.ifUpdate) void update.showUpdateDialog(this.context, data);
   }
 
-  /** Pull-to-refresh: every section again; the indicator ends with the school homework. */
+  /**
+   * Pull-to-refresh: every section again; the indicator ends with the school
+   * homework. Without the parent's record it is asked for again, and the
+   * notices with it.
+   */
   async refresh(): Promise<void> {
     void this._getListByRange();
     void this._getMoreCourseList();
@@ -424,7 +446,8 @@ export class _HomePageState extends State {
     void this._getHomePageList();
     void this._getQuicklyCourseList();
     void this._getInsHomeworkList(this.currentInsChild.studentId);
-    this.me.getNotificationCount();
+    if (this.me.userLoaded || !isSignedIn()) this.me.getNotificationCount();
+    else this.retryUser();
     await this._getHomeworkList();
   }
 
@@ -454,6 +477,8 @@ export function HomePage() {
   // Tested at every build: the sections of a signed-in parent depend on it.
   const signedIn = isSignedIn();
   const { revealed, sections: below, openContext: context } = state;
+  useEffect(() => state.headerBuilt());
+  const { me } = state;
   return (
     <div data-testid="HomePage" className="tv-home">
       <PullToRefresh onRefresh={() => state.refresh()}>
@@ -462,8 +487,10 @@ export function HomePage() {
             eventBus={state.eventBus}
             context={context}
             signedIn={signedIn}
-            userInfo={state.me.userInfo}
-            hasMessage={state.me.hasMessage}
+            userInfo={me.userInfo}
+            userFailed={!me.userLoaded && me.userLoadFailed && !me.loadingUser}
+            onRetryUser={state.retryUser}
+            hasMessage={me.hasMessage}
           />
           <BannerWidget
             key={state.bannerRound}

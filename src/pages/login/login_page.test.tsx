@@ -168,6 +168,35 @@ describe('cards', () => {
     expect(card()).toHaveTextContent('登 录');
   });
 
+  it.each([
+    ['a refusal', () => HttpResponse.json(envelope(null, '500', '验证码错误')), '验证码错误'],
+    ['a dropped connection', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['a server error', () => new HttpResponse('Bad Gateway', { status: 502 }), '网络异常，请稍后重试'],
+  ])(
+    'a code check that ends in %s empties the entry, so the code can be typed and sent again',
+    async (_, fail, toast) => {
+      let checks = 0;
+      server.use(
+        http.post(url('/user-server/user/verify/message'), () =>
+          ++checks === 1 ? fail() : HttpResponse.json(envelope(null)),
+        ),
+      );
+      const r = await open();
+      await r.user.click(consent());
+      await r.user.type(screen.getByPlaceholderText('请输入手机号'), '13800138000');
+      await r.user.click(screen.getByText('忘记密码'));
+      await r.user.click(screen.getByRole('button', { name: '下一步' }));
+      const code = await screen.findByLabelText('验证码');
+      await r.user.type(code, '123456');
+      expect(await screen.findByText(toast)).toBeInTheDocument();
+      expect(code).toHaveValue('');
+      expect(card()).toHaveTextContent('输入验证码');
+      await r.user.type(code, '123456');
+      expect(await screen.findByText('重置密码')).toBeInTheDocument();
+      expect(checks).toBe(2);
+    },
+  );
+
   it('registration: phone, code, first password, then sign-in and one fresh "/"', async () => {
     const model = new LoginPageModel();
     const r = await renderScreen(<LoginPageBody />, {

@@ -240,8 +240,11 @@ export class LoginPageModel extends ChangeNotifier {
     this.notifyListeners();
     const reply = await pending;
     if (this.disposed) return;
-    // Nothing was checked: the entry stays as typed, and the toast said why.
-    if (!reply.ok) return;
+    // Nothing was checked (the toast said why): not accepted, so the entry empties as after a refusal.
+    if (!reply.ok) {
+      callback(false);
+      return;
+    }
     if (reply.entity.code === '200') {
       this.codeController.clear();
       callback(true);

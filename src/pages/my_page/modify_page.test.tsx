@@ -6,6 +6,8 @@ import { EasyLoading } from '../../framework/loading';
 import { pickFiles } from '../../platform/media';
 import { envelope, mockService, url } from '../../test/service';
 import { heldReply, openOverMyTab, overlayText, recordPosts } from '../../test/account_screens';
+import { MyPageModel } from './my_page_model';
+import { PROFILE_NOT_LOADED_TEXT } from './profile_operations';
 import { ModifyPage } from './screens';
 
 vi.mock('../../platform/media', async (original) => ({
@@ -109,7 +111,112 @@ describe('ModifyPage', () => {
     await waitFor(() => expect(routeNames()).toEqual(['MyPage', 'ModifyPage', 'ResetPasswordPage']));
   });
 
+  describe("before the parent's record has come", () => {
+    const toAvatar = async (r: Awaited<ReturnType<typeof openOverMyTab>>) => {
+      await r.user.click(document.querySelector('[data-row="头像"]') as HTMLElement);
+    };
+    const toNickname = async (r: Awaited<ReturnType<typeof openOverMyTab>>) => {
+      const nickname = screen.getByLabelText('昵称');
+      await r.user.type(nickname, '新名字');
+      await r.user.click(screen.getByText('修改'));
+    };
+    it.each([
+      ['"修改"', toNickname],
+      ['a new avatar', toAvatar],
+    ])('%s saves nothing and says so; once the record has come it saves', async (what, tap) => {
+      vi.mocked(pickFiles).mockResolvedValue([{ path: 'blob:picked', file: new File(['x'], 'x.png') }]);
+      vi.mocked(uploadPicture).mockResolvedValue('http://demo.test/__cos/b/images/1');
+      const loads: number[] = [];
+      server.use(
+        // The first load fails; the next ones bring the parent.
+        http.get(url('/user-server/parent/userAndParentInfo'), () => {
+          loads.push(loads.length + 1);
+          return loads.length === 1
+            ? HttpResponse.json(envelope(null, '500', '服务器内部错误'), { status: 500 })
+            : HttpResponse.json(
+                envelope({ id: '7', userName: '13800138000', name: '子涵妈妈', imagUrl: AVATAR }),
+              );
+        }),
+        http.get(url('/message-server/message/getList'), () => HttpResponse.json(envelope([]))),
+      );
+      const posts = recordPosts(server, UPDATE);
+      const r = await openOverMyTab(<ModifyPage />);
+      const model = r.scope.read(MyPageModel);
+      await waitFor(() => expect([loads.length, model.loadingUser]).toEqual([1, false]));
+      await tap(r);
+      await waitFor(() => expect(overlayText()).toBe(PROFILE_NOT_LOADED_TEXT));
+      expect(screen.queryByRole('menu')).toBeNull();
+      expect(uploadPicture).not.toHaveBeenCalled();
+      expect(posts).toEqual([]);
+      // The refusal asks for the record again; with it the same tap saves.
+      await waitFor(() => expect(screen.getByText('13800138000')).toBeInTheDocument());
+      expect(loads).toHaveLength(2);
+      await tap(r);
+      if (what === 'a new avatar') await r.user.click(await screen.findByRole('menuitem', { name: '相册' }));
+      await waitFor(() => expect(posts).toHaveLength(1));
+      expect(JSON.parse(posts[0])).toMatchObject({ userName: '13800138000' });
+      expect(JSON.parse(posts[0]).imagUrl).not.toBe('');
+    });
+  });
+
   describe('the avatar', () => {
+    it.each([
+      ['blank', '   '],
+      ['over 20 characters', '很'.repeat(21)],
+      ['a new name', '子涵爸爸'],
+    ])(
+      'with %s text unsaved in the nickname field, saves the saved nickname and keeps the text typed',
+      async (_, typed) => {
+        vi.mocked(pickFiles).mockResolvedValue([{ path: 'blob:picked', file: new File(['x'], 'x.png') }]);
+        vi.mocked(uploadPicture).mockResolvedValue('http://demo.test/__cos/b/images/1');
+        const posts = recordPosts(server, UPDATE);
+        const { user, row, nickname, loads } = await open();
+        await user.clear(nickname);
+        await user.type(nickname, typed);
+        await user.click(row('头像'));
+        await user.click(await screen.findByRole('menuitem', { name: '相册' }));
+        await waitFor(() => expect(posts).toHaveLength(1));
+        expect(JSON.parse(posts[0])).toEqual({
+          imagUrl: 'http://demo.test/__cos/b/images/1',
+          name: '子涵妈妈',
+          userName: '13800138000',
+        });
+        await waitFor(() => expect(loads).toHaveLength(2));
+        expect(nickname).toHaveValue(typed);
+      },
+    );
+
+    it('right after "修改", carries the nickname just saved', async () => {
+      vi.mocked(pickFiles).mockResolvedValue([{ path: 'blob:picked', file: new File(['x'], 'x.png') }]);
+      vi.mocked(uploadPicture).mockResolvedValue('http://demo.test/__cos/b/images/1');
+      // The service as it keeps the parent: the post changes the name, the reload is slow.
+      let name = '子涵妈妈';
+      server.use(
+        http.get(url('/user-server/parent/userAndParentInfo'), async () => {
+          const current = name;
+          await new Promise((r) => setTimeout(r, 50));
+          return HttpResponse.json(
+            envelope({ id: '7', userName: '13800138000', name: current, imagUrl: AVATAR }),
+          );
+        }),
+        http.get(url('/message-server/message/getList'), () => HttpResponse.json(envelope([]))),
+      );
+      const posts = recordPosts(server, UPDATE, async () => {
+        name = (JSON.parse(posts.at(-1)!) as { name: string }).name;
+        return envelope(null);
+      });
+      const r = await openOverMyTab(<ModifyPage />);
+      const nickname = screen.getByLabelText('昵称');
+      await waitFor(() => expect(nickname).toHaveValue('子涵妈妈'));
+      await r.user.clear(nickname);
+      await r.user.type(nickname, '子涵爸爸');
+      await r.user.click(screen.getByText('修改'));
+      await r.user.click(document.querySelector('[data-row="头像"]') as HTMLElement);
+      await r.user.click(await screen.findByRole('menuitem', { name: '相册' }));
+      await waitFor(() => expect(posts).toHaveLength(2));
+      expect(posts.map((p) => (JSON.parse(p) as { name: string }).name)).toEqual(['子涵爸爸', '子涵爸爸']);
+    });
+
     it.each([
       ['相册', undefined],
       ['拍照', 'environment'],

@@ -88,13 +88,14 @@ describe('getUserInfo', () => {
     expect(model.nameController.text).toBe('');
   });
 
-  it('a reply without data changes nothing and asks for neither notices nor the alias', async () => {
+  it('a reply without data keeps the record, tells of the failure, and asks for neither notices nor the alias', async () => {
     serve({ user: { code: '020001', message: '登录已失效，请重新登录', data: null } });
     const model = create();
     const listener = vi.fn();
     model.addListener(listener);
     await settle();
-    expect(listener).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect([model.userLoaded, model.userLoadFailed, model.userFailures]).toEqual([false, true, 1]);
     expect(model.userInfo.id).toBeNull();
     expect(noticeQueries).toEqual([]);
     expect(aliases()).toEqual([]);

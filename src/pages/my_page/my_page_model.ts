@@ -39,12 +39,24 @@ export class MyPageModel extends ChangeNotifier {
   userInfo: UserInfoModelData = new UserInfoModelData();
   hasMessage = false;
   notifications: NotificationMessageData[] = [];
+  /** Whether `userInfo` is the parent's record as the service sent it (since the last sign-out). */
+  userLoaded = false;
+  /** Whether the last load of the parent ended without a record (failed, dropped, refused). */
+  userLoadFailed = false;
+  /**
+   * How many loads of the parent have ended without a record: a screen that
+   * asks again when it is built without one skips the redraw that shows a
+   * failure, so failures do not chain into a stream of requests.
+   */
+  userFailures = 0;
 
   /** The profile post in flight, if any. */
   private profileSave: Promise<void> | null = null;
   private readonly userRequest = new LatestOnly();
   private readonly noticeRequest = new LatestOnly();
   private aliasTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The nickname of the last record loaded: field text other than it was typed and not saved. */
+  private loadedName = '';
   /** The parent's and the notices' loads still running. */
   private readonly loads = new Set<Promise<void>>();
 
@@ -60,7 +72,7 @@ export class MyPageModel extends ChangeNotifier {
 
   /** Loads the signed-in parent, then the notices, and a second later sets the push alias. */
   getUserInfo(): void {
-    this.track(this.loadUser());
+    this.track(this.loadUser(true));
   }
 
   private track(load: Promise<void>): void {
@@ -77,18 +89,33 @@ export class MyPageModel extends ChangeNotifier {
     while (this.loads.size > 0) await Promise.allSettled([...this.loads]);
   }
 
-  private async loadUser(): Promise<void> {
+  /**
+   * `takeName`: the nickname field shows the name loaded; otherwise (the reload
+   * after an avatar change) text typed there and not saved stays.
+   */
+  private async loadUser(takeName: boolean): Promise<void> {
     const signal = this.userRequest.next();
+    // Without a record, the screens showing a failure show that it is asked again.
+    if (!this.userLoaded && this.userLoadFailed) this.notifyListeners();
     const entity = await fetchRecord(USER_PATH, {}, UserInfoModelEntity.fromJson, {
       signal,
     });
     if (signal.aborted) return;
     this.userRequest.done(signal);
     const data = entity?.data;
-    // A reply without data (an invalid token, say) changes nothing and asks for nothing more.
-    if (!data) return;
+    if (!data) {
+      // A reply without data (an invalid token, say) keeps the record and asks for nothing more.
+      this.userLoadFailed = true;
+      this.userFailures++;
+      if (!this.userLoaded) this.notifyListeners();
+      return;
+    }
     this.userInfo = data;
-    this.nameController.text = data.name ?? '';
+    this.userLoaded = true;
+    this.userLoadFailed = false;
+    const name = data.name ?? '';
+    if (takeName || this.nameController.text === this.loadedName) this.nameController.text = name;
+    this.loadedName = name;
     this.notifyListeners();
     this.getNotificationCount();
     this.scheduleAlias(data.id);
@@ -132,6 +159,17 @@ export class MyPageModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Whether the profile may be saved: only over the parent's record, whose
+   * picture and user name go back with it. Otherwise says so and asks for it.
+   */
+  private profileReady(): boolean {
+    if (this.userLoaded) return true;
+    void operations().then((o) => o.sayProfileNotLoaded());
+    if (!this.loadingUser && LocalCacheUtil.getString() !== '') this.getUserInfo();
+    return false;
+  }
+
   /** A row of the account settings: 0 the avatar sheet, 3 the password screen; the others do nothing. */
   clickItem(context: BuildContext, index: number): void {
     if (index === 0) this.showAlert(context);
@@ -140,6 +178,7 @@ export class MyPageModel extends ChangeNotifier {
 
   /** The avatar sheet ("拍照", "相册", "取消"); a picture obtained becomes the new avatar. */
   showAlert(context: BuildContext): void {
+    if (!this.profileReady()) return;
     void operations().then(async (o) => {
       const path = await o.choosePicture(context);
       if (path !== null) await this.uploadVideo(path);
@@ -147,34 +186,39 @@ export class MyPageModel extends ChangeNotifier {
   }
 
   /**
-   * Uploads the picture and saves it as the avatar. A failed upload says so
-   * and changes nothing; the avatar shown changes once the service has it.
+   * Uploads the picture and saves it as the avatar, with the nickname the
+   * service has (not text typed and not saved). A failed upload says so and
+   * changes nothing; the avatar shown changes once the service has it.
    */
   async uploadVideo(path: LocalFile): Promise<void> {
     const address = await (await operations()).uploadPicture(path);
     if (address === null) return;
-    // A nickname save still running goes first, so this one is not dropped.
+    // A nickname save still running (with its reload) goes first, so neither is undone.
     while (this.profileSave) await this.profileSave;
-    await this.saveProfile(address);
+    if (!this.profileReady()) return;
+    await this.saveProfile(address, this.userInfo.name ?? '');
   }
 
   /** Sends the nickname typed (and the avatar); a save already running is not sent again. */
   submitUserInfo(): Promise<void> {
-    return this.profileSave ?? this.saveProfile(this.userInfo.imagUrl);
+    if (this.profileSave) return this.profileSave;
+    if (!this.profileReady()) return Promise.resolve();
+    return this.saveProfile(this.userInfo.imagUrl, this.nameController.text, true);
   }
 
-  private saveProfile(imagUrl: string): Promise<void> {
+  /** `nameTyped`: the nickname sent is the field's, which then shows what the service kept. */
+  private saveProfile(imagUrl: string, name: string, nameTyped = false): Promise<void> {
     // The service reads the keys in this order.
-    const body = JSON.stringify({
-      imagUrl,
-      name: this.nameController.text,
-      userName: this.userInfo.userName,
-    });
+    const body = JSON.stringify({ imagUrl, name, userName: this.userInfo.userName });
     const save = operations()
       .then(({ postProfile }) => postProfile(body))
-      .then((answered) => {
-        // What the service kept is shown, whatever it answered.
-        if (answered) this.getUserInfo();
+      .then(async (answered) => {
+        // What the service kept is shown, whatever it answered; a save that
+        // follows waits for it, so it sends the nickname now kept.
+        if (!answered) return;
+        const load = this.loadUser(nameTyped);
+        this.track(load);
+        await load;
       })
       .finally(() => {
         this.profileSave = null;
@@ -194,6 +238,9 @@ export class MyPageModel extends ChangeNotifier {
     if (this.aliasTimer !== null) clearTimeout(this.aliasTimer);
     this.aliasTimer = null;
     this.nameController.text = '';
+    this.loadedName = '';
+    this.userLoaded = false;
+    this.userLoadFailed = false;
     const empty = new UserInfoModelData();
     empty.imagUrl = '';
     this.userInfo = empty;

@@ -17,6 +17,12 @@ import { loadCode } from '../../framework/code_loads';
 export { choosePicture } from '../../widgets/picture_source_sheet';
 
 export const PROFILE_SAVED_TEXT = '修改信息成功！';
+/** Said when the profile would be saved before the parent's record has come. */
+export const PROFILE_NOT_LOADED_TEXT = '账号信息尚未加载，请稍后重试';
+
+export function sayProfileNotLoaded(): void {
+  EasyLoading.showToast(PROFILE_NOT_LOADED_TEXT);
+}
 
 export function openPasswordPage(context: BuildContext): void {
   void navigationPushView(context, createElement(ResetPasswordPage));

@@ -101,25 +101,66 @@ it('sends the notices type as the number 1 and the announcements type as the tex
 });
 
 describe('NotificationPage', () => {
-  it('asks for nothing without the parent\'s id, shows "暂无数据", and loads both lists once the id comes', async () => {
+  it("opened without the parent's record asks for it, says on both tabs that it failed, and loads both lists once it comes", async () => {
+    const USER = '/user-server/parent/userAndParentInfo';
+    const held: (() => void)[] = [];
+    let answers = 0;
+    server.use(
+      // The first request fails; the second is held until released, then brings the parent.
+      http.get(`*${USER}`, async () => {
+        if (++answers === 1)
+          return HttpResponse.json(envelope(null, '500', '服务器内部错误'), { status: 500 });
+        await new Promise<void>((r) => held.push(r));
+        return HttpResponse.json(envelope({ id: PARENT.id, name: '子涵妈妈', userName: '13800138000' }));
+      }),
+    );
     const me = await parent(null);
+    me.userInfo = new UserInfoModelData();
     await open(me);
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    // Both tabs, the one not shown included.
+    const retry = await screen.findAllByText('加载失败，点击重试');
+    expect(retry).toHaveLength(2);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(log.map((r) => r.path)).toEqual([USER]);
+
+    fireEvent.click(retry[0]);
+    await waitFor(() => expect(screen.getAllByTestId('loading')).toHaveLength(2));
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    await waitFor(() => expect(held).toHaveLength(1));
+    held[0]();
+    expect(await screen.findAllByTestId('notice-row')).toHaveLength(5);
+    expect(requestsTo(log, PAGES).map((r) => r.query)).toEqual([
+      { current: '1', size: '20', id: PARENT.id, type: '1' },
+    ]);
+    // The screen's notices, and the account model's for the bells.
+    expect(requestsTo(log, NOTICES).map((r) => r.query)).toEqual(Array(2).fill({ id: PARENT.id, type: '1' }));
+    // Another notification of the model loads nothing again.
+    const asked = log.length;
+    act(() => me.notifyListeners());
+    expect(log).toHaveLength(asked);
+  });
+
+  it('signed out, shows "暂无数据" and asks for nothing', async () => {
+    const me = await parent(null);
+    await renderScreen(<NotificationPage />, {
+      routeName: 'NotificationPage',
+      models: [[MyPageModel, () => me]],
+    });
+    expect(screen.getAllByText('暂无数据')).toHaveLength(2);
     await new Promise((r) => setTimeout(r, 30));
     expect(log).toEqual([]);
-    act(() => {
-      me.userInfo = Object.assign(new UserInfoModelData(), { id: PARENT.id });
-      me.notifyListeners();
-    });
-    await waitFor(() => expect(log.map((r) => [r.path, r.query])).toHaveLength(2));
-    expect(log.map((r) => [r.path, r.query])).toEqual([
-      [NOTICES, { id: PARENT.id, type: '1' }],
-      [PAGES, { current: '1', size: '20', id: PARENT.id, type: '1' }],
-    ]);
+  });
+
+  it('a notice list that got no reply says so, not "暂无数据", and a tap asks again', async () => {
+    let answers = 0;
+    server.use(
+      http.get(`*${NOTICES}`, () =>
+        ++answers === 1 ? HttpResponse.error() : HttpResponse.json(notificationMessageEntity(ctx)),
+      ),
+    );
+    await open(await parent(PARENT.id));
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
     expect(await screen.findAllByTestId('notice-row')).toHaveLength(5);
-    // Another notification of the model loads nothing again.
-    act(() => me.notifyListeners());
-    expect(log).toHaveLength(2);
   });
 
   it('shows each notice with its date and its dot while hasRead is true', async () => {

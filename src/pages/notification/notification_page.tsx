@@ -1,7 +1,8 @@
 /**
  * "通知": the parent's notices, each opening the screen it is about, and the
  * programme's announcements, loaded twenty at a time. Both lists need the
- * parent's id; without one the screen asks for nothing until it arrives.
+ * parent's id: opened without the parent's record, the screen asks for it and
+ * shows it coming or failed; the lists are asked for once it arrives.
  */
 import type { ReactNode } from 'react';
 import {
@@ -11,6 +12,7 @@ import {
 import { NotificationMessageData, NotificationMessageEntity } from '../../bean/notification_message_entity';
 import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { formatDay } from '../../common/utils/iso_date';
+import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppFont } from '../../common/values/app_font';
 import { black, colorToCss, lightGrey, grey666, white } from '../../common/values/colors';
@@ -19,6 +21,7 @@ import { EasyLoading } from '../../framework/loading';
 import { frameSize } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { defaultAppBar } from '../../widgets/default_app_bar';
+import { LoadingWidget } from '../../widgets/loading_widget';
 import { NoDataText } from '../../widgets/no_data_text';
 import { NoticeLines } from '../../widgets/notice_lines';
 import { LoadMoreFooter, type LoadMoreStatus } from '../../widgets/load_more_footer';
@@ -30,6 +33,9 @@ import { AnnouncementDetailPage } from './screens';
 import { SegmentedChildWidget } from './segmented_child_widget';
 
 export const TAB_TITLES = ['通知', '公告'];
+const FAILED_TEXT = '加载失败，点击重试';
+
+const isSignedIn = () => LocalCacheUtil.getString() !== '';
 
 export class _NotificationPageState extends State {
   readonly me = this.watch(MyPageModel);
@@ -44,6 +50,8 @@ export class _NotificationPageState extends State {
   loadingPage: number | null = null;
   /** The page whose request failed last, until it is asked for again. */
   failedPage: number | null = null;
+  /** The notices' last request got no usable reply. */
+  noticeFailed = false;
 
   /** The parent the lists were loaded for. */
   private loadedFor: string | null = null;
@@ -54,6 +62,7 @@ export class _NotificationPageState extends State {
   initState(): void {
     this.listen(this.me, () => this.start());
     this.start();
+    if (this.parentId === '') this.retryParent();
   }
 
   dispose(): void {
@@ -63,6 +72,22 @@ export class _NotificationPageState extends State {
 
   private get parentId(): string {
     return this.me.userInfo.id ?? '';
+  }
+
+  /**
+   * What both lists show while the parent's id is not known: the record on its
+   * way, its failure, or nothing to show (signed out, a record without an id);
+   * null once the id is there.
+   */
+  get parentStatus(): 'loading' | 'failed' | 'none' | null {
+    if (this.parentId !== '') return null;
+    if (!isSignedIn() || this.me.userLoaded) return 'none';
+    return this.me.userLoadFailed && !this.me.loadingUser ? 'failed' : 'loading';
+  }
+
+  /** The parent's record once more, signed in and unless it is on its way. */
+  retryParent(): void {
+    if (isSignedIn() && !this.me.userLoaded && !this.me.loadingUser) this.me.getUserInfo();
   }
 
   /** Both lists at once, as soon as the parent's id is known. */
@@ -76,14 +101,20 @@ export class _NotificationPageState extends State {
 
   async getData(): Promise<void> {
     const signal = this.noticeRequest.next();
+    if (this.noticeFailed) this.setState(() => (this.noticeFailed = false));
     const reply = await fetchRecord(
       '/message-server/message/getList',
       noticeParameters(this.parentId),
       NotificationMessageEntity.fromJson,
       { signal, allowNoData: true },
     );
-    if (signal.aborted || !reply) return;
+    if (signal.aborted) return;
     this.noticeRequest.done(signal);
+    // No reply to read: said as a failure, not as an empty list.
+    if (!reply) {
+      this.setState(() => (this.noticeFailed = true));
+      return;
+    }
     if (reply.code !== '200') {
       EasyLoading.showToast(reply.message);
       return;
@@ -182,8 +213,47 @@ export class _NotificationPageState extends State {
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
+/** A failed load, centred in the space given; a tap asks again. */
+function FailedText({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onRetry}
+      style={{
+        width: '100%',
+        height: '100%',
+        border: 'none',
+        background: 'transparent',
+        color: colorToCss(grey666),
+        fontSize: 14,
+        cursor: 'pointer',
+      }}
+    >
+      {FAILED_TEXT}
+    </button>
+  );
+}
+
+/** What a tab shows while the parent's id is not known, or null once it is. */
+function parentPlaceholder(state: _NotificationPageState) {
+  switch (state.parentStatus) {
+    case null:
+      return null;
+    case 'loading':
+      return <LoadingWidget />;
+    case 'failed':
+      return <FailedText onRetry={() => state.retryParent()} />;
+    case 'none':
+      return <NoDataText />;
+  }
+}
+
 function buildNotification(state: _NotificationPageState) {
-  if (state.noticeList.length === 0) return <NoDataText />;
+  const placeholder = parentPlaceholder(state);
+  if (placeholder) return placeholder;
+  if (state.noticeList.length === 0) {
+    return state.noticeFailed ? <FailedText onRetry={() => void state.getData()} /> : <NoDataText />;
+  }
   return (
     <div
       data-testid="notice-list"
@@ -253,6 +323,8 @@ function AnnouncementRow({ record, onTap }: { record: AnnouncementModelDataDataR
 }
 
 function buildAnnouncement(state: _NotificationPageState) {
+  const placeholder = parentPlaceholder(state);
+  if (placeholder) return placeholder;
   const list = state.announcementList;
   // An empty list has no footer, unless its first page failed: then it offers a retry.
   const footer = list.length > 0 || state.failedPage === 1;
