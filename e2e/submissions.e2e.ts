@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import {
+  settled,
   control,
   finish,
   openHomeworkList,
@@ -34,7 +35,7 @@ const slow = (j: Journey, p: string, ms: number) =>
 /** A back press as the browser delivers it; a refused one leaves the stack as it was. */
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 async function start(name: string): Promise<Journey> {
@@ -111,7 +112,7 @@ describe('the evaluation opened by "提交"', () => {
     await page.locator('[data-route="DifficultyEvaluatePage"]').getByTestId('submit-bar').waitFor();
     await pressBack(page);
     expect(await routeNames(page)).toEqual(['/', 'GymHomeworkPage', 'HomeworkDetailTrainPage']);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await logged(j, DETAIL)).toEqual([]);
     expect(await counts(detail)).toBe('共 12 组  已完成 12 组');
     await detail.getByRole('tab', { name: '热身(2)' }).click();
