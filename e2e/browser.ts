@@ -251,7 +251,15 @@ function watchServiceRequests(page: Page, serviceUrl: string): void {
 export async function settled(page: Page): Promise<void> {
   const open = asking.get(page);
   if (open) await expect.poll(() => open.size, { timeout: 20_000 }).toBe(0);
-  // Task turns rather than frames: they go on while a journey holds the page's clock.
+  await afterTasks(page);
+}
+
+/**
+ * Resolves after a few turns of the page's task queue: what an input or a reply
+ * set off has been applied. Task turns rather than frames: they go on while a
+ * journey holds the page's clock.
+ */
+export async function afterTasks(page: Page): Promise<void> {
   await page.evaluate(async () => {
     for (let i = 0; i < 5; i++) {
       await new Promise<void>((resolve) => {

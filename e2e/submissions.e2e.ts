@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import {
+  afterTasks,
   settled,
   control,
   finish,
@@ -35,7 +36,7 @@ const slow = (j: Journey, p: string, ms: number) =>
 /** A back press as the browser delivers it; a refused one leaves the stack as it was. */
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
-  await settled(page);
+  await afterTasks(page);
 }
 
 async function start(name: string): Promise<Journey> {
