@@ -23,11 +23,14 @@ describe('HtmlTextWidget', () => {
     const hostile =
       '<p>说明</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=1</script>' +
       '<style>*{display:none}</style><form action="https://evil.test"><button>提交</button></form>' +
-      '<a href="javascript:window.__pwned=1">坏链接</a><a href="https://x.test/a" target="_top">外链</a>';
+      '<a href="javascript:window.__pwned=1">坏链接</a><a href="https://x.test/a" target="_top">外链</a>' +
+      '<img usemap="#m" src="https://x.test/m.png"><map name="m"><area href="https://x.test/b"></map>';
     const { container } = render(<HtmlTextWidget html={hostile} />);
     expect(await screen.findByText('说明')).toBeInTheDocument();
     expect(
-      container.querySelector('script, style, form, button, [onerror], [target]:not([target="_blank"])'),
+      container.querySelector(
+        'script, style, form, button, map, area, [usemap], [onerror], [target]:not([target="_blank"])',
+      ),
     ).toBeNull();
     fireEvent.click(screen.getByText('坏链接'));
     fireEvent.click(screen.getByText('外链'));
