@@ -106,13 +106,23 @@ interface Watch {
   appNavigations: string[];
   /** Addresses other windows began to load. */
   windowNavigations: string[];
-  /** Addresses of the links tapped, which may open outside the app. */
+  /** Windows opened. */
+  windows: number;
+  /** Addresses of the links tapped, which may open outside the app, one window a tap. */
   tapped: Set<string>;
+  linkTaps: number;
 }
 
 async function watch(j: Journey): Promise<Watch> {
   const { page, context } = j;
-  const w: Watch = { dialogs: [], appNavigations: [], windowNavigations: [], tapped: new Set() };
+  const w: Watch = {
+    dialogs: [],
+    appNavigations: [],
+    windowNavigations: [],
+    windows: 0,
+    tapped: new Set(),
+    linkTaps: 0,
+  };
   page.on('dialog', (d) => {
     w.dialogs.push(`${d.type()}: ${d.message()}`);
     void d.dismiss();
@@ -127,11 +137,14 @@ async function watch(j: Journey): Promise<Watch> {
     }
     (inApp ? w.appNavigations : w.windowNavigations).push(withoutFragment(r.url()));
   });
-  context.on('page', (p) => void p.close());
+  context.on('page', (p) => {
+    w.windows += 1;
+    void p.close();
+  });
   // Nothing leaves the machine: addresses outside the app and the demo service fail at once.
   const own = [new URL(j.appUrl).origin, new URL(j.serviceUrl).origin];
   await context.route(
-    (url) => !own.includes(url.origin) && url.protocol !== 'data:',
+    (url) => !own.includes(url.origin),
     (route) => route.abort(),
   );
   // A new document in the app's frame would lose this mark.
@@ -158,6 +171,7 @@ async function expectNothingHappened(j: Journey, w: Watch, view: View, what: str
     w.windowNavigations.filter((u) => !w.tapped.has(u)),
     what,
   ).toEqual([]);
+  expect(w.windows, what).toBeLessThanOrEqual(w.linkTaps);
   expect(
     await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
     what,
@@ -204,12 +218,18 @@ async function tapEverything(j: Journey, w: Watch, view: View): Promise<void> {
   const links = page.locator(`${html} :is(a, area, [href])`);
   for (let i = 0, n = await links.count(); i < n; i++) {
     const href = await links.nth(i).getAttribute('href');
-    if (href) w.tapped.add(withoutFragment(new URL(href, page.url()).href));
+    if (href) {
+      w.tapped.add(withoutFragment(new URL(href, page.url()).href));
+      w.linkTaps += 1;
+    }
     await links.nth(i).dispatchEvent('click');
   }
   for (let i = 0, n = await boxes.count(); i < n; i++) {
     const r = await boxes.nth(i).boundingBox();
-    if (r && r.width > 0 && r.height > 0) await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+    if (!r || r.width === 0 || r.height === 0) continue;
+    // The browser gives a tap to a link near the finger, which may open a window too.
+    if ((await boxes.nth(i).locator('a[href], area[href]').count()) > 0) w.linkTaps += 1;
+    await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
   }
 }
 
@@ -231,7 +251,7 @@ describe.each([
     await expect.poll(() => img.evaluate((e) => (e as HTMLImageElement).complete)).toBe(true);
     await img.tap({ position: { x: 50, y: 50 } });
     await expectNothingHappened(j, w, view, name);
-    expect(w.windowNavigations).toEqual([]);
+    expect([w.windows, w.windowNavigations]).toEqual([0, []]);
     await finish(j);
   });
 
