@@ -1,11 +1,10 @@
 /**
- * An HTML fragment of the service, shown inline at its content's height. The
- * fragment is sanitised first: no script, handler, style sheet or form of it
- * runs, and its links open outside the app (http and https only).
+ * An HTML fragment of the service, shown inline at its content's height,
+ * through `HtmlView`: sanitised the same way as all service HTML, and nothing
+ * in it navigates the app.
  */
-import DOMPurify from 'dompurify';
-import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import { openExternalUrl } from '../platform/external_url';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { HtmlView } from './html_view';
 import './html_text_widget.css';
 
 /** The box height before the content has been measured. */
@@ -22,25 +21,7 @@ export function htmlBoxHeight(measured: unknown, current: number): number {
   return measured > 0 ? measured + EXTRA_HEIGHT : EMPTY_HEIGHT;
 }
 
-/** The fragment without anything that could act on the app. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    // A style sheet would restyle the whole app, a form would navigate it.
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-    FORBID_ATTR: ['target'],
-  });
-}
-
-function openLink(e: MouseEvent<HTMLDivElement>): void {
-  const link = (e.target as Element).closest?.('a');
-  if (!link) return;
-  // Following a link inline would replace the app itself.
-  e.preventDefault();
-  openExternalUrl(link.getAttribute('href'));
-}
-
 export function HtmlTextWidget({ html }: { html: string | null | undefined }) {
-  const safe = useMemo(() => sanitizeHtml(html ?? ''), [html]);
   const content = useRef<HTMLDivElement>(null);
   const [webHeight, setWebHeight] = useState(INITIAL_HTML_HEIGHT);
   useLayoutEffect(() => {
@@ -48,12 +29,12 @@ export function HtmlTextWidget({ html }: { html: string | null | undefined }) {
     if (!el) return;
     const measure = () => setWebHeight((current) => htmlBoxHeight(el.offsetHeight, current));
     measure();
-    // Pictures in the fragment change its height once they arrive.
+    // The sanitised fragment arrives after this, and its pictures later still.
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [safe]);
+  }, [html]);
   return (
     <div
       data-testid="html-text"
@@ -66,12 +47,7 @@ export function HtmlTextWidget({ html }: { html: string | null | undefined }) {
         position: 'relative',
       }}
     >
-      <div
-        ref={content}
-        className="tv-html-text"
-        onClick={openLink}
-        dangerouslySetInnerHTML={{ __html: safe }}
-      />
+      <HtmlView ref={content} html={html ?? ''} className="tv-html-text" />
     </div>
   );
 }

@@ -1,9 +1,10 @@
 /**
- * Service HTML shown in place: sanitised first, inside a box that clips and
- * contains it, so it can neither cover nor restyle the app. Its links open
- * outside the app, and only http(s) ones.
+ * Service HTML shown in place, the one way the app shows it: sanitised first,
+ * inside a box that clips and contains it, so it can neither cover nor restyle
+ * the app. Nothing in it navigates the app: a link opens outside the app
+ * (http(s) only), anything else that would leave goes nowhere.
  */
-import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent, type Ref } from 'react';
 import { loadSanitizer } from '../common/utils/sanitize_html';
 import { openExternalUrl } from '../platform/external_url';
 import { debugPrint } from '../framework/debug';
@@ -12,16 +13,29 @@ import './html_view.css';
 export interface HtmlViewProps {
   html: string;
   style?: CSSProperties;
+  className?: string;
+  ref?: Ref<HTMLDivElement>;
+}
+
+/** The link a click inside the HTML would follow, if any. */
+function linkOf(e: MouseEvent<HTMLDivElement>): Element | null {
+  return e.target instanceof Element ? e.target.closest('a, area') : null;
 }
 
 function openLink(e: MouseEvent<HTMLDivElement>): void {
-  const link = e.target instanceof Element ? e.target.closest('a') : null;
+  const link = linkOf(e);
   if (!link) return;
+  // Followed inline, a link would replace the app itself.
   e.preventDefault();
   openExternalUrl(link.getAttribute('href'));
 }
 
-export function HtmlView({ html, style }: HtmlViewProps) {
+function refuseLink(e: MouseEvent<HTMLDivElement>): void {
+  // A middle click would open a window of the browser's own choosing.
+  if (linkOf(e)) e.preventDefault();
+}
+
+export function HtmlView({ html, style, className, ref }: HtmlViewProps) {
   const [shown, setShown] = useState<{ html: string; clean: string } | null>(null);
   useEffect(() => {
     let live = true;
@@ -34,12 +48,17 @@ export function HtmlView({ html, style }: HtmlViewProps) {
     };
   }, [html]);
   // Nothing until this very text is sanitised: never the raw HTML, never an older one.
-  const clean = shown?.html === html ? shown.clean : '';
+  const ready = shown?.html === html;
   return (
     <div
+      ref={ref}
       data-testid="html-view"
-      className="tv-html-view"
+      aria-busy={!ready}
+      className={className ? `tv-html-view ${className}` : 'tv-html-view'}
       onClick={openLink}
+      onAuxClick={refuseLink}
+      // A link or picture dropped onto the page would be opened in the app's place.
+      onDragStart={(e) => e.preventDefault()}
       style={{
         position: 'relative',
         contain: 'paint',
@@ -49,7 +68,7 @@ export function HtmlView({ html, style }: HtmlViewProps) {
         maxWidth: '100%',
         ...style,
       }}
-      dangerouslySetInnerHTML={{ __html: clean }}
+      dangerouslySetInnerHTML={{ __html: ready ? shown.clean : '' }}
     />
   );
 }

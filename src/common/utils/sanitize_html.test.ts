@@ -18,13 +18,25 @@ function dangers(box: HTMLElement): string[] {
   for (const el of box.querySelectorAll('*')) {
     const tag = el.tagName.toLowerCase();
     if (
-      ['script', 'iframe', 'frame', 'form', 'style', 'object', 'embed', 'svg', 'math', 'animate'].includes(
-        tag,
-      )
+      [
+        'script',
+        'iframe',
+        'frame',
+        'form',
+        'style',
+        'object',
+        'embed',
+        'svg',
+        'math',
+        'animate',
+        'map',
+        'area',
+      ].includes(tag)
     )
       found.push(`<${tag}>`);
     for (const attr of el.attributes) {
-      if (attr.name.startsWith('on') || attr.name === 'srcdoc') found.push(`${tag}[${attr.name}]`);
+      if (attr.name.startsWith('on') || ['srcdoc', 'usemap'].includes(attr.name))
+        found.push(`${tag}[${attr.name}]`);
       if (
         ['href', 'src', 'xlink:href', 'action', 'formaction'].includes(attr.name) &&
         !/^https?:\/\//i.test(attr.value)
@@ -54,6 +66,10 @@ describe('sanitising service HTML', () => {
     ['<math><mtext><table><mglyph><style><img src=x onerror=window.flag=1>', ''],
     ['<svg></p><style><a id="</style><img src=1 onerror=window.flag=1>">', ''],
     ['<noscript><p title="</noscript><img src=x onerror=window.flag=1>">', ''],
+    [
+      '<img usemap="#m" src="https://x.test/a.png"><map name="m"><area coords="0,0,300,300" href="https://x.test/"></map><p>地图</p>',
+      '地图',
+    ],
   ])('%s keeps its text and nothing that runs', (html, text) => {
     const box = shown(html);
     expect(dangers(box)).toEqual([]);

@@ -1,8 +1,9 @@
 /**
  * HTML from the service, made safe to show inside the app: text and plain
  * formatting stay; nothing that runs, submits, frames another page, restyles
- * the app or points anywhere but an http(s) address survives. DOMPurify loads
- * with the first screen that shows such HTML.
+ * the app or points anywhere but an http(s) address survives. Every screen
+ * shows service HTML through `HtmlView`, so this is the one configuration.
+ * DOMPurify loads with the first screen that shows such HTML.
  */
 import type { DOMPurify } from 'dompurify';
 import { loadCode } from '../../framework/code_loads';
@@ -32,8 +33,21 @@ export function makeSanitizer(purify: DOMPurify): HtmlSanitizer {
   });
   const config = {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'frameset'],
-    FORBID_ATTR: ['srcdoc', 'srcset', 'action', 'formaction', 'id', 'name'],
+    // An image map's areas are links the app's frame would follow; they go with the map.
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'frame',
+      'frameset',
+      'map',
+      'area',
+    ],
+    FORBID_ATTR: ['srcdoc', 'srcset', 'action', 'formaction', 'id', 'name', 'usemap'],
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: /^https?:\/\//i,
   };
