@@ -86,6 +86,15 @@ describe('sanitising service HTML', () => {
     expect(box.querySelectorAll('li')).toHaveLength(2);
     expect(box.querySelector('img')?.getAttribute('src')).toBe('https://x.test/a.png');
     const link = box.querySelector('a')!;
+    // Layout the course texts carry stays; an address without a scheme does not.
+    const table = shown(
+      '<table><tr><td colspan="2" align="center">表头</td></tr></table><img src="/a.png" width="120" height="80" dir="ltr">',
+    );
+    expect(table.querySelector('td')?.getAttribute('colspan')).toBe('2');
+    expect(table.querySelector('td')?.getAttribute('align')).toBe('center');
+    expect(['width', 'height', 'dir', 'src'].map((a) => table.querySelector('img')?.getAttribute(a))).toEqual(
+      ['120', '80', 'ltr', null],
+    );
     expect([link.getAttribute('href'), link.getAttribute('target'), link.getAttribute('rel')]).toEqual([
       'http://x.test/page',
       '_blank',

@@ -49,7 +49,8 @@ export function makeSanitizer(purify: DOMPurify): HtmlSanitizer {
     ],
     FORBID_ATTR: ['srcdoc', 'srcset', 'action', 'formaction', 'id', 'name', 'usemap'],
     ALLOW_DATA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^https?:\/\//i,
+    // Any value without a scheme (a width, an alignment) or with http(s); the hook above keeps only http(s) addresses.
+    ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   };
   return (html) => purify.sanitize(html ?? '', config);
 }
