@@ -15,11 +15,34 @@ const LAYERS = [
     layer: 'src/{bean,generated}',
     may: ['src/bean', 'src/generated', 'src/framework/{debug,text_editing_controller}.ts'],
   },
-  { layer: 'src/common', may: ['src/framework', 'src/platform', 'src/bean', 'src/generated'] },
-  { layer: 'src/widgets', may: ['src/framework', 'src/platform', 'src/bean', 'src/generated', 'src/common'] },
+  // The endpoints and the read and write helpers stand on the HTTP client, the decoder and the service address.
+  {
+    layer: 'src/api',
+    may: [
+      'src/framework',
+      'src/platform',
+      'src/bean',
+      'src/generated',
+      'src/common/utils/{NetWork,decode,local_cache_util}.ts',
+      'src/common/values',
+    ],
+  },
+  { layer: 'src/common', may: ['src/framework', 'src/platform', 'src/bean', 'src/generated', 'src/api'] },
+  {
+    layer: 'src/widgets',
+    may: ['src/framework', 'src/platform', 'src/bean', 'src/generated', 'src/api', 'src/common'],
+  },
   {
     layer: 'src/pages',
-    may: ['src/framework', 'src/platform', 'src/bean', 'src/generated', 'src/common', 'src/widgets'],
+    may: [
+      'src/framework',
+      'src/platform',
+      'src/bean',
+      'src/generated',
+      'src/api',
+      'src/common',
+      'src/widgets',
+    ],
   },
 ];
 

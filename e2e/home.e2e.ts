@@ -19,7 +19,24 @@ import {
   setDemoClock,
   testDay,
 } from './browser';
-import { HOME_PATHS as P } from '../src/pages/home/home_paths';
+import { homeApi } from '../src/api/home';
+import { institutionHomeworkApi, schoolHomeworkApi } from '../src/api/homework';
+import { parentApi } from '../src/api/parent';
+import { updateApi } from '../src/api/update';
+
+/** The home page's service paths, one per section (and the account's two). */
+const P = {
+  user: parentApi.user.path,
+  children: parentApi.children.path,
+  notices: parentApi.notices.path,
+  banners: homeApi.banners.path,
+  more: homeApi.more.path,
+  menu: homeApi.menu.path,
+  quickly: homeApi.quickly.path,
+  insHomework: institutionHomeworkApi.list.path,
+  homework: schoolHomeworkApi.list.path,
+  update: updateApi.check.path,
+};
 
 withBrowser();
 // Each journey's faults end with it.

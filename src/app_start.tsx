@@ -7,7 +7,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ChildrensModel } from './common/utils/childrens_model';
-import { DioUtils } from './common/utils/NetWork';
+import { forgetEarly } from './api/early';
 import { serviceUrl } from './common/values/config';
 import { debugPrint } from './framework/debug';
 import { ProviderScope, RootScope } from './framework/provider';
@@ -79,7 +79,7 @@ export async function startApp(firstData: Promise<unknown>): Promise<void> {
     ),
   );
   // The first screen's requests have been made by now; a later request asks afresh.
-  DioUtils.forgetPrefetched();
+  forgetEarly();
   // The home tab says when it is complete (its first picture shown); the sign-in screen is, once drawn.
   if (firstName !== '/') afterNextFrame(firstScreenShown);
   setTimeout(firstScreenShown, FIRST_SCREEN_DEADLINE_MS);

@@ -11,12 +11,12 @@
  * code at once). The models' and the home tab's first requests, made as that
  * screen is built, take those replies over. `app_start.tsx` does the rest.
  */
-import { prefetchChildren } from './common/utils/children_request';
+import { prefetch } from './api/early';
+import { parentApi, SCHOOL_CHILDREN } from './api/parent';
 import { LocalCacheUtil } from './common/utils/local_cache_util';
 import { debugPrint } from './framework/debug';
 import { measureFrame } from './framework/screen_util';
 import { prefetchHomePage } from './pages/home/home_prefetch';
-import { prefetchUser } from './pages/my_page/user_request';
 import './styles.css';
 // The navigator's few rules go in the same style sheet as the app's, one request fewer before the first frame.
 import './framework/navigator.css';
@@ -27,7 +27,11 @@ async function main(): Promise<void> {
   await LocalCacheUtil.getInstance();
   const firstData =
     LocalCacheUtil.getString() !== ''
-      ? Promise.all([prefetchChildren(), prefetchUser(), prefetchHomePage()])
+      ? Promise.all([
+          prefetch(parentApi.children, SCHOOL_CHILDREN),
+          prefetch(parentApi.user, {}),
+          prefetchHomePage(),
+        ])
       : Promise.resolve();
   const app = await loadCode(() => import('./app_start')).catch((e: unknown) => {
     debugPrint('the app failed to load:', e);

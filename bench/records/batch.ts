@@ -168,20 +168,21 @@ export function buildBatch(minBytes: number, loose?: Loosening): Batch {
     };
     // An error envelope would stand in for a reply with data; the parameters must select some.
     if (reply.code !== '200') throw new Error(`${route.method} ${route.path} answers ${String(reply.code)}`);
-    return { route, reply };
+    // The record's name, as its reader makes it: the field tables are named so.
+    const kind = (route.endpoint.read(reply as Record<string, unknown>) as object).constructor.name;
+    return { route, kind, reply };
   });
   if (loose) {
     const next = draws(20260513);
-    for (const base of bases)
-      base.reply = loosen(base.reply, base.route.kind, loose, next) as typeof base.reply;
+    for (const base of bases) base.reply = loosen(base.reply, base.kind, loose, next) as typeof base.reply;
   }
   const replies: Reply[] = [];
   let bytes = 0;
   let chars = 0;
   for (let n = 0; bytes < minBytes; n++) {
-    for (const { route, reply } of bases) {
+    for (const { route, kind, reply } of bases) {
       const text = JSON.stringify(variant(reply, n));
-      replies.push({ kind: route.kind, path: route.path, text });
+      replies.push({ kind, path: route.path, text });
       bytes += Buffer.byteLength(text, 'utf8');
       chars += text.length;
     }

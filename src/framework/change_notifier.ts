@@ -8,6 +8,7 @@ export class ChangeNotifier {
   /** Counts notifications across all models, so a late listener can tell it missed one. */
   private static _clock = 0;
   private _listeners: VoidCallback[] = [];
+  private _cleanups: VoidCallback[] = [];
   private _disposed = false;
   private _stamp = 0;
 
@@ -45,8 +46,16 @@ export class ChangeNotifier {
     for (const listener of this._listeners.slice()) listener();
   }
 
+  /** Runs `cleanup` when the model is disposed (its requests, its timers). */
+  onDispose(cleanup: VoidCallback): void {
+    this._cleanups.push(cleanup);
+  }
+
   dispose(): void {
     this._disposed = true;
     this._listeners = [];
+    const cleanups = this._cleanups;
+    this._cleanups = [];
+    for (const cleanup of cleanups) cleanup();
   }
 }

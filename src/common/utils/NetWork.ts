@@ -35,7 +35,7 @@ export interface ClientOptions {
   readonly validateStatus: (status: number) => boolean;
 }
 
-interface Send {
+export interface Send {
   url: string;
   method: string;
   headers: Record<string, string>;
@@ -157,14 +157,35 @@ function requestOf(url: string, { method = 'GET', parameters, signal }: RequestO
   };
 }
 
-const earlyKey = (send: Send): string => `${send.method} ${send.url} ${send.headers.Authorization ?? ''}`;
+/** How a call is sent (see `DioUtils.request` and `DioUtils.postHttp`). */
+export interface ExchangeOptions {
+  method?: string;
+  /** `request`'s parameters: the query, and the JSON body unless the method takes none. */
+  parameters?: JsonParams;
+  /** `postHttp`'s body: a map is encoded, a text (JSON the caller encoded) goes unchanged. */
+  body?: JsonParams | string;
+  signal?: AbortSignal;
+}
+
+/** The exchange of a call: `parameters` go as `request` sends them, `body` as `postHttp` does. */
+export function exchangeOf(url: string, { method, parameters, body, signal }: ExchangeOptions): Send {
+  if (body === undefined) return requestOf(url, { method, parameters, signal });
+  return {
+    url,
+    method: method ?? 'POST',
+    headers: authHeaders(),
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+    signal,
+  };
+}
+
+/** Tells one exchange from another (method, address, token), for replies asked for ahead. */
+export function exchangeKey(send: Send): string {
+  return `${send.method} ${send.url} ${send.headers.Authorization ?? ''}`;
+}
 
 export class DioUtils {
   private static client: HttpClient | null = null;
-  /** Replies asked for before their caller (start-up), by exchange. */
-  private static readonly early = new Map<string, Promise<Reply>>();
-  /** Those of `early` whose reply has come (undefined: the exchange failed). */
-  private static readonly arrived = new Map<Promise<Reply>, Reply | undefined>();
 
   /** The one client, created at the first call. */
   static async createInstance(): Promise<HttpClient> {
@@ -177,65 +198,20 @@ export class DioUtils {
   }
 
   /**
-   * Starts the GET that `request(url, {parameters})` would send, so that its
-   * reply is on its way before the caller exists: the first such request takes
-   * it over instead of sending again. Start-up asks for the first screen's data
-   * this way while the screen's code is still loading. Resolves once the reply
-   * has come or failed: with its body when its status was 200.
+   * One exchange: its status and body, or undefined when no reply came (no
+   * connection, the time-out, or the caller cancelled; only the first two are
+   * written to the debug output).
    */
-  static prefetch(url: string, parameters?: JsonParams): Promise<string | undefined> {
-    const send = requestOf(url, { parameters });
-    const key = earlyKey(send);
-    const reply = DioUtils.early.get(key) ?? DioUtils.instance().send(send);
-    DioUtils.early.set(key, reply);
-    // Nobody may take it over; its failure then concerns no one.
-    return reply.then(
-      (r) => {
-        DioUtils.arrived.set(reply, r);
-        return r.status === 200 ? r.body : undefined;
-      },
-      () => void DioUtils.arrived.set(reply, undefined),
-    );
-  }
-
-  /**
-   * The prefetched reply of the GET `request(url, {parameters})` would send, if
-   * it has already come: taken over at once, so that a screen built after it
-   * arrived can draw it in its first frame. Undefined when none has come (the
-   * request is then to be made as usual, and takes the reply over when it
-   * comes); `body` is undefined when the exchange failed, as `request` gives it.
-   */
-  static takeArrived(url: string, parameters?: JsonParams): { status: number; body?: string } | undefined {
-    const key = earlyKey(requestOf(url, { parameters }));
-    const reply = DioUtils.early.get(key);
-    if (!reply || !DioUtils.arrived.has(reply)) return undefined;
-    DioUtils.early.delete(key);
-    const res = DioUtils.arrived.get(reply);
-    DioUtils.arrived.delete(reply);
-    return res ?? { status: 0 };
-  }
-
-  /** Forgets the replies nobody took over: later requests ask afresh. */
-  static forgetPrefetched(): void {
-    DioUtils.early.clear();
-    DioUtils.arrived.clear();
-  }
-
-  /** The prefetched reply of `send`, once; cancelled with the caller's signal. */
-  private static takeEarly(send: Send): Promise<Reply> | undefined {
-    const key = earlyKey(send);
-    const reply = DioUtils.early.get(key);
-    if (!reply) return undefined;
-    DioUtils.early.delete(key);
-    DioUtils.arrived.delete(reply);
-    const { signal } = send;
-    if (!signal) return reply;
-    return new Promise<Reply>((resolve, reject) => {
-      const cancel = () => reject(new TransportError('cancelled', true));
-      if (signal.aborted) return cancel();
-      signal.addEventListener('abort', cancel, { once: true });
-      reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancel));
-    });
+  static async exchange(send: Send): Promise<Reply | undefined> {
+    try {
+      return await DioUtils.instance().send(send);
+    } catch (e) {
+      if (e instanceof TransportError) {
+        if (!e.cancelled) debugPrint(`request failed: ${send.method} ${send.url}: ${e.message}`);
+        return undefined;
+      }
+      throw e;
+    }
   }
 
   /**
@@ -245,19 +221,8 @@ export class DioUtils {
    * A transport failure resolves to undefined and calls nothing.
    */
   static async request(url: string, options: RequestOptions = {}): Promise<string | undefined> {
-    const send = requestOf(url, options);
-    // Looked up before any await: a request made while the first screen is built finds its early reply.
-    const pending = DioUtils.takeEarly(send) ?? DioUtils.instance().send(send);
-    let res: Reply;
-    try {
-      res = await pending;
-    } catch (e) {
-      if (e instanceof TransportError) {
-        if (!e.cancelled) debugPrint(`request failed: ${send.method} ${url}: ${e.message}`);
-        return undefined;
-      }
-      throw e;
-    }
+    const res = await DioUtils.exchange(requestOf(url, options));
+    if (res === undefined) return undefined;
     if (res.status === 200 && options.onSuccess) options.onSuccess(res.body);
     return res.body;
   }
@@ -277,17 +242,12 @@ export class DioUtils {
       onFailure,
     }: { params?: JsonParams | string; onFailure?: (status: number | undefined) => void } = {},
   ): Promise<string | undefined> {
-    const body =
-      typeof params === 'string'
-        ? params
-        : params && typeof params === 'object'
-          ? JSON.stringify(params)
-          : undefined;
-    let res: Reply;
-    try {
-      res = await DioUtils.instance().send({ url, method: 'POST', headers: authHeaders(), body });
-    } catch (e) {
-      debugPrint(`postHttp failed: ${url}: ${(e as Error).message}`);
+    const res = await DioUtils.exchange(
+      params === undefined || params === null
+        ? { url, method: 'POST', headers: authHeaders() }
+        : exchangeOf(url, { body: params }),
+    );
+    if (res === undefined) {
       EasyLoading.dismiss();
       onFailure?.(undefined);
       return undefined;

@@ -5,8 +5,8 @@
 import { ChildrenModelData, ChildrenModelEntity } from '../../bean/children_model_entity';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { EventBus } from './EventBus';
-import { CHILDREN_PATH, CHILDREN_QUERY } from './children_request';
-import { fetchRecord, LatestOnly } from './fetch_record';
+import { parentApi, SCHOOL_CHILDREN } from '../../api/parent';
+import { query, SUPERSEDED } from '../../api/query';
 import { LocalCacheUtil } from './local_cache_util';
 import { debugPrint } from '../../framework/debug';
 
@@ -15,8 +15,11 @@ export class ChildrensModel extends ChangeNotifier {
   childrenList: ChildrenModelData[] = [];
   currentStudentId: string | null = null;
   eventBus = EventBus.instance;
-  /** Only the reply to the latest request is applied; an older one is cancelled. */
-  private readonly latest = new LatestOnly();
+  /** Only the reply to the latest request is applied; an older one is let go. A list only is read. */
+  private readonly children = query(this, {
+    ...parentApi.children,
+    read: (json) => (Array.isArray(json.data) ? ChildrenModelEntity.fromJson(json) : null),
+  });
 
   constructor() {
     super();
@@ -25,7 +28,7 @@ export class ChildrensModel extends ChangeNotifier {
 
   /** Whether a children list request is running. */
   get loading(): boolean {
-    return this.latest.running;
+    return this.children.running;
   }
 
   async init(): Promise<void> {
@@ -37,16 +40,9 @@ export class ChildrensModel extends ChangeNotifier {
   }
 
   private async loadChildren(): Promise<void> {
-    const signal = this.latest.next();
+    const entity = await this.children.ask(SCHOOL_CHILDREN);
+    if (entity === SUPERSEDED) return;
     // A reply whose data is not a list (or not JSON at all) changes nothing.
-    const entity = await fetchRecord(
-      CHILDREN_PATH,
-      CHILDREN_QUERY,
-      (json) => (Array.isArray(json.data) ? ChildrenModelEntity.fromJson(json) : null),
-      { signal },
-    );
-    if (signal.aborted) return;
-    this.latest.done(signal);
     const data = entity?.data;
     if (data === undefined) return;
     this.childrenList = data;
@@ -73,7 +69,7 @@ export class ChildrensModel extends ChangeNotifier {
 
   /** Forgets the children on sign-out; a reply still in flight is dropped. */
   clear(): void {
-    this.latest.cancel();
+    this.children.cancel();
     this.currentChild = new ChildrenModelData();
     this.childrenList = [];
     this.currentStudentId = null;

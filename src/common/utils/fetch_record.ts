@@ -69,15 +69,6 @@ function readRecord<T>(
 }
 
 /**
- * Asks for what `fetchRecord(path, parameters, …)` (a GET) will ask for, ahead of
- * it: the first such call while the first screen is built takes the reply over.
- * Resolves with the body of a reply of status 200.
- */
-export function prefetchRecord(path: string, parameters?: JsonParams): Promise<string | undefined> {
-  return DioUtils.prefetch(serviceUrl(path), parameters);
-}
-
-/**
  * Keeps only the latest request of one place (a day, a month, a child, a page):
  * `next()` cancels the request before it and gives the signal of the new one.
  * After the reply, `signal.aborted` tells that a newer request took over, and
@@ -107,19 +98,4 @@ export class LatestOnly {
   done(signal: AbortSignal): void {
     if (this.controller?.signal === signal) this.controller = null;
   }
-}
-
-/**
- * What `fetchRecord(path, parameters, fromJson)` (a GET) would give, at once, if
- * its prefetched reply has already come (see `DioUtils.takeArrived`); undefined
- * when it has not, and the record is then to be fetched as usual.
- */
-export function arrivedRecord<T>(
-  path: string,
-  parameters: JsonParams | undefined,
-  fromJson: (json: JsonMap) => T,
-): T | null | undefined {
-  const reply = DioUtils.takeArrived(serviceUrl(path), parameters);
-  if (!reply) return undefined;
-  return readRecord(path, reply.body, reply.status === 200, fromJson, false);
 }

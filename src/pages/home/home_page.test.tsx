@@ -6,13 +6,30 @@ import { EventBus } from '../../common/utils/EventBus';
 import { firstScreenShown, resetFirstScreen, whenFirstScreenShown } from '../../framework/first_screen';
 import { demoReads, requestLog, requestsTo } from '../../test/demo_reads';
 import { renderScreen } from '../../test/render';
-import { DioUtils } from '../../common/utils/NetWork';
+import { forgetEarly } from '../../api/early';
 import { mockService, openStore } from '../../test/service';
 import { LoginPage } from '../login/screens';
 import { USER_FAILED_TEXT } from './home_header_view';
 import { HomePage } from './home_page';
 import { prefetchHomePage } from './home_prefetch';
-import { HOME_PATHS as P } from './home_paths';
+import { homeApi } from '../../api/home';
+import { institutionHomeworkApi, schoolHomeworkApi } from '../../api/homework';
+import { parentApi } from '../../api/parent';
+import { updateApi } from '../../api/update';
+
+/** The home page's service paths, one per section (and the account's two). */
+const P = {
+  user: parentApi.user.path,
+  children: parentApi.children.path,
+  notices: parentApi.notices.path,
+  banners: homeApi.banners.path,
+  more: homeApi.more.path,
+  menu: homeApi.menu.path,
+  quickly: homeApi.quickly.path,
+  insHomework: institutionHomeworkApi.list.path,
+  homework: schoolHomeworkApi.list.path,
+  update: updateApi.check.path,
+};
 
 const server = mockService();
 const log = requestLog(server);
@@ -301,7 +318,7 @@ describe('HomePage: what lies below the first screen', () => {
 });
 
 describe('HomePage after start-up asked for its first replies', () => {
-  afterEach(() => DioUtils.forgetPrefetched());
+  afterEach(() => forgetEarly());
 
   it.each([
     ['all came', null, true],

@@ -10,31 +10,30 @@
  * first screen comes after it.
  */
 import { useEffect } from 'react';
+import { BANNER_PARAMETERS, homeApi, MORE_COURSE_POSITION } from '../../api/home';
+import { institutionHomeworkApi, schoolHomeworkApi } from '../../api/homework';
+import { parentApi } from '../../api/parent';
+import { query, SUPERSEDED } from '../../api/query';
+import { updateApi } from '../../api/update';
 import type { BannerListData } from '../../bean/banner_list_entity';
-import { BannerListEntity } from '../../bean/banner_list_entity';
-import { ChildrenModelData, ChildrenModelEntity } from '../../bean/children_model_entity';
-import { CourseListEntity, type CourseListData } from '../../bean/course_list_entity';
-import { HomePageListEntity, type HomePageListData } from '../../bean/home_page_list_entity';
-import { HomeworkListEntity, type HomeworkListDataRecords } from '../../bean/homework_list_entity';
-import { MoreCourseEntity, type MoreCourseDataList } from '../../bean/more_course_entity';
-import { UpdateModelEntity } from '../../bean/update_model_entity';
+import { ChildrenModelData } from '../../bean/children_model_entity';
+import type { CourseListData } from '../../bean/course_list_entity';
+import type { HomePageListData } from '../../bean/home_page_list_entity';
+import type { HomeworkListDataRecords } from '../../bean/homework_list_entity';
+import type { MoreCourseDataList } from '../../bean/more_course_entity';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { EventBus } from '../../common/utils/EventBus';
-import { arrivedRecord, fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
 import { debugPrint } from '../../framework/debug';
 import { State, useScreenState } from '../../framework/state';
 import { firstScreenShown } from '../../framework/first_screen';
 import { afterNextFrame } from '../../framework/screen_util';
-import type { JsonParams } from '../../common/utils/NetWork';
-import type { JsonMap } from '../../generated/json/base/json_field';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { MyPageModel } from '../my_page/my_page_model';
 import type { NoticeContext } from '../notification/notification_util';
 import { BannerWidget } from './banner_widget';
 import { HeaderView } from './home_header_view';
-import { BANNER_PARAMETERS, HOME_PATHS, MORE_COURSE_POSITION } from './home_paths';
 import { SelfClassSection } from './home_upcoming';
 import { MenuWidget } from './menu_widget';
 import './home_page.css';
@@ -68,13 +67,22 @@ export const REVEAL_DEADLINE_MS = 3000;
 /** The first banner's picture holds back what lies below the first screen at most this long after its content. */
 export const FIRST_PICTURE_WAIT_MS = 1500;
 
-/** What a loader's request gave: a record, nothing (failed, empty), or "superseded" (a newer one took over). */
-const SUPERSEDED = Symbol('superseded');
-
 export class _HomePageState extends State {
   readonly eventBus = EventBus.instance;
   readonly children = this.watch(ChildrensModel);
   readonly me = this.watch(MyPageModel);
+
+  /** One query per section: a newer request of a section lets the older answer go. */
+  private readonly ask = {
+    banners: query(this, homeApi.banners),
+    moreCourses: query(this, homeApi.more),
+    menu: query(this, homeApi.menu),
+    quickly: query(this, homeApi.quickly),
+    insChildren: query(this, parentApi.children),
+    insHomework: query(this, institutionHomeworkApi.list),
+    homework: query(this, schoolHomeworkApi.list),
+    update: query(this, updateApi.check),
+  };
 
   /**
    * The replies start-up asked for that came before this page's code: it draws
@@ -83,9 +91,9 @@ export class _HomePageState extends State {
    */
   private readonly arrived = isSignedIn()
     ? {
-        banners: arrivedRecord(HOME_PATHS.banners, BANNER_PARAMETERS, BannerListEntity.fromJson),
-        menu: arrivedRecord(HOME_PATHS.menu, undefined, HomePageListEntity.fromJson),
-        quickly: arrivedRecord(HOME_PATHS.quickly, undefined, CourseListEntity.fromJson),
+        banners: this.ask.banners.arrived(BANNER_PARAMETERS),
+        menu: this.ask.menu.arrived(),
+        quickly: this.ask.quickly.arrived(),
       }
     : {};
 
@@ -151,16 +159,6 @@ export class _HomePageState extends State {
         }),
     )
     .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
-  private readonly latest = {
-    banners: new LatestOnly(),
-    moreCourses: new LatestOnly(),
-    menu: new LatestOnly(),
-    quickly: new LatestOnly(),
-    insChildren: new LatestOnly(),
-    insHomework: new LatestOnly(),
-    homework: new LatestOnly(),
-    update: new LatestOnly(),
-  };
 
   initState(): void {
     const signedIn = isSignedIn();
@@ -220,7 +218,6 @@ export class _HomePageState extends State {
   }
 
   dispose(): void {
-    for (const place of Object.values(this.latest)) place.cancel();
     if (this.revealTimer !== null) clearTimeout(this.revealTimer);
     if (this.pictureTimer !== null) clearTimeout(this.pictureTimer);
   }
@@ -284,29 +281,8 @@ export class _HomePageState extends State {
     if (!this.me.loadingUser) this.me.getUserInfo();
   };
 
-  /** One loader's request: the record, null when it failed or carried nothing, or `SUPERSEDED`. */
-  private async ask<T>(
-    place: LatestOnly,
-    path: string,
-    parameters: JsonParams | undefined,
-    fromJson: (json: JsonMap) => T,
-  ): Promise<T | null | typeof SUPERSEDED> {
-    // A closed page asks nothing more (the update check starts only after its first content was drawn).
-    if (!this.mounted) return SUPERSEDED;
-    const signal = place.next();
-    const record = await fetchRecord(path, parameters, fromJson, { signal });
-    if (signal.aborted || !this.mounted) return SUPERSEDED;
-    place.done(signal);
-    return record;
-  }
-
   async _getListByRange(): Promise<void> {
-    const reply = await this.ask(
-      this.latest.banners,
-      HOME_PATHS.banners,
-      BANNER_PARAMETERS,
-      BannerListEntity.fromJson,
-    );
+    const reply = await this.ask.banners.ask(BANNER_PARAMETERS);
     if (reply === SUPERSEDED) return;
     const data = reply?.data;
     // No picture to wait for: what lies below the first screen need not wait.
@@ -319,12 +295,7 @@ export class _HomePageState extends State {
   }
 
   async _getMoreCourseList(): Promise<void> {
-    const reply = await this.ask(
-      this.latest.moreCourses,
-      HOME_PATHS.more,
-      MORE_COURSE_POSITION,
-      MoreCourseEntity.fromJson,
-    );
+    const reply = await this.ask.moreCourses.ask(MORE_COURSE_POSITION);
     const data = reply === SUPERSEDED ? undefined : reply?.data;
     if (!data) return;
     this.setState(() => {
@@ -334,7 +305,7 @@ export class _HomePageState extends State {
   }
 
   async _getHomePageList(): Promise<void> {
-    const reply = await this.ask(this.latest.menu, HOME_PATHS.menu, undefined, HomePageListEntity.fromJson);
+    const reply = await this.ask.menu.ask();
     if (reply === SUPERSEDED) return;
     const data = reply?.data;
     if (data) this.setState(() => (this.menuList = data));
@@ -342,12 +313,7 @@ export class _HomePageState extends State {
   }
 
   async _getQuicklyCourseList(): Promise<void> {
-    const reply = await this.ask(
-      this.latest.quickly,
-      HOME_PATHS.quickly,
-      undefined,
-      CourseListEntity.fromJson,
-    );
+    const reply = await this.ask.quickly.ask();
     if (reply === SUPERSEDED) return;
     const data = reply?.data;
     if (data) this.setState(() => (this.quicklyCourseList = data));
@@ -355,12 +321,7 @@ export class _HomePageState extends State {
   }
 
   async _getInsChildrenList(): Promise<void> {
-    const reply = await this.ask(
-      this.latest.insChildren,
-      HOME_PATHS.children,
-      { type: 2 },
-      ChildrenModelEntity.fromJson,
-    );
+    const reply = await this.ask.insChildren.ask({ type: 2 });
     if (reply === SUPERSEDED) return;
     const data = reply?.data;
     const first = data?.[0];
@@ -379,12 +340,7 @@ export class _HomePageState extends State {
   }
 
   async _getInsHomeworkList(studentId: string): Promise<void> {
-    const reply = await this.ask(
-      this.latest.insHomework,
-      HOME_PATHS.insHomework,
-      { studentId, current: 1, size: 3 },
-      HomeworkListEntity.fromJson,
-    );
+    const reply = await this.ask.insHomework.ask({ studentId, current: 1, size: 3 });
     if (reply === SUPERSEDED) return;
     const records = reply?.data?.records;
     // Only the homework of the child now chosen is shown.
@@ -399,12 +355,7 @@ export class _HomePageState extends State {
     const child = this.children.currentChild;
     // Never a current child since the app started: no school child to ask for.
     if (child === undefined) return;
-    await this.ask(
-      this.latest.homework,
-      HOME_PATHS.homework,
-      { studentId: child.studentId, current: 1, size: 3 },
-      HomeworkListEntity.fromJson,
-    );
+    await this.ask.homework.ask({ studentId: child.studentId, current: 1, size: 3 });
   }
 
   /**
@@ -424,12 +375,7 @@ export class _HomePageState extends State {
       return;
     }
     if (!this.mounted) return;
-    const reply = await this.ask(
-      this.latest.update,
-      HOME_PATHS.update,
-      { appType: update.appUpdateType(), version },
-      UpdateModelEntity.fromJson,
-    );
+    const reply = await this.ask.update.ask({ appType: update.appUpdateType(), version });
     const data = reply === SUPERSEDED ? undefined : reply?.data;
     if (data?.ifUpdate) void update.showUpdateDialog(this.context, data);
   }

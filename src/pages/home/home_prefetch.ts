@@ -3,9 +3,9 @@
  * begin) is asked for at start-up with a token, while the code still loads; the
  * page's loaders take the replies over as it starts.
  */
+import { prefetch } from '../../api/early';
+import { BANNER_PARAMETERS, homeApi } from '../../api/home';
 import { decodeJsonMap } from '../../common/utils/decode';
-import { prefetchRecord } from '../../common/utils/fetch_record';
-import { BANNER_PARAMETERS, HOME_PATHS } from './home_paths';
 
 /**
  * The first banner's picture, the largest thing on the first screen: asked for
@@ -27,8 +27,8 @@ export function preloadFirstBanner(body: string | undefined): void {
 
 export function prefetchHomePage(): Promise<void> {
   return Promise.all([
-    prefetchRecord(HOME_PATHS.banners, BANNER_PARAMETERS).then(preloadFirstBanner),
-    prefetchRecord(HOME_PATHS.menu),
-    prefetchRecord(HOME_PATHS.quickly),
+    prefetch(homeApi.banners, BANNER_PARAMETERS).then(preloadFirstBanner),
+    prefetch(homeApi.menu),
+    prefetch(homeApi.quickly),
   ]).then(() => undefined);
 }

@@ -2,9 +2,10 @@
  * The app-wide account model: the signed-in parent, the parent's notices with
  * the unread flag of the bells, and the nickname field of the account settings.
  */
-import { NotificationMessageData, NotificationMessageEntity } from '../../bean/notification_message_entity';
-import { UserInfoModelData, UserInfoModelEntity } from '../../bean/user_info_model_entity';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
+import { parentApi } from '../../api/parent';
+import { query, SUPERSEDED } from '../../api/query';
+import { NotificationMessageData } from '../../bean/notification_message_entity';
+import { UserInfoModelData } from '../../bean/user_info_model_entity';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { debugPrint } from '../../framework/debug';
@@ -13,7 +14,6 @@ import type { BuildContext } from '../../framework/navigator';
 import { FocusNode, TextEditingController } from '../../framework/text_editing_controller';
 import type { LocalFile } from '../../platform/media';
 import { MobPush } from '../../platform/method_channel';
-import { USER_PATH } from './user_request';
 import { loadCode } from '../../framework/code_loads';
 
 /** The notice-dot rule, for the notice rows, the home rows and both bells. */
@@ -52,8 +52,8 @@ export class MyPageModel extends ChangeNotifier {
 
   /** The profile post in flight, if any. */
   private profileSave: Promise<void> | null = null;
-  private readonly userRequest = new LatestOnly();
-  private readonly noticeRequest = new LatestOnly();
+  private readonly userRequest = query(this, parentApi.user);
+  private readonly noticeRequest = query(this, parentApi.notices, { allowNoData: true });
   private aliasTimer: ReturnType<typeof setTimeout> | null = null;
   /** The nickname of the last record loaded: field text other than it was typed and not saved. */
   private loadedName = '';
@@ -94,14 +94,11 @@ export class MyPageModel extends ChangeNotifier {
    * after an avatar change) text typed there and not saved stays.
    */
   private async loadUser(takeName: boolean): Promise<void> {
-    const signal = this.userRequest.next();
+    const asked = this.userRequest.ask({});
     // Without a record, the screens showing a failure show that it is asked again.
     if (!this.userLoaded && this.userLoadFailed) this.notifyListeners();
-    const entity = await fetchRecord(USER_PATH, {}, UserInfoModelEntity.fromJson, {
-      signal,
-    });
-    if (signal.aborted) return;
-    this.userRequest.done(signal);
+    const entity = await asked;
+    if (entity === SUPERSEDED) return;
     const data = entity?.data;
     if (!data) {
       // A reply without data (an invalid token, say) keeps the record and asks for nothing more.
@@ -143,15 +140,8 @@ export class MyPageModel extends ChangeNotifier {
     if (!isFirstScreenShown()) await whenFirstScreenShown();
     const id = this.userInfo.id;
     if (id === null || id === '') return;
-    const signal = this.noticeRequest.next();
-    const entity = await fetchRecord(
-      '/message-server/message/getList',
-      { id, type: 1 },
-      NotificationMessageEntity.fromJson,
-      { signal, allowNoData: true },
-    );
-    if (signal.aborted) return;
-    this.noticeRequest.done(signal);
+    const entity = await this.noticeRequest.ask({ id, type: 1 });
+    if (entity === SUPERSEDED) return;
     // A refusal keeps the list and the flag as they were.
     if (entity === null || entity.code !== '200') return;
     this.notifications = entity.data ?? [];

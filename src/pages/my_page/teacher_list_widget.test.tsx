@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { teacherListModelEntity } from '../../../demo-service/fixtures';
 import { TeacherListModelData, TeacherListModelDataTeacherList } from '../../bean/teacher_list_model_entity';
@@ -84,17 +84,18 @@ describe('TeacherListWidget', () => {
     ['without data', () => HttpResponse.json(envelope(null, '500', '查询失败'))],
     ['with a failed status', () => HttpResponse.json(teacherListModelEntity(), { status: 500 })],
     ['not JSON', () => new HttpResponse('<html>')],
-  ])('a reply %s leaves the list empty', async (_, reply) => {
+  ])('a reply %s shows the failure, and a tap on it lists the teachers', async (_, reply) => {
     let asked = 0;
     server.use(
       http.get(url(PATH), () => {
         asked++;
-        return reply();
+        return asked === 1 ? reply() : HttpResponse.json(teacherListModelEntity());
       }),
     );
     await openOverMyTab(<TeacherListWidget />);
-    await waitFor(() => expect(asked).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(document.querySelectorAll('[data-teacher]')).toHaveLength(0);
+    fireEvent.click(await screen.findByRole('button', { name: /加载失败，点击重试/ }));
+    await waitFor(() => expect(document.querySelectorAll('[data-teacher]')).toHaveLength(5));
+    expect(asked).toBe(2);
+    expect(screen.queryByRole('button', { name: /加载失败，点击重试/ })).toBeNull();
   });
 });

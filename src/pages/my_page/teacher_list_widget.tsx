@@ -1,10 +1,7 @@
 /** "教师列表": the teachers of all the parent's children, child after child. */
-import {
-  TeacherListModelData,
-  TeacherListModelDataTeacherList,
-  TeacherListModelEntity,
-} from '../../bean/teacher_list_model_entity';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
+import { TeacherListModelData, TeacherListModelDataTeacherList } from '../../bean/teacher_list_model_entity';
+import { accountApi } from '../../api/account';
+import { query, SUPERSEDED } from '../../api/query';
 import { AppFont } from '../../common/values/app_font';
 import { colorToCss, grey666, lightGrey } from '../../common/values/colors';
 import { AppStyle } from '../../common/values/app_style';
@@ -12,6 +9,7 @@ import { teacherPlaceholderUrl } from '../../common/values/config';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { CardWidget } from '../../widgets/card_widget';
+import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { ListAnimationConfiguration } from '../../widgets/list_animation_configuration';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
@@ -48,29 +46,22 @@ export function allTeachersOf(children: readonly TeacherListModelData[]): Teache
 class _TeacherListWidgetState extends State<object> {
   allTeachers: TeacherListModelDataTeacherList[] = [];
   childrenTeachers: TeacherListModelData[] | null = null;
-  private readonly request = new LatestOnly();
+  phase: LoadPhase = 'loading';
+  private readonly teachers = query(this, accountApi.teachers);
 
   initState(): void {
     void this.getTeacherList();
   }
 
-  dispose(): void {
-    this.request.cancel();
-  }
-
   async getTeacherList(): Promise<void> {
-    const signal = this.request.next();
-    const entity = await fetchRecord(
-      '/user-server/parent/childrenTeacherList',
-      undefined,
-      TeacherListModelEntity.fromJson,
-      { signal },
-    );
-    if (signal.aborted) return;
-    this.request.done(signal);
+    if (this.phase === 'failed') this.setState(() => (this.phase = 'loading'));
+    const entity = await this.teachers.ask();
+    if (entity === SUPERSEDED) return;
     const data = entity?.data;
-    if (!data) return;
+    // No list is a failure, shown as one: the parent's children have not lost their teachers.
+    if (!data) return this.setState(() => (this.phase = 'failed'));
     this.setState(() => {
+      this.phase = 'ready';
       this.childrenTeachers = data;
       this.allTeachers = [...this.allTeachers, ...allTeachersOf(data)];
     });
@@ -138,17 +129,19 @@ export function TeacherListWidget() {
         <PlainAppBar title="教师列表" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
       }
     >
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {state.allTeachers.map((teacher, i) => (
-          <li key={i} data-teacher={teacher.name ?? ''} style={{ height: w(206) }}>
-            <ListAnimationConfiguration position={i}>
-              <div style={{ height: w(206) }}>
-                <TeacherCard teacher={teacher} />
-              </div>
-            </ListAnimationConfiguration>
-          </li>
-        ))}
-      </ul>
+      <FirstLoad phase={state.phase} onRetry={() => void state.getTeacherList()}>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {state.allTeachers.map((teacher, i) => (
+            <li key={i} data-teacher={teacher.name ?? ''} style={{ height: w(206) }}>
+              <ListAnimationConfiguration position={i}>
+                <div style={{ height: w(206) }}>
+                  <TeacherCard teacher={teacher} />
+                </div>
+              </ListAnimationConfiguration>
+            </li>
+          ))}
+        </ul>
+      </FirstLoad>
     </ScreenFrame>
   );
 }

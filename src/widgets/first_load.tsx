@@ -1,0 +1,51 @@
+/**
+ * A screen's first load, shown one way: its loading view, then its content
+ * (or its empty state, which the content decides), or "加载失败，点击重试",
+ * which asks again. A failure never looks like "no data".
+ */
+import { SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { AssetsImage } from '../common/utils/assets_image';
+import { themeColor, colorToCss } from '../common/values/colors';
+import { w } from '../framework/screen_util';
+import './first_load.css';
+
+export type LoadPhase = 'loading' | 'ready' | 'failed';
+
+export const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
+/** The failure of a load; a tap anywhere on it asks again. `picture` false leaves the picture out (a small box). */
+export function LoadFailedView({ onRetry, picture = true }: { onRetry: () => void; picture?: boolean }) {
+  return (
+    <button type="button" className="tv-load-failed" data-testid="load-failed" onClick={onRetry}>
+      {picture ? AssetsImage('empty', { width: w(200), height: w(200) }) : null}
+      <span>{LOAD_FAILED_TEXT}</span>
+    </button>
+  );
+}
+
+/** antd-mobile's spinner in the theme colour, centred: the loading view where a screen names none. */
+export function FirstLoadingView() {
+  return (
+    <div className="tv-first-loading" data-testid="first-loading">
+      <SpinLoading color={colorToCss(themeColor)} aria-label="加载中" />
+    </div>
+  );
+}
+
+export function FirstLoad({
+  phase,
+  onRetry,
+  loading,
+  children,
+}: {
+  phase: LoadPhase;
+  onRetry: () => void;
+  /** The loading view the screen names (a picture, a skeleton); antd-mobile's spinner otherwise. */
+  loading?: ReactNode;
+  children: ReactNode;
+}) {
+  if (phase === 'loading') return <>{loading ?? <FirstLoadingView />}</>;
+  if (phase === 'failed') return <LoadFailedView onRetry={onRetry} />;
+  return <>{children}</>;
+}
