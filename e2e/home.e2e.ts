@@ -378,4 +378,23 @@ describe('home page', () => {
     expect(await home(page).isVisible()).toBe(true);
     await finish(j);
   });
+
+  it.each(['fail', 'drop', 'garble'] as const)(
+    'with nothing of its first screen coming (%s) it says so, and a tap on it fills the page',
+    async (mode) => {
+      const j = await startJourney(`home-nothing-${mode}`);
+      const { page } = j;
+      for (const path of [P.banners, P.menu, P.quickly])
+        await control(j.serviceUrl, 'POST', '/fault', { path, mode });
+      await openSignedIn(j, { waitForChildren: false });
+      const retry = home(page).getByRole('button', { name: '加载失败，点击重试' });
+      await retry.waitFor();
+      await control(j.serviceUrl, 'DELETE', '/fault');
+      await retry.click();
+      await home(page).getByRole('button', { name: '课堂风采' }).waitFor();
+      await home(page).getByRole('button', { name: '暑期篮球训练营' }).waitFor();
+      await expect.poll(() => retry.count()).toBe(0);
+      await finish(j);
+    },
+  );
 });

@@ -402,6 +402,25 @@ describe('HomePage with a failing path', () => {
         expect((await found).length).toBeGreaterThan(0);
       }
       expect(screen.getByTestId('HomePage')).toBeInTheDocument();
+      // Only the header says that the parent's record failed; the page has its content.
+      if (path !== P.user) expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+    },
+  );
+
+  it.each(Object.keys(failures))(
+    'with the banners, the menu and the lessons about to begin %s it says so, and a tap asks again and fills it',
+    async (mode) => {
+      const failing = [P.banners, P.menu, P.quickly].map((path) =>
+        http.get(`*${path}`, failures[mode as keyof typeof failures]),
+      );
+      server.use(...failing);
+      await open('tok', { pictureLoads: false });
+      const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+      server.resetHandlers(...demoReads({ now: SAMPLE_NOW }));
+      fireEvent.click(retry);
+      expect(await screen.findByText('课堂风采')).toBeInTheDocument();
+      expect(await screen.findAllByRole('button', { name: '暑期篮球训练营' })).not.toHaveLength(0);
+      expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
     },
   );
 });

@@ -29,6 +29,7 @@ import { debugPrint } from '../../framework/debug';
 import { State, useScreenState } from '../../framework/state';
 import { firstScreenShown } from '../../framework/first_screen';
 import { afterNextFrame } from '../../framework/screen_util';
+import { LoadFailedView } from '../../widgets/first_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { MyPageModel } from '../my_page/my_page_model';
 import type { NoticeContext } from '../notification/notification_util';
@@ -96,6 +97,11 @@ export class _HomePageState extends State {
         quickly: this.ask.quickly.arrived(),
       }
     : {};
+
+  /** The first screen's loaders whose last answer was a failure (a start-up reply that failed counts). */
+  private readonly failed = new Set<'banners' | 'menu' | 'quickly' | 'more'>(
+    (['banners', 'menu', 'quickly'] as const).filter((s) => this.arrived[s] === null),
+  );
 
   /** The loaders that have had their first answer since the page started. */
   private readonly settled = new Set<Settling>(
@@ -281,9 +287,24 @@ export class _HomePageState extends State {
     if (!this.me.loadingUser) this.me.getUserInfo();
   };
 
+  /** Whether everything the page shows failed to come: it says so and offers to ask again, rather than stand blank. */
+  get nothingCame(): boolean {
+    const asked = isSignedIn() ? (['banners', 'menu', 'quickly'] as const) : (['banners', 'more'] as const);
+    return asked.every((loader) => this.failed.has(loader));
+  }
+
+  /** A first-screen loader had its answer: `ok` whether it was one. */
+  private answered(loader: 'banners' | 'menu' | 'quickly' | 'more', ok: boolean): void {
+    if (ok === !this.failed.has(loader)) return;
+    if (ok) this.failed.delete(loader);
+    else this.failed.add(loader);
+    this.setState();
+  }
+
   async _getListByRange(): Promise<void> {
     const reply = await this.ask.banners.ask(BANNER_PARAMETERS);
     if (reply === SUPERSEDED) return;
+    this.answered('banners', reply !== null);
     const data = reply?.data;
     // No picture to wait for: what lies below the first screen need not wait.
     if (!firstPictureUrl(data ?? [])) this.firstPictureSettled();
@@ -296,7 +317,9 @@ export class _HomePageState extends State {
 
   async _getMoreCourseList(): Promise<void> {
     const reply = await this.ask.moreCourses.ask(MORE_COURSE_POSITION);
-    const data = reply === SUPERSEDED ? undefined : reply?.data;
+    if (reply === SUPERSEDED) return;
+    this.answered('more', reply !== null);
+    const data = reply?.data;
     if (!data) return;
     this.setState(() => {
       if (data.todayCourseList) this.todayCourses = data.todayCourseList;
@@ -307,6 +330,7 @@ export class _HomePageState extends State {
   async _getHomePageList(): Promise<void> {
     const reply = await this.ask.menu.ask();
     if (reply === SUPERSEDED) return;
+    this.answered('menu', reply !== null);
     const data = reply?.data;
     if (data) this.setState(() => (this.menuList = data));
     this.settle('menu');
@@ -315,6 +339,7 @@ export class _HomePageState extends State {
   async _getQuicklyCourseList(): Promise<void> {
     const reply = await this.ask.quickly.ask();
     if (reply === SUPERSEDED) return;
+    this.answered('quickly', reply !== null);
     const data = reply?.data;
     if (data) this.setState(() => (this.quicklyCourseList = data));
     this.settle('quickly');
@@ -444,6 +469,7 @@ export function HomePage() {
             onTap={state.clickImg}
             onFirstPicture={state.firstPictureSettled}
           />
+          {state.nothingCame && <LoadFailedView onRetry={() => void state.refresh()} />}
           <MenuWidget menuList={state.menuList} insChildren={state.insChildren} context={context} />
           {revealed >= 1 && (
             <SelfClassSection courses={state.quicklyCourseList} signedIn={signedIn} context={context} />
