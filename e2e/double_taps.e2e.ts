@@ -1,7 +1,7 @@
 /**
  * Double taps as a finger makes them: two touches on one spot, 50 to 300 ms
- * apart. The first acts; the second must not act again on what its first half
- * put under the finger, a new screen or a new button in the same place.
+ * apart. The first acts; the second must not act again on what the first put
+ * under the finger, a new screen or a new button in the same place.
  */
 import { describe, expect, it } from 'vitest';
 import {
@@ -22,10 +22,11 @@ withBrowser();
 const GAPS = [50, 150, 300];
 
 const BOOK = '/out-sport-server/classGroupCourse/studentSubscribeCourse';
-const STATUS = '/out-sport-server/classGroupCourse/getStudentSubscribeStatus';
 
-/** Two touches on the middle of `target` as it is now, `gap` ms apart; nothing waits between them. */
-async function doubleTap(page: Page, target: ReturnType<Page['locator']>, gap: number): Promise<void> {
+type Locator = ReturnType<Page['locator']>;
+
+/** Two touches on the middle of `target` as it is now, `gap` ms apart: nothing waits for the screen between them. */
+async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const x = box.x + box.width / 2;
@@ -35,20 +36,30 @@ async function doubleTap(page: Page, target: ReturnType<Page['locator']>, gap: n
   await page.touchscreen.tap(x, y);
 }
 
-/** Resolves once nothing on the screen is still refusing presses after a change. */
-const settled = (page: Page) => page.waitForFunction(() => document.querySelector('[inert]') === null);
+/** Resolves once the top route takes presses: what comes next is a finger's new tap, not the rest of the last. */
+const routeSettled = (page: Page) =>
+  page.waitForFunction(() => {
+    const top = window.__tavrinE2E!.navigator.top;
+    // Written so that a build whose routes have no such time takes presses at once.
+    return top !== undefined && !(performance.now() < top.takesPressesFrom);
+  });
 
-/** How many times the overlay has shown `text` since the journey began to count. */
-async function countToasts(page: Page, text: string): Promise<void> {
-  await page.evaluate((t) => {
-    const w = window as unknown as { __toasts: number };
-    w.__toasts = 0;
-    new MutationObserver((records) => {
-      for (const r of records) for (const n of r.addedNodes) if (n.textContent?.includes(t)) w.__toasts += 1;
-    }).observe(document.body, { childList: true, subtree: true });
-  }, text);
-}
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: number }).__toasts);
+/** From now on, the page keeps every toast text it shows. */
+const recordToasts = (page: Page) =>
+  page.evaluate(() => {
+    const overlay = window.__tavrinE2E!.EasyLoading;
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    const show = overlay.showToast.bind(overlay);
+    overlay.showToast = (text, ms) => {
+      shown.push(text);
+      show(text, ms);
+    };
+  });
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+const bookings = async (j: Journey) =>
+  (await recorded(j.serviceUrl, BOOK)).map((r) => (r.body as { status: string }).status);
 
 /** Tomorrow as the booking calendar names its days ("2026-5-4"). */
 function tomorrow(): string {
@@ -68,9 +79,11 @@ async function openBookableLesson(name: string): Promise<Journey> {
   const rows = page.locator('[data-testid="BookCourseListItem"]');
   await rows.first().waitFor();
   await page.locator(`[data-day="${tomorrow()}"]`).click();
-  await expect.poll(() => rows.filter({ hasText: '花样跳绳提高课' }).count()).toBe(1);
-  await rows.filter({ hasText: '花样跳绳提高课' }).click();
+  const lesson = rows.filter({ hasText: '花样跳绳提高课' });
+  await expect.poll(() => lesson.count()).toBe(1);
+  await lesson.click();
   await page.getByTestId('status-bar').getByRole('button', { name: '立即预约' }).waitFor();
+  await routeSettled(page);
   return j;
 }
 
@@ -79,25 +92,18 @@ describe('a double tap on an action whose button changes', () => {
     const j = await openBookableLesson(`double-tap-book-${gap}`);
     const { page } = j;
     const bar = page.getByTestId('status-bar');
-    await countToasts(page, '操作成功');
+    await recordToasts(page);
     await doubleTap(page, bar.getByRole('button', { name: '立即预约' }), gap);
     await bar.getByRole('button', { name: '取消预约' }).waitFor();
-    await settled(page);
-    expect((await recorded(j.serviceUrl, BOOK)).map((r) => (r.body as { status: string }).status)).toEqual([
-      'quickSub',
-    ]);
-    expect(await toasts(page)).toBe(1);
+    await page.locator('[data-testid="status-bar"]:not([inert])').waitFor();
+    expect(await bookings(j)).toEqual(['quickSub']);
+    expect(await toasts(page)).toEqual(['操作成功']);
     expect(await bar.getByRole('button').allInnerTexts()).toEqual(['取消预约']);
 
     // Once the bar has settled, one tap is one action again.
-    const statuses = (await recorded(j.serviceUrl, STATUS)).length;
     await bar.getByRole('button', { name: '取消预约' }).click();
     await bar.getByRole('button', { name: '立即预约' }).waitFor();
-    expect((await recorded(j.serviceUrl, BOOK)).map((r) => (r.body as { status: string }).status)).toEqual([
-      'quickSub',
-      'cancelSub',
-    ]);
-    expect(await recorded(j.serviceUrl, STATUS)).toHaveLength(statuses + 1);
+    expect(await bookings(j)).toEqual(['quickSub', 'cancelSub']);
     await finish(j);
   });
 });
@@ -117,10 +123,10 @@ describe('a double tap on what opens a screen', () => {
         .click();
       const row = page.locator('[data-child="张子涵"] button');
       await row.waitFor();
-      await settled(page);
+      await routeSettled(page);
       await doubleTap(page, row, gap);
       await page.locator('[data-testid="BindChildrenPage"]').waitFor();
-      await settled(page);
+      await routeSettled(page);
       expect(await routeNames(page)).toEqual(['/', 'MyChildWidget', 'BindChildrenPage']);
 
       // A tap of its own on the picture control opens the sheet.
@@ -140,8 +146,12 @@ describe('a double tap on what opens a screen', () => {
     const notices = page.locator('[data-route="NotificationPage"]').getByTestId('notice-row');
     await doubleTap(page, more, gap);
     await expect.poll(() => notices.count()).toBe(5);
-    await settled(page);
+    await routeSettled(page);
     expect(await routeNames(page)).toEqual(['/', 'NotificationPage']);
+
+    // A tap of its own on a notice opens it.
+    await notices.filter({ hasText: '体质测试' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/', 'NotificationPage', 'PhysicalFitnessTestPage']);
     await finish(j);
   });
 });

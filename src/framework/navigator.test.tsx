@@ -82,8 +82,11 @@ describe('Navigator view', () => {
     act(() => screen.getByText('A:0').click());
     act(() => void nav.push({ name: 'B', builder: () => <Counter label="B" /> }));
     expect(screen.getByText('A:1').closest('[data-route]')).toHaveStyle({ visibility: 'hidden' });
+    // Nothing of it takes a press, even a part that shows itself.
+    expect(screen.getByText('A:1').closest('[data-route]')).toHaveAttribute('inert');
     act(() => void nav.pop());
     expect(screen.getByText('A:1').closest('[data-route]')).toHaveStyle({ visibility: 'visible' });
+    expect(screen.getByText('A:1').closest('[data-route]')).not.toHaveAttribute('inert');
   });
 
   /** A tap on the barrier: its press starts there. */

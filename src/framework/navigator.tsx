@@ -345,9 +345,15 @@ function RouteView({
   press: Press;
 }) {
   const gate = useMemo(() => pressGate(press, () => route.takesPressesFrom), [press, route]);
-  // A page is inert as a whole; of a dialog only its box, so a tap there meets the barrier.
+  // A covered page takes nothing, a new one nothing yet; of a dialog only its box is inert,
+  // so a tap there meets the barrier and not the page beneath.
   const settling = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => inertUntil(settling.current, route.takesPressesFrom), [route]);
+  useLayoutEffect(() => {
+    const el = settling.current;
+    if (!hidden) return inertUntil(el, route.takesPressesFrom);
+    el?.setAttribute('inert', '');
+    return () => el?.removeAttribute('inert');
+  }, [route, hidden]);
   const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
   if (route.kind === 'page') {
     return (
