@@ -37,6 +37,8 @@ async function openNotices(j: Journey): Promise<void> {
 
 async function openAnnouncements(j: Journey): Promise<void> {
   await openNotices(j);
+  // A press on a screen just opened is refused; a finger comes later.
+  await j.page.locator('[data-route="NotificationPage"]:not([inert])').waitFor();
   await screenOf(j.page).getByRole('tab', { name: '公告' }).dispatchEvent('pointerdown');
   await expect.poll(() => rows(j.page).count()).toBeGreaterThan(0);
 }

@@ -53,6 +53,16 @@ async function runClockUntilShown(page: Page, name: string): Promise<number> {
   return ran;
 }
 
+/** With the clock stopped, runs it until the top route takes presses (it refuses them just after it opened). */
+async function runClockUntilSettled(page: Page): Promise<number> {
+  const wait = await page.evaluate(() => {
+    const top = window.__tavrinE2E!.navigator.top;
+    return Math.max(0, Math.ceil((top?.takesPressesFrom ?? 0) - performance.now()));
+  });
+  if (wait > 0) await page.clock.runFor(wait);
+  return wait;
+}
+
 async function loadChildrenCount(page: Page): Promise<number> {
   return (await tracedEvents(page)).filter((e) => e === 'loadChildren').length;
 }
@@ -103,9 +113,10 @@ describe('push while in front', () => {
 
       // The late children list brings "loadChildren", which opens the message for its child.
       await page.locator('[data-route="PhysicalFitnessTestPage"]').waitFor({ state: 'attached' });
-      const ran = await runClockUntilShown(page, SECOND_CHILD_NAME);
+      let ran = await runClockUntilShown(page, SECOND_CHILD_NAME);
       expect(await routeNames(page)).toEqual(['/', 'PhysicalFitnessTestPage']);
       expect(await currentChild(page)).toBe(SECOND_CHILD);
+      ran += await runClockUntilSettled(page);
       await closeTop(page);
 
       // The children list often comes again soon after: the message was used up and opens nothing more.
@@ -248,6 +259,7 @@ describe('push while in the background', () => {
     await page.locator('[data-route="GymPage"]').waitFor({ state: 'attached' });
     await runClockUntilShown(page, SECOND_CHILD_NAME);
     expect(await currentChild(page)).toBe(SECOND_CHILD);
+    await runClockUntilSettled(page);
     await closeTop(page);
 
     // Used up: a children list five seconds after the parent closed it opens nothing.

@@ -42,16 +42,28 @@ async function openTimer(j: Journey): Promise<void> {
   await mainButton(j.page).waitFor();
 }
 
+/** Taps the main button once it takes presses: after its label changed it refuses them for half a second. */
+async function tapMain(page: Page): Promise<void> {
+  await page.locator('[data-testid="main-button"]:not([inert])').waitFor();
+  await mainButton(page).tap();
+}
+
 /** Ends every run and skips every rest, then "下一步": the evaluation opens. */
 async function trainToEnd(page: Page): Promise<void> {
   for (let i = 0; i < 40 && (await mainButton(page).textContent()) !== '下一步'; i++) {
-    await mainButton(page).tap();
+    await tapMain(page);
   }
-  await mainButton(page).tap();
+  await tapMain(page);
   await page.getByTestId('submit-bar').waitFor();
 }
 
 const requests = (j: Journey, path: string) => recorded(j.serviceUrl, path);
+
+/** With the clock stopped, `tapMain`: the half second passes on the page's clock. */
+async function tapMainOnStoppedClock(page: Page): Promise<void> {
+  if ((await mainButton(page).getAttribute('inert')) !== null) await page.clock.runFor(500);
+  await mainButton(page).tap();
+}
 
 /** Emulates the page going to the background and back. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -138,9 +150,9 @@ describe('guided training', () => {
     expect(seconds(await total(page))).toBe(before + 90);
 
     // On to the first rope-skipping group, whose rest lasts 60 s.
-    for (let i = 0; i < 6; i++) await mainButton(page).tap();
+    for (let i = 0; i < 6; i++) await tapMainOnStoppedClock(page);
     await expect.poll(() => page.getByTestId('movement-line').textContent()).toBe('当前动作: 跳绳 第 1 组');
-    await mainButton(page).tap();
+    await tapMainOnStoppedClock(page);
     expect(await centre(page)).toBe('01:00');
     const restStart = seconds(await total(page));
     await page.clock.fastForward('00:40');

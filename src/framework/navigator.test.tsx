@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { DOUBLE_TAP_MS, Navigator, NavigatorState, type RouteSpec } from './navigator';
+import {
+  DOUBLE_TAP_MS,
+  Navigator,
+  NavigatorState,
+  pressSettling,
+  useChangedControlsGuard,
+  type RouteSpec,
+} from './navigator';
 
 const page = (name: string, kind: RouteSpec['kind'] = 'page'): RouteSpec => ({
   name,
@@ -75,8 +82,11 @@ describe('Navigator view', () => {
     act(() => screen.getByText('A:0').click());
     act(() => void nav.push({ name: 'B', builder: () => <Counter label="B" /> }));
     expect(screen.getByText('A:1').closest('[data-route]')).toHaveStyle({ visibility: 'hidden' });
+    // Nothing of it takes a press, even a part that shows itself.
+    expect(screen.getByText('A:1').closest('[data-route]')).toHaveAttribute('inert');
     act(() => void nav.pop());
     expect(screen.getByText('A:1').closest('[data-route]')).toHaveStyle({ visibility: 'visible' });
+    expect(screen.getByText('A:1').closest('[data-route]')).not.toHaveAttribute('inert');
   });
 
   /** A tap on the barrier: its press starts there. */
@@ -186,5 +196,161 @@ describe('Navigator view', () => {
     act(() => void nav.push({ ...page('Result'), refuseSystemBack: true }));
     act(() => void nav.pop());
     expect(nav.routes.map((r) => r.name)).toEqual(['A']);
+  });
+});
+
+describe('presses after a change under the finger', () => {
+  const ROUTE_MS = 400;
+  let now = 10_000;
+  /** Time passes: the clock presses are read by, and the timers. */
+  const later = (ms: number) => {
+    now += ms;
+    act(() => void vi.advanceTimersByTime(ms));
+  };
+  /** A finger's tap: its press, release and the click that follows (a pointer's click has a detail). */
+  const tap = (el: Element) =>
+    act(() => {
+      fireEvent.pointerDown(el);
+      fireEvent.pointerUp(el);
+      fireEvent.click(el, { detail: 1 });
+    });
+
+  beforeEach(() => {
+    now = 10_000;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    Object.assign(pressSettling, { routeMs: ROUTE_MS, changedMs: DOUBLE_TAP_MS });
+  });
+  afterEach(() => {
+    Object.assign(pressSettling, { routeMs: 0, changedMs: 0 });
+    vi.useRealTimers();
+  });
+
+  function opener(nav: NavigatorState, kind: RouteSpec['kind'] = 'page'): RouteSpec {
+    return {
+      name: 'A',
+      builder: () => (
+        <button onClick={() => void nav.push({ name: 'B', kind, builder: () => <Counter label="B" /> })}>
+          open
+        </button>
+      ),
+    };
+  }
+
+  it('a new route takes no press begun within its first 400 ms, the first route every press', () => {
+    const nav = new NavigatorState();
+    void nav.push(opener(nav));
+    render(<Navigator navigator={nav} />);
+    // The first route came over nothing: a tap at once counts.
+    tap(screen.getByText('open'));
+    const b = () => screen.getByText(/^B:/);
+    const route = () => b().closest('[data-route]')!;
+    expect(route()).toHaveAttribute('inert');
+    // The second half of the double tap, and a later press within the time.
+    tap(b());
+    later(ROUTE_MS - 1);
+    tap(b());
+    expect(b()).toHaveTextContent('B:0');
+    // A press begun within the time and released after it is refused as a whole.
+    act(() => void fireEvent.pointerDown(b()));
+    later(1);
+    expect(route()).not.toHaveAttribute('inert');
+    act(() => {
+      fireEvent.pointerUp(b());
+      fireEvent.click(b(), { detail: 1 });
+    });
+    expect(b()).toHaveTextContent('B:0');
+    tap(b());
+    expect(b()).toHaveTextContent('B:1');
+    // A click that no pointer made (a key) is no half of a tap.
+    act(() => void nav.pop());
+    tap(screen.getByText('open'));
+    act(() => void fireEvent.click(b()));
+    expect(b()).toHaveTextContent('B:1');
+  });
+
+  it('a new dialog: its box is inert and its barrier does not close it within the time', () => {
+    const nav = new NavigatorState();
+    void nav.push(page('A'));
+    render(<Navigator navigator={nav} />);
+    // Opened by no tap (a reply, a timer), under a finger that then presses.
+    act(() => void nav.push({ name: 'B', kind: 'dialog', builder: () => <Counter label="B" /> }));
+    const box = screen.getByText(/^B:/).parentElement!;
+    expect(box).toHaveAttribute('inert');
+    later(ROUTE_MS - 1);
+    tap(screen.getByTestId('barrier'));
+    expect(nav.routes).toHaveLength(2);
+    later(1);
+    expect(box).not.toHaveAttribute('inert');
+    tap(screen.getByTestId('barrier'));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  /** An action bar: its one button acts, and then shows the next action in its place. */
+  function ActionBar({ log }: { log: string[] }) {
+    const [labels, setLabels] = useState(['立即预约', '取消预约', '立即预约']);
+    const guard = useChangedControlsGuard<HTMLDivElement>(labels[0]);
+    return (
+      <div {...guard} data-testid="bar">
+        <button
+          onClick={() => {
+            log.push(labels[0]);
+            setLabels(labels.slice(1));
+          }}
+        >
+          {labels[0]}
+        </button>
+      </div>
+    );
+  }
+
+  it('a bar whose button has changed takes a press only 500 ms after the change; its first button at once', () => {
+    const log: string[] = [];
+    const nav = new NavigatorState();
+    void nav.push({ name: 'A', builder: () => <ActionBar log={log} /> });
+    render(<Navigator navigator={nav} />);
+    const button = () => screen.getByRole('button');
+    tap(button());
+    expect(log).toEqual(['立即预约']);
+    expect(screen.getByTestId('bar')).toHaveAttribute('inert');
+    const gaps = [50, 150, 299];
+    for (const gap of gaps) {
+      later(gap);
+      tap(button());
+    }
+    expect(log).toEqual(['立即预约']);
+    later(DOUBLE_TAP_MS - gaps.reduce((a, b) => a + b));
+    expect(screen.getByTestId('bar')).not.toHaveAttribute('inert');
+    tap(button());
+    expect(log).toEqual(['立即预约', '取消预约']);
+  });
+
+  it('controls that appear where there were none take a press begun after they appeared, not one begun before', () => {
+    const log: string[] = [];
+    function LateBar() {
+      const [shown, setShown] = useState(false);
+      const guard = useChangedControlsGuard<HTMLDivElement>(shown ? '立即预约' : '');
+      return (
+        <div {...guard} data-testid="bar">
+          {shown && <button onClick={() => log.push('立即预约')}>立即预约</button>}
+          <button onClick={() => setShown(true)}>load</button>
+        </div>
+      );
+    }
+    const nav = new NavigatorState();
+    void nav.push({ name: 'A', builder: () => <LateBar /> });
+    render(<Navigator navigator={nav} />);
+    // Pressed while the bar was empty; the button appeared before the release.
+    act(() => void fireEvent.pointerDown(screen.getByText('load')));
+    later(1);
+    act(() => void screen.getByText('load').click());
+    act(() => {
+      fireEvent.pointerUp(screen.getByText('立即预约'));
+      fireEvent.click(screen.getByText('立即预约'), { detail: 1 });
+    });
+    expect(log).toEqual([]);
+    expect(screen.getByTestId('bar')).not.toHaveAttribute('inert');
+    tap(screen.getByText('立即预约'));
+    expect(log).toEqual(['立即预约']);
   });
 });

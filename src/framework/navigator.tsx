@@ -7,6 +7,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -37,6 +38,12 @@ export interface RouteSpec {
 export interface Route extends Required<Omit<RouteSpec, 'builder'>> {
   builder: () => ReactNode;
   key: number;
+  /**
+   * The route takes presses begun from this time on (performance.now()): not
+   * the second half of the tap that pushed it, nor a press begun before it was
+   * there. The first route of a stack came over nothing and takes every press.
+   */
+  takesPressesFrom: number;
   /** Resolves the push promise; called once when the route leaves the stack. */
   complete: (result: unknown) => void;
 }
@@ -73,6 +80,8 @@ export class NavigatorState extends ChangeNotifier {
       barrierDismissible: settings.barrierDismissible ?? true,
       refuseSystemBack: settings.refuseSystemBack ?? false,
       key: nextKey++,
+      takesPressesFrom:
+        this.routes.length === 0 ? Number.NEGATIVE_INFINITY : performance.now() + pressSettling.routeMs,
       complete,
     };
     return { route, done };
@@ -214,11 +223,86 @@ function useHistoryBack(nav: NavigatorState): void {
   }, [nav]);
 }
 
-/** When the latest press in the navigator's page ended (performance.now()). */
-type PressEnd = { current: number };
+/** The latest pointer press in the navigator's page: when it began and ended (performance.now()). */
+interface Press {
+  start: number;
+  end: number;
+}
+
+const PressContext = createContext<Press | null>(null);
 
 /** A press this soon after the tap that opened a dialog is that tap's second half, not a tap on the dialog. */
 export const DOUBLE_TAP_MS = 500;
+
+/**
+ * How long a new route, and a part whose controls have changed, take no
+ * press: one begun that soon after is the second half of the tap that led to
+ * the change. Screen tests, which press faster than any finger, set both to 0;
+ * a press begun before the change is refused all the same.
+ */
+export const pressSettling = { routeMs: 400, changedMs: DOUBLE_TAP_MS };
+
+type GateEvent = React.PointerEvent | React.MouseEvent;
+
+/**
+ * Capture handlers for a part that takes presses only from `from()` on: the
+ * pointerdown, pointerup and click of a press begun earlier stop there, before
+ * anything inside sees them. A click without a pointer (a key) always counts.
+ */
+function pressGate(press: Press, from: () => number) {
+  const stop = (e: GateEvent) => {
+    if (press.start >= from()) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  return {
+    onPointerDownCapture: stop,
+    onPointerUpCapture: stop,
+    onClickCapture: (e: React.MouseEvent) => {
+      if (e.detail !== 0) stop(e);
+    },
+  };
+}
+
+/**
+ * Until `from`, `el` is inert: the browser gives it no press, focus or click
+ * at all (a tap there reaches what lies beneath), and automation waits as a
+ * person would. Returns the cleanup.
+ */
+function inertUntil(el: Element | null, from: number): () => void {
+  const wait = from - performance.now();
+  if (!el || !(wait > 0)) return () => {};
+  el.setAttribute('inert', '');
+  const timer = setTimeout(() => el.removeAttribute('inert'), wait);
+  return () => {
+    clearTimeout(timer);
+    el.removeAttribute('inert');
+  };
+}
+
+/**
+ * For a part whose controls change in place, such as an action bar whose
+ * button becomes another after its action: once `controls` (what the part
+ * offers, '' for nothing) has changed, the part takes a press only when it
+ * began `pressSettling.changedMs` or more after the change, so the second half
+ * of a double tap does not press what replaced the first. Controls that appear
+ * where there were none take any press begun after they appeared. Spread the
+ * result on the part's element.
+ */
+export function useChangedControlsGuard<E extends HTMLElement>(controls: string) {
+  const press = useContext(PressContext);
+  const ref = useRef<E>(null);
+  const seen = useRef({ controls, from: Number.NEGATIVE_INFINITY });
+  useLayoutEffect(() => {
+    const s = seen.current;
+    if (s.controls === controls) return;
+    s.from = performance.now() + (s.controls === '' ? 0 : pressSettling.changedMs);
+    s.controls = controls;
+    return inertUntil(ref.current, s.from);
+  }, [controls]);
+  const gate = useMemo(() => (press ? pressGate(press, () => seen.current.from) : {}), [press]);
+  return { ref, ...gate };
+}
 
 /**
  * The dark layer under a dialog. A tap closes the dialog (when allowed) only
@@ -226,8 +310,8 @@ export const DOUBLE_TAP_MS = 500;
  * double tap on what opened it: a press begun on the page, ending where the
  * dialog has since appeared, does not count.
  */
-function Barrier({ route, nav, pressEnd }: { route: Route; nav: NavigatorState; pressEnd: PressEnd }) {
-  const openingPressEnd = useRef(pressEnd.current);
+function Barrier({ route, nav, press }: { route: Route; nav: NavigatorState; press: Press }) {
+  const openingPressEnd = useRef(press.end);
   const pressedHere = useRef(false);
   return (
     <div
@@ -236,7 +320,7 @@ function Barrier({ route, nav, pressEnd }: { route: Route; nav: NavigatorState; 
       style={layer}
       onPointerDown={(e) => {
         pressedHere.current =
-          e.target === e.currentTarget && performance.now() - openingPressEnd.current >= DOUBLE_TAP_MS;
+          e.target === e.currentTarget && press.start >= openingPressEnd.current + DOUBLE_TAP_MS;
       }}
       onClick={() => {
         const counts = pressedHere.current;
@@ -253,17 +337,29 @@ function RouteView({
   route,
   hidden,
   nav,
-  pressEnd,
+  press,
 }: {
   route: Route;
   hidden: boolean;
   nav: NavigatorState;
-  pressEnd: PressEnd;
+  press: Press;
 }) {
+  const gate = useMemo(() => pressGate(press, () => route.takesPressesFrom), [press, route]);
+  // A covered page takes nothing, a new one nothing yet; of a dialog only its box is inert,
+  // so a tap there meets the barrier and not the page beneath.
+  const settling = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = settling.current;
+    if (!hidden) return inertUntil(el, route.takesPressesFrom);
+    el?.setAttribute('inert', '');
+    return () => el?.removeAttribute('inert');
+  }, [route, hidden]);
   const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
   if (route.kind === 'page') {
     return (
       <div
+        {...gate}
+        ref={settling}
         data-route={route.name}
         className="tv-route-page"
         style={{ ...layer, visibility: hidden ? 'hidden' : 'visible' }}
@@ -275,8 +371,8 @@ function RouteView({
   }
   const sheet = route.kind === 'sheet';
   return (
-    <div data-route={route.name} style={{ ...layer, zIndex: 1 }}>
-      <Barrier route={route} nav={nav} pressEnd={pressEnd} />
+    <div {...gate} data-route={route.name} style={{ ...layer, zIndex: 1 }}>
+      <Barrier route={route} nav={nav} press={press} />
       <div
         style={{
           position: 'absolute',
@@ -294,7 +390,9 @@ function RouteView({
               }),
         }}
       >
-        <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>{content}</div>
+        <div ref={settling} style={{ pointerEvents: 'auto', maxWidth: '100%' }}>
+          {content}
+        </div>
       </div>
     </div>
   );
@@ -310,14 +408,18 @@ export function Navigator({
   const subscribe = useMemo(() => subscribeTo(navigator), [navigator]);
   const routes = useSyncExternalStore(subscribe, () => navigator.routes);
   useHistoryBack(navigator);
-  const pressEnd = useRef(Number.NEGATIVE_INFINITY);
+  // One record for the navigator's life, noted before any part of a route sees the press.
+  const press = useRef<Press>({ start: Number.NEGATIVE_INFINITY, end: Number.NEGATIVE_INFINITY }).current;
   useEffect(() => {
-    const note = () => {
-      pressEnd.current = performance.now();
+    const down = () => (press.start = performance.now());
+    const up = () => (press.end = performance.now());
+    window.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointerup', up, true);
+    return () => {
+      window.removeEventListener('pointerdown', down, true);
+      window.removeEventListener('pointerup', up, true);
     };
-    window.addEventListener('pointerup', note, true);
-    return () => window.removeEventListener('pointerup', note, true);
-  }, []);
+  }, [press]);
   // A page is hidden once a later page covers it; dialogs leave the page beneath visible.
   let lastPage = -1;
   routes.forEach((r, i) => {
@@ -325,18 +427,20 @@ export function Navigator({
   });
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ ...layer }}>
-        {routes.map((r, i) => (
-          <RouteView
-            key={r.key}
-            route={r}
-            nav={navigator}
-            pressEnd={pressEnd}
-            hidden={r.kind === 'page' && i < lastPage}
-          />
-        ))}
-        {children}
-      </div>
+      <PressContext.Provider value={press}>
+        <div style={{ ...layer }}>
+          {routes.map((r, i) => (
+            <RouteView
+              key={r.key}
+              route={r}
+              nav={navigator}
+              press={press}
+              hidden={r.kind === 'page' && i < lastPage}
+            />
+          ))}
+          {children}
+        </div>
+      </PressContext.Provider>
     </NavigatorContext.Provider>
   );
 }

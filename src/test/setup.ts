@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { codeLoadsSettled } from '../framework/code_loads';
 import { firstScreenShown } from '../framework/first_screen';
+import { pressSettling } from '../framework/navigator';
 import { configure } from '@testing-library/react';
 import { TEST_MOMENT } from '../../demo-service/clock';
 import { startClockAt } from './test_clock';
@@ -16,3 +17,7 @@ afterAll(() => codeLoadsSettled());
 
 // Most tests begin after start-up; those about what waits for the first screen reset it.
 firstScreenShown();
+
+// Tests press at once; the navigator's own tests and the journeys keep the settling times of a finger.
+pressSettling.routeMs = 0;
+pressSettling.changedMs = 0;

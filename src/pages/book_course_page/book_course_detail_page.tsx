@@ -26,6 +26,7 @@ import {
 } from '../../common/values/colors';
 import { serviceUrl } from '../../common/values/config';
 import { EasyLoading } from '../../framework/loading';
+import { useChangedControlsGuard } from '../../framework/navigator';
 import { State, useScreenState } from '../../framework/state';
 import './book_course_detail_page.css';
 import { closeDialog, showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
@@ -399,8 +400,14 @@ function StatusBar({ state }: { state: _BookCourseDetailPageState }) {
     numberLimit: state.classInfo?.numberLimit ?? 0,
     openSubTime: state.classInfo?.openSubTime ?? '',
   });
+  // The button that takes the place of another after an action ("取消预约" for "立即预约")
+  // takes no part of the double tap that pressed the first.
+  const guard = useChangedControlsGuard<HTMLDivElement>(
+    buttons.map((b) => `${b.text}:${b.action}`).join('|'),
+  );
   return (
     <div
+      {...guard}
       data-testid="status-bar"
       style={{
         height: 60,

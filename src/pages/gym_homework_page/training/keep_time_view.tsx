@@ -15,6 +15,7 @@ import {
   type Color,
   white,
 } from '../../../common/values/colors';
+import { useChangedControlsGuard } from '../../../framework/navigator';
 import { frameSize, w } from '../../../framework/screen_util';
 import { TextField } from '../../../widgets/text_field';
 import { AddRestButton, CentreText, StreamText, TrainingRing } from './keep_time_parts';
@@ -165,6 +166,34 @@ function buildGroupInfo(engine: TrainingEngine) {
   );
 }
 
+/** The main button: what it says, and does, changes with the phase. */
+function PhaseButton({ engine, color }: { engine: TrainingEngine; color: string }) {
+  const label = BUTTON_LABELS[engine.currentPhase];
+  // A double tap on "跳过休息" must not also end the movement it starts.
+  const guard = useChangedControlsGuard<HTMLButtonElement>(label);
+  return (
+    <button
+      {...guard}
+      type="button"
+      className="tv-train-phase"
+      data-testid="main-button"
+      style={{
+        pointerEvents: 'auto',
+        width: 144,
+        height: 44,
+        borderRadius: 22,
+        background: '#fff',
+        color,
+        fontSize: 18,
+        flex: 'none',
+      }}
+      onClick={() => engine.stateButtonAction()}
+    >
+      {label}
+    </button>
+  );
+}
+
 function buildTimerView(state: KeepTimeState<MovementKeepTimePageProps>, color: string) {
   const { engine } = state;
   const phase = engine.currentPhase;
@@ -226,24 +255,7 @@ function buildTimerView(state: KeepTimeState<MovementKeepTimePageProps>, color: 
         <TrainingRing engine={engine} size={size} thickness={thickness} />
       </div>
       <div style={{ height: 50, flex: 'none' }} />
-      <button
-        type="button"
-        className="tv-train-phase"
-        data-testid="main-button"
-        style={{
-          pointerEvents: 'auto',
-          width: 144,
-          height: 44,
-          borderRadius: 22,
-          background: '#fff',
-          color,
-          fontSize: 18,
-          flex: 'none',
-        }}
-        onClick={() => engine.stateButtonAction()}
-      >
-        {BUTTON_LABELS[phase]}
-      </button>
+      <PhaseButton engine={engine} color={color} />
     </div>
   );
 }
