@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import {
+  testDay,
   control,
   finish,
   openMyTab,
@@ -63,8 +64,7 @@ const bookings = async (j: Journey) =>
 
 /** Tomorrow as the booking calendar names its days ("2026-5-4"). */
 function tomorrow(): string {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
+  const d = testDay(1);
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
