@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
+  untilTopTakesPresses,
   afterFrames,
   bodiesSent,
   control,
@@ -315,6 +316,7 @@ describe('settings', () => {
     await afterFrames(page);
     expect(await page.locator('[data-route="UpdateDialog"]').count()).toBe(1);
     expect(await requests(j, '/sport-server/appUpdate/update')).toHaveLength(1);
+    await untilTopTakesPresses(page);
     await page.mouse.click(187, 20);
     await page.locator('[data-route="UpdateDialog"]').waitFor({ state: 'detached' });
 

@@ -272,6 +272,16 @@ export async function afterTasks(page: Page): Promise<void> {
 }
 
 /**
+ * Resolves once the top route takes presses: a route just opened refuses them
+ * for a moment (a finger's second tap of a double tap), as a dialog's barrier does.
+ */
+export async function untilTopTakesPresses(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => performance.now() >= (window.__tavrinE2E?.navigator.top?.takesPressesFrom ?? 0),
+  );
+}
+
+/**
  * Resolves once the page has drawn `frames` more frames: what a tap or a reply
  * set off in the same turn has been applied by then.
  */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  untilTopTakesPresses,
   settled,
   control,
   openFromHomeMenu,
@@ -73,6 +74,8 @@ async function openRecords(
   const token = await openSignedIn(j);
   expect(await j.page.evaluate(() => window.__tavrinE2E!.currentStudentId())).toBe(FIRST_CHILD);
   await openFromHomeMenu(j.page, MENU[category], SCREENS[category]);
+  // Touches on the screen count once it takes presses, as a finger's would.
+  await untilTopTakesPresses(j.page);
   return { j, page: j.page, token };
 }
 

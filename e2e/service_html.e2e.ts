@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
+  untilTopTakesPresses,
   control,
   finish,
   openSignedIn,
@@ -86,6 +87,7 @@ async function openBeneath(j: Journey, view: View): Promise<void> {
     const bar = notices.getByTestId('segment-bar');
     await expect.poll(() => bar.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('1');
     const tab = notices.getByRole('tab', { name: '公告' });
+    await untilTopTakesPresses(page);
     await tab.dispatchEvent('pointerdown');
     await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
     await notices.getByTestId('announcement-row').first().waitFor();
@@ -208,6 +210,8 @@ async function showIn(j: Journey, view: View, title: string, html: string[]): Pr
   const screen = page.locator(`[data-route="${view.route}"]`);
   await screen.getByText(title, { exact: true }).first().waitFor();
   await expect.poll(() => screen.locator('[aria-busy="true"]').count()).toBe(0);
+  // A screen just opened takes no touch for a moment (nor does hit-testing find it meanwhile).
+  await untilTopTakesPresses(page);
 }
 
 /** Taps every link of the shown HTML and the middle of each HTML box. */
