@@ -12,16 +12,21 @@ import {
   type Journey,
   type Page,
 } from './browser';
+import { announcementsApi } from '../src/api/announcements';
+import { fillPath } from '../src/api/endpoint';
+import { parentApi } from '../src/api/parent';
 
 withBrowser();
 // Each journey's faults end with it.
 afterEach(() => control(inject('serviceUrl'), 'DELETE', '/fault'));
 
 const PARENT_ID = '1684729301458763777';
-const NOTICES = '/message-server/message/getList';
-const PAGES = '/message-server/message/getAnnouncementList';
-const DETAIL = '/message-server/message/getAnnouncement';
-const LIKE = '/message-server/message/like';
+const NOTICES = parentApi.notices.path;
+const PAGES = announcementsApi.pages.path;
+const DETAIL = announcementsApi.detail.path;
+const LIKE = announcementsApi.like.path;
+/** The read mark of announcement `id`. */
+const readOf = (id: number) => fillPath(announcementsApi.read, { id });
 const FIRST = '3701020315';
 const SECOND = '3701020842';
 
@@ -234,6 +239,49 @@ describe('announcements', () => {
   });
 });
 
+describe('first loads', () => {
+  it.each(['fail', 'drop', 'garble'])(
+    'a %s of each first request shows "加载失败，点击重试" in place of "暂无数据"; a tap fills the screen',
+    async (mode) => {
+      const j = await startJourney(`notices-first-${mode}`);
+      const { page } = j;
+      await openSignedIn(j);
+      // The bells' notices have come: the faults meet the screen's own first requests.
+      await settled(page);
+      // Until cleared: Chromium itself sends a GET again when its connection drops.
+      for (const path of [NOTICES, PAGES]) await control(j.serviceUrl, 'POST', '/fault', { path, mode });
+      await openNotices(j);
+      const notices = screenOf(page).getByTestId('notice-tab');
+      const announcements = screenOf(page).getByTestId('announcement-tab');
+      await notices.getByTestId('load-failed').waitFor();
+      await screenOf(page).getByRole('tab', { name: '公告' }).dispatchEvent('pointerdown');
+      await announcements.getByTestId('load-failed').waitFor();
+      expect(await screenOf(page).getByText('暂无数据').count()).toBe(0);
+      await control(j.serviceUrl, 'DELETE', '/fault');
+
+      await announcements.getByTestId('load-failed').click();
+      await expect.poll(() => rows(page).count()).toBe(20);
+      expect(await footer(page).innerText()).toBe('等待加载更多');
+      await screenOf(page).getByRole('tab', { name: '通知' }).dispatchEvent('pointerdown');
+      await notices.getByTestId('load-failed').click();
+      await expect.poll(() => notices.getByTestId('notice-row').count()).toBe(5);
+
+      await control(j.serviceUrl, 'POST', '/fault', { path: DETAIL, mode });
+      await screenOf(page).getByRole('tab', { name: '公告' }).dispatchEvent('pointerdown');
+      await rows(page).first().click();
+      const detail = page.locator('[data-route="AnnouncementDetailPage"]');
+      const retry = detail.getByRole('button', { name: '加载失败，点击重试' });
+      await retry.waitFor();
+      expect(await detail.getByText('暂无数据').count()).toBe(0);
+      await control(j.serviceUrl, 'DELETE', '/fault');
+      await retry.click();
+      await detail.getByText('我校将于下周三至周五举办春季校园体育节', { exact: false }).waitFor();
+      await detail.getByRole('button', { name: /人已点赞/ }).waitFor();
+      await finish(j);
+    },
+  );
+});
+
 describe('announcement detail', () => {
   it('is marked read twice, names itself to the like, which a double tap sends once', async () => {
     const j = await startJourney('announcement-like');
@@ -253,19 +301,8 @@ describe('announcement detail', () => {
     const likes = await recorded(j.serviceUrl, LIKE);
     expect(likes.map((r) => [r.method, r.body])).toEqual([['POST', { id: 3012, businessId: 812 }]]);
     expect(await pill.innerText()).toBe(count);
-    expect(await recorded(j.serviceUrl, '/message-server/message/read/3012')).toHaveLength(2);
+    expect(await recorded(j.serviceUrl, readOf(3012))).toHaveLength(2);
     expect((await recorded(j.serviceUrl, DETAIL))[0].query).toEqual({ id: '3012', businessId: '812' });
-    await finish(j);
-  });
-
-  it('a failed detail shows "暂无数据"', async () => {
-    const j = await startJourney('announcement-failed');
-    const { page } = j;
-    await openSignedIn(j);
-    await openAnnouncements(j);
-    await control(j.serviceUrl, 'POST', '/fault', { path: DETAIL, mode: 'fail', times: 1 });
-    await rows(page).first().click();
-    await page.locator('[data-route="AnnouncementDetailPage"]').getByText('暂无数据').waitFor();
     await finish(j);
   });
 

@@ -15,10 +15,11 @@ import {
   type Page,
   withBrowser,
 } from './browser';
+import { parentApi } from '../src/api/parent';
 
 withBrowser();
 
-const CHILDREN = '/user-server/parent/childrenList';
+const CHILDREN = parentApi.children.path;
 const PUSH_RECEIVER = 'com.mob.mobpush.reciever';
 const FIRST_CHILD = '3701020315';
 const SECOND_CHILD = '3701020842';

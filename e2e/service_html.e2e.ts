@@ -17,12 +17,14 @@ import {
   type Journey,
   type Page,
 } from './browser';
+import { announcementsApi } from '../src/api/announcements';
+import { bookingApi } from '../src/api/booking';
 
 withBrowser();
 afterEach(() => control(inject('serviceUrl'), 'DELETE', '/fault'));
 
-const LESSON = '/out-sport-server/classGroupCourse/getSubscribeCourse';
-const ANNOUNCEMENT = '/message-server/message/getAnnouncement';
+const LESSON = bookingApi.lesson.path;
+const ANNOUNCEMENT = announcementsApi.detail.path;
 
 /** DOMPurify's own test payloads. */
 const PAYLOADS = (

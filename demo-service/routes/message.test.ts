@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { announcementsApi } from '../../src/api/announcements';
+import { parentApi } from '../../src/api/parent';
 import { createDemoService, DEMO_ACCOUNT, type DemoServiceApp } from '../app';
 import { PARENT } from '../fixtures/seed';
 
@@ -24,7 +26,7 @@ async function get(path: string, query: Record<string, string> = {}): Promise<an
   return res.json();
 }
 
-const LISTS = ['/message-server/message/getList', '/message-server/message/getAnnouncementList'];
+const LISTS = [parentApi.notices.path, announcementsApi.pages.path];
 
 describe('the message lists', () => {
   it.each(
@@ -66,7 +68,7 @@ describe('the message lists', () => {
 });
 
 it('the like counts for the announcement it names', async () => {
-  const res = await app.request('/message-server/message/like', {
+  const res = await app.request(announcementsApi.like.path, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ id: 3010, businessId: 810 }),

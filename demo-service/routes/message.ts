@@ -1,4 +1,6 @@
 /** The parent's message lists, marking announcements read and liking them. */
+import { announcementsApi } from '../../src/api/announcements';
+import { parentApi } from '../../src/api/parent';
 import { ANNOUNCEMENTS } from '../fixtures/announcements';
 import { envelope, intParam, textParam } from '../fixtures/context';
 import { responseDataEntity } from '../fixtures/response_data_entity';
@@ -14,7 +16,7 @@ export const messageModule: DemoRouteModule = {
 
     // The lists answer only the signed-in parent's own id, so an id that went
     // missing or lost digits on the way (it is longer than a double holds) shows.
-    for (const path of ['/message-server/message/getList', '/message-server/message/getAnnouncementList']) {
+    for (const path of [parentApi.notices.path, announcementsApi.pages.path]) {
       app.use(path, async (c, next) => {
         const own = state.accounts.get(c.get('user') ?? '')?.userId;
         if (own === undefined || textParam((await params(c)).id) !== own) {
@@ -24,7 +26,7 @@ export const messageModule: DemoRouteModule = {
       });
     }
 
-    app.post('/message-server/message/read/:id', (c) => {
+    app.post(announcementsApi.read.path, (c) => {
       const id = intParam(c.req.param('id'), -1);
       if (!ANNOUNCEMENTS.some((a) => a.id === id)) {
         return c.json(responseDataEntity(fixtures(c), { code: '500', message: '消息不存在' }));
@@ -36,7 +38,7 @@ export const messageModule: DemoRouteModule = {
 
     // The app sends no parameters: without an `id` or `businessId` the like goes
     // to the announcement read last, which is the one on screen.
-    app.post('/message-server/message/like', async (c) => {
+    app.post(announcementsApi.like.path, async (c) => {
       const p = await params(c);
       const id = intParam(p.id, -1);
       const businessId = intParam(p.businessId, -1);

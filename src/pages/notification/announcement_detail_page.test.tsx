@@ -55,18 +55,43 @@ describe('AnnouncementDetailPage', () => {
     ]);
   });
 
+  it('shows the spinner while the detail is on its way, not "暂无数据"', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(`*${DETAIL}`, async () => {
+        await held;
+        return HttpResponse.json(announcementDetailEntity({}, { id: 3012 }));
+      }),
+    );
+    await open();
+    expect(screen.getByTestId('first-loading')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    release();
+    expect(await screen.findByText(/我校将于/)).toBeInTheDocument();
+  });
+
   it.each([
     ['refused', () => HttpResponse.json(envelope(null, '500', '公告不存在'))],
+    ['failed', () => HttpResponse.json(envelope(null, '500', '服务器内部错误'), { status: 500 })],
     ['dropped', () => HttpResponse.error()],
     ['garbled', () => new HttpResponse('<html>', { status: 200 })],
-  ])('a %s detail shows "暂无数据"', async (_, reply) => {
-    server.use(http.get(`*${DETAIL}`, reply));
-    await open();
-    await waitFor(() => expect(requestsTo(log, DETAIL)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /人已点赞/ })).toBeNull();
-  });
+  ])(
+    'a %s detail shows the failure, not "暂无数据", and a tap on it shows the announcement',
+    async (_, reply) => {
+      server.use(http.get(`*${DETAIL}`, reply, { once: true }));
+      await open();
+      fireEvent.click(await screen.findByRole('button', { name: /加载失败，点击重试/ }));
+      expect(await screen.findByText(/我校将于/)).toBeInTheDocument();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(pill()).toHaveTextContent('42人已点赞');
+      expect(requestsTo(log, DETAIL).map((r) => r.query)).toEqual(
+        Array(2).fill({ id: '3012', businessId: '812' }),
+      );
+      // The retry asks for the detail only: the read mark went once, when the screen opened.
+      expect(requestsTo(log, '/message-server/message/read/3012')).toHaveLength(1);
+    },
+  );
 
   it('a double tap sends one like naming the announcement; the pill fills and the count stays', async () => {
     await open();

@@ -2,17 +2,16 @@
  * One announcement: its cover, title and content, how often it was read, and
  * the like pill. Opening it marks it read once more.
  */
+import { announcementsApi } from '../../api/announcements';
+import { query, SUPERSEDED } from '../../api/query';
+import { Action, BUSY, say } from '../../api/send';
 import { AnnouncementDetailEntity } from '../../bean/announcement_detail_entity';
 import { AssetsImage } from '../../common/utils/assets_image';
-import { decodeJsonMap } from '../../common/utils/decode';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
-import { DioUtils } from '../../common/utils/NetWork';
 import { AppFont } from '../../common/values/app_font';
-import { serviceUrl } from '../../common/values/config';
 import { black, colorToCss, lightGrey, likeColor, readMarkColor, white } from '../../common/values/colors';
 import { State, useScreenState } from '../../framework/state';
+import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { HtmlView } from '../../widgets/html_view';
-import { NoDataText } from '../../widgets/no_data_text';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
 import { readContext } from './announcement_requests';
 import type { AnnouncementDetailPageProps } from './screens';
@@ -21,54 +20,45 @@ export class _AnnouncementDetailPageState extends State<AnnouncementDetailPagePr
   /** Whether the parent liked it on this page. */
   isLike = false;
   detailEntity: AnnouncementDetailEntity | null = null;
+  /** The detail's load: its content only once it came, its failure with a retry. */
+  phase: LoadPhase = 'loading';
+  private readonly detail = query(this, announcementsApi.detail);
   /** A like on its way: the pill sends nothing more meanwhile. */
-  private liking = false;
-  private readonly detailRequest = new LatestOnly();
+  private readonly like = new Action(announcementsApi.like);
 
   initState(): void {
     void this.readContext();
     void this.getDetails();
   }
 
-  dispose(): void {
-    this.detailRequest.cancel();
-  }
-
-  readContext(): Promise<unknown> {
+  readContext(): Promise<void> {
     return readContext(this.widget.record.id);
   }
 
   async getDetails(): Promise<void> {
     const { id, businessId } = this.widget.record;
-    const signal = this.detailRequest.next();
-    const entity = await fetchRecord(
-      '/message-server/message/getAnnouncement',
-      { id, businessId },
-      AnnouncementDetailEntity.fromJson,
-      { signal },
-    );
-    if (signal.aborted) return;
-    this.detailRequest.done(signal);
-    // Without an announcement the screen goes on saying "暂无数据".
-    if (!entity?.data) return;
-    this.setState(() => (this.detailEntity = entity));
+    if (this.phase === 'failed') this.setState(() => (this.phase = 'loading'));
+    const entity = await this.detail.ask({ id, businessId });
+    if (entity === SUPERSEDED) return;
+    // No announcement is a failure, shown as one: it does not mean there is nothing to read.
+    if (!entity?.data) return this.setState(() => (this.phase = 'failed'));
+    this.setState(() => {
+      this.detailEntity = entity;
+      this.phase = 'ready';
+    });
   }
 
   /** Likes the announcement it names, once: nothing is sent while a like runs or after one succeeded. */
   async likeAction(): Promise<void> {
-    if (this.isLike || this.liking) return;
-    this.liking = true;
+    if (this.isLike) return;
     const { id, businessId } = this.widget.record;
-    try {
-      await DioUtils.postHttp(
-        serviceUrl('/message-server/message/like'),
-        (body) => {
-          if (decodeJsonMap(body)?.code === '200' && this.mounted) this.setState(() => (this.isLike = true));
-        },
-        { params: { id, businessId } },
-      );
-    } finally {
-      this.liking = false;
+    const sent = await this.like.run({ id, businessId });
+    if (sent === BUSY) return;
+    if (sent.outcome === 'ok') {
+      if (this.mounted) this.setState(() => (this.isLike = true));
+    } else if (sent.outcome === 'failed') {
+      // A refusal leaves the pill without a word; no reply only closes the loading overlay.
+      say(sent, { failed: null });
     }
   }
 }
@@ -125,39 +115,41 @@ export function AnnouncementDetailPage(props: AnnouncementDetailPageProps) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <PlainAppBar title={record.title} background="#fff" foreground="#000" />
-      {!detail ? (
-        <NoDataText />
-      ) : (
-        <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {detail.cover && (
-              <img src={detail.cover} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
-            )}
-            <div style={{ padding: '12px 15px 0' }}>
-              <h2 style={{ ...AppFont.textBlack32, margin: 0 }}>{detail.title}</h2>
-              <HtmlView
-                html={detail.announcementContent ?? ''}
-                style={{ margin: '10px 0', lineHeight: 1.6 }}
-              />
-              <div style={{ display: 'flex', alignItems: 'center', padding: '4px 0 16px' }}>
-                <ReadMark />
-                <span style={{ ...AppFont.text66624, whiteSpace: 'pre' }}>{` 阅读${record.readingNum}`}</span>
+      <FirstLoad phase={state.phase} onRetry={() => void state.getDetails()}>
+        {detail && (
+          <>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              {detail.cover && (
+                <img src={detail.cover} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
+              )}
+              <div style={{ padding: '12px 15px 0' }}>
+                <h2 style={{ ...AppFont.textBlack32, margin: 0 }}>{detail.title}</h2>
+                <HtmlView
+                  html={detail.announcementContent ?? ''}
+                  style={{ margin: '10px 0', lineHeight: 1.6 }}
+                />
+                <div style={{ display: 'flex', alignItems: 'center', padding: '4px 0 16px' }}>
+                  <ReadMark />
+                  <span
+                    style={{ ...AppFont.text66624, whiteSpace: 'pre' }}
+                  >{` 阅读${record.readingNum}`}</span>
+                </div>
               </div>
             </div>
-          </div>
-          <div style={{ height: 1, flex: 'none', background: colorToCss(lightGrey) }} />
-          <div
-            style={{
-              flex: 'none',
-              display: 'flex',
-              justifyContent: 'center',
-              padding: '10px 0 calc(10px + env(safe-area-inset-bottom))',
-            }}
-          >
-            <LikePill liked={state.isLike} likeNum={record.likeNum} onTap={() => void state.likeAction()} />
-          </div>
-        </>
-      )}
+            <div style={{ height: 1, flex: 'none', background: colorToCss(lightGrey) }} />
+            <div
+              style={{
+                flex: 'none',
+                display: 'flex',
+                justifyContent: 'center',
+                padding: '10px 0 calc(10px + env(safe-area-inset-bottom))',
+              }}
+            >
+              <LikePill liked={state.isLike} likeNum={record.likeNum} onTap={() => void state.likeAction()} />
+            </div>
+          </>
+        )}
+      </FirstLoad>
     </div>
   );
 }

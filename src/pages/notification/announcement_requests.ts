@@ -1,7 +1,6 @@
 /** The requests of the notice and announcement screens that both of them, or their tests, name. */
-import { decodeJsonMap } from '../../common/utils/decode';
-import { DioUtils } from '../../common/utils/NetWork';
-import { serviceUrl } from '../../common/values/config';
+import { announcementsApi } from '../../api/announcements';
+import { send } from '../../api/send';
 import { debugPrint } from '../../framework/debug';
 
 export const ANNOUNCEMENT_PAGE_SIZE = 20;
@@ -19,10 +18,9 @@ export function announcementParameters(
   return { current, size: ANNOUNCEMENT_PAGE_SIZE, id: parentId, type: '1' };
 }
 
-/** Marks an announcement read, from the list and again from its screen; a refusal only goes to the console. */
-export function readContext(id: number): Promise<unknown> {
-  return DioUtils.postHttp(serviceUrl(`/message-server/message/read/${id}`), (body) => {
-    const json = decodeJsonMap(body);
-    if (json?.code !== '200') debugPrint(`read mark of ${id} refused: ${String(json?.message ?? '')}`);
-  });
+/** Marks an announcement read, from the list and again from its screen; what came of it only goes to the console. */
+export async function readContext(id: number): Promise<void> {
+  const sent = await send(announcementsApi.read, undefined, { id });
+  if (sent.outcome === 'refused') debugPrint(`read mark of ${id} refused: ${sent.message}`);
+  else if (sent.outcome === 'failed') debugPrint(`read mark of ${id} got no usable reply`);
 }

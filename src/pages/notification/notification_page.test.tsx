@@ -124,7 +124,7 @@ describe('NotificationPage', () => {
     expect(log.map((r) => r.path)).toEqual([USER]);
 
     fireEvent.click(retry[0]);
-    await waitFor(() => expect(screen.getAllByTestId('loading')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('first-loading')).toHaveLength(2));
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
     await waitFor(() => expect(held).toHaveLength(1));
     held[0]();
@@ -213,11 +213,39 @@ describe('NotificationPage', () => {
     expect(r.scope.read(ChildrensModel).currentChild?.studentId).toBe(current);
   });
 
-  it('a refused notice list shows its message and keeps the list', async () => {
-    server.use(http.get(`*${NOTICES}`, () => HttpResponse.json(envelope(null, '500', '参数错误'))));
+  it('a refused notice list shows its message and the failure, not "暂无数据"; a tap asks again', async () => {
+    server.use(
+      http.get(`*${NOTICES}`, () => HttpResponse.json(envelope(null, '500', '参数错误')), { once: true }),
+    );
     await open(await parent(PARENT.id));
     expect(await screen.findByText('参数错误')).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    const tab = screen.getByTestId('notice-tab');
+    expect(within(tab).queryByText('暂无数据')).toBeNull();
+    fireEvent.click(within(tab).getByRole('button', { name: /加载失败，点击重试/ }));
+    expect(await screen.findAllByTestId('notice-row')).toHaveLength(5);
+  });
+
+  it('shows the spinner on both tabs while their lists are on their way, then "暂无数据" for no notices', async () => {
+    const held: (() => void)[] = [];
+    const hold = () => new Promise<void>((r) => held.push(r));
+    server.use(
+      http.get(`*${NOTICES}`, async () => {
+        await hold();
+        return HttpResponse.json(envelope([]));
+      }),
+      http.get(`*${PAGES}`, async () => {
+        await hold();
+        return undefined;
+      }),
+    );
+    await open(await parent(PARENT.id));
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(screen.getAllByTestId('first-loading')).toHaveLength(2);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    act(() => held.forEach((release) => release()));
+    expect(await within(screen.getByTestId('notice-tab')).findByText('暂无数据')).toBeInTheDocument();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(screen.queryByTestId('first-loading')).toBeNull();
   });
 });
 
@@ -262,6 +290,39 @@ describe('announcements', () => {
     else expect(footer()).toHaveTextContent(text);
     FakeIntersectionObserver.reachBottom();
     expect(requestsTo(log, PAGES)).toHaveLength(1);
+  });
+
+  it.each([
+    ['failed', () => HttpResponse.json(envelope(null, '500', '服务器内部错误'), { status: 500 })],
+    ['dropped', () => HttpResponse.error()],
+    ['garbled', () => new HttpResponse('<html>', { status: 200 })],
+    ['refused', () => HttpResponse.json(envelope(null, '500', '参数错误'))],
+  ])('a %s first page shows the failure in place of the list; a tap shows the first 20', async (_, reply) => {
+    server.use(http.get(`*${PAGES}`, reply, { once: true }));
+    await open(await parent(PARENT.id));
+    showAnnouncements();
+    const tab = screen.getByTestId('announcement-tab');
+    fireEvent.click(await within(tab).findByTestId('load-failed'));
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(within(tab).queryByTestId('load-failed')).toBeNull();
+    expect(footer()).toHaveTextContent('等待加载更多');
+    expect(requestsTo(log, PAGES).map((r) => r.query.current)).toEqual(['1', '1']);
+  });
+
+  it('a failed refresh of an empty list offers a retry in its footer', async () => {
+    const empty = () =>
+      HttpResponse.json(envelope({ current: 1, size: 20, pages: 0, total: 0, records: [] }));
+    server.use(http.get(`*${PAGES}`, empty, { once: true }));
+    await open(await parent(PARENT.id));
+    showAnnouncements();
+    await waitFor(() => expect(requestsTo(log, PAGES)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('announcement-list')).toBeInTheDocument());
+    expect(footer()).toBeNull();
+    server.use(http.get(`*${PAGES}`, () => HttpResponse.error(), { once: true }));
+    pullToRefresh();
+    await waitFor(() => expect(footer()).toHaveTextContent('加载失败，点击重试'));
+    fireEvent.click(footer()!);
+    await waitFor(() => expect(rows()).toHaveLength(20));
   });
 
   it('a page that fails offers a retry, which asks for that page again', async () => {

@@ -5,12 +5,12 @@
  * shows it coming or failed; the lists are asked for once it arrives.
  */
 import type { ReactNode } from 'react';
-import {
-  AnnouncementModelDataEntity,
-  type AnnouncementModelDataDataRecords,
-} from '../../bean/announcement_model_data_entity';
-import { NotificationMessageData, NotificationMessageEntity } from '../../bean/notification_message_entity';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
+import { announcementsApi } from '../../api/announcements';
+import { acceptsText200 } from '../../api/endpoint';
+import { parentApi } from '../../api/parent';
+import { query, SUPERSEDED } from '../../api/query';
+import type { AnnouncementModelDataDataRecords } from '../../bean/announcement_model_data_entity';
+import { NotificationMessageData } from '../../bean/notification_message_entity';
 import { formatDay } from '../../common/utils/iso_date';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
@@ -21,7 +21,7 @@ import { EasyLoading } from '../../framework/loading';
 import { frameSize } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { defaultAppBar } from '../../widgets/default_app_bar';
-import { LoadingWidget } from '../../widgets/loading_widget';
+import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { NoDataText } from '../../widgets/no_data_text';
 import { NoticeLines } from '../../widgets/notice_lines';
 import { LoadMoreFooter, type LoadMoreStatus } from '../../widgets/load_more_footer';
@@ -33,7 +33,6 @@ import { AnnouncementDetailPage } from './screens';
 import { SegmentedChildWidget } from './segmented_child_widget';
 
 export const TAB_TITLES = ['通知', '公告'];
-const FAILED_TEXT = '加载失败，点击重试';
 
 const isSignedIn = () => LocalCacheUtil.getString() !== '';
 
@@ -50,24 +49,21 @@ export class _NotificationPageState extends State {
   loadingPage: number | null = null;
   /** The page whose request failed last, until it is asked for again. */
   failedPage: number | null = null;
-  /** The notices' last request got no usable reply. */
-  noticeFailed = false;
+  /** Whether a page has been applied: until then the tab shows its first load. */
+  pagesLoaded = false;
+  /** The notices' first load: 'ready' once a list came; a later failure keeps the list shown. */
+  noticePhase: LoadPhase = 'loading';
 
   /** The parent the lists were loaded for. */
   private loadedFor: string | null = null;
-  private readonly noticeRequest = new LatestOnly();
+  private readonly notices = query(this, parentApi.notices, { allowNoData: true });
   /** One place for every page: a refresh drops a later page still on its way. */
-  private readonly pageRequest = new LatestOnly();
+  private readonly pages = query(this, announcementsApi.pages);
 
   initState(): void {
     this.listen(this.me, () => this.start());
     this.start();
     if (this.parentId === '') this.retryParent();
-  }
-
-  dispose(): void {
-    this.noticeRequest.cancel();
-    this.pageRequest.cancel();
   }
 
   private get parentId(): string {
@@ -99,27 +95,31 @@ export class _NotificationPageState extends State {
     void this.getAnnouncement(1);
   }
 
+  /**
+   * The phase the announcements tab shows: its first page on its way or
+   * failed, or the list once a page has been applied (later failures go to
+   * the footer).
+   */
+  get announcementPhase(): LoadPhase {
+    if (this.pagesLoaded) return 'ready';
+    return this.failedPage !== null ? 'failed' : 'loading';
+  }
+
   async getData(): Promise<void> {
-    const signal = this.noticeRequest.next();
-    if (this.noticeFailed) this.setState(() => (this.noticeFailed = false));
-    const reply = await fetchRecord(
-      '/message-server/message/getList',
-      noticeParameters(this.parentId),
-      NotificationMessageEntity.fromJson,
-      { signal, allowNoData: true },
-    );
-    if (signal.aborted) return;
-    this.noticeRequest.done(signal);
-    // No reply to read: said as a failure, not as an empty list.
-    if (!reply) {
-      this.setState(() => (this.noticeFailed = true));
+    const asked = this.notices.ask(noticeParameters(this.parentId));
+    if (this.noticePhase === 'failed') this.setState(() => (this.noticePhase = 'loading'));
+    const reply = await asked;
+    if (reply === SUPERSEDED) return;
+    // A refusal says its message; either way a list not yet shown is a failure, not "暂无数据".
+    if (reply && !acceptsText200(reply.code)) EasyLoading.showToast(reply.message);
+    if (!reply || !acceptsText200(reply.code)) {
+      if (this.noticePhase !== 'ready') this.setState(() => (this.noticePhase = 'failed'));
       return;
     }
-    if (reply.code !== '200') {
-      EasyLoading.showToast(reply.message);
-      return;
-    }
-    this.setState(() => (this.noticeList = reply.data ?? []));
+    this.setState(() => {
+      this.noticeList = reply.data ?? [];
+      this.noticePhase = 'ready';
+    });
   }
 
   /**
@@ -130,19 +130,13 @@ export class _NotificationPageState extends State {
   async getAnnouncement(page: number): Promise<boolean> {
     const id = this.parentId;
     if (id === '') return false;
-    const signal = this.pageRequest.next();
+    const asked = this.pages.ask(announcementParameters(page, id));
     this.setState(() => {
       this.loadingPage = page;
       this.failedPage = null;
     });
-    const reply = await fetchRecord(
-      '/message-server/message/getAnnouncementList',
-      announcementParameters(page, id),
-      AnnouncementModelDataEntity.fromJson,
-      { signal },
-    );
-    if (signal.aborted) return false;
-    this.pageRequest.done(signal);
+    const reply = await asked;
+    if (reply === SUPERSEDED) return false;
     const data = reply?.data;
     if (!data) {
       this.setState(() => {
@@ -157,6 +151,7 @@ export class _NotificationPageState extends State {
       this.announcementList = page === 1 ? records : [...this.announcementList, ...records];
       this.currentPage = page;
       this.loadingPage = null;
+      this.pagesLoaded = true;
     });
     return true;
   }
@@ -213,47 +208,47 @@ export class _NotificationPageState extends State {
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-/** A failed load, centred in the space given; a tap asks again. */
-function FailedText({ onRetry }: { onRetry: () => void }) {
+/**
+ * A tab's first load: the parent's record first (both lists need its id),
+ * then the tab's own list. Signed out, or with a record without an id, there
+ * is nothing to show.
+ */
+function TabLoad({
+  state,
+  phase,
+  onRetry,
+  children,
+}: {
+  state: _NotificationPageState;
+  phase: LoadPhase;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
+  const parent = state.parentStatus;
+  if (parent === 'none') return <NoDataText />;
+  if (parent !== null) {
+    return (
+      <FirstLoad phase={parent} onRetry={() => state.retryParent()}>
+        {null}
+      </FirstLoad>
+    );
+  }
   return (
-    <button
-      type="button"
-      onClick={onRetry}
-      style={{
-        width: '100%',
-        height: '100%',
-        border: 'none',
-        background: 'transparent',
-        color: colorToCss(grey666),
-        fontSize: 14,
-        cursor: 'pointer',
-      }}
-    >
-      {FAILED_TEXT}
-    </button>
+    <FirstLoad phase={phase} onRetry={onRetry}>
+      {children}
+    </FirstLoad>
   );
 }
 
-/** What a tab shows while the parent's id is not known, or null once it is. */
-function parentPlaceholder(state: _NotificationPageState) {
-  switch (state.parentStatus) {
-    case null:
-      return null;
-    case 'loading':
-      return <LoadingWidget />;
-    case 'failed':
-      return <FailedText onRetry={() => state.retryParent()} />;
-    case 'none':
-      return <NoDataText />;
-  }
+function buildNotification(state: _NotificationPageState) {
+  return (
+    <TabLoad state={state} phase={state.noticePhase} onRetry={() => void state.getData()}>
+      {state.noticeList.length === 0 ? <NoDataText /> : <NoticeList state={state} />}
+    </TabLoad>
+  );
 }
 
-function buildNotification(state: _NotificationPageState) {
-  const placeholder = parentPlaceholder(state);
-  if (placeholder) return placeholder;
-  if (state.noticeList.length === 0) {
-    return state.noticeFailed ? <FailedText onRetry={() => void state.getData()} /> : <NoDataText />;
-  }
+function NoticeList({ state }: { state: _NotificationPageState }) {
   return (
     <div
       data-testid="notice-list"
@@ -323,32 +318,32 @@ function AnnouncementRow({ record, onTap }: { record: AnnouncementModelDataDataR
 }
 
 function buildAnnouncement(state: _NotificationPageState) {
-  const placeholder = parentPlaceholder(state);
-  if (placeholder) return placeholder;
   const list = state.announcementList;
-  // An empty list has no footer, unless its first page failed: then it offers a retry.
-  const footer = list.length > 0 || state.failedPage === 1;
   return (
-    <PullToRefresh onRefresh={() => state.refresh()}>
-      <div data-testid="announcement-list" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        {list.map((a, i) => (
-          <AnnouncementRow key={`${a.id}-${i}`} record={a} onTap={() => state.openAnnouncement(a)} />
-        ))}
-        {footer && (
-          <LoadMoreFooter
-            status={state.footerStatus}
-            onLoadMore={() => state.loadMore()}
-            onRetry={() => state.retry()}
-          />
-        )}
-      </div>
-    </PullToRefresh>
+    <TabLoad state={state} phase={state.announcementPhase} onRetry={() => state.retry()}>
+      <PullToRefresh onRefresh={() => state.refresh()}>
+        <div data-testid="announcement-list" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          {list.map((a, i) => (
+            <AnnouncementRow key={`${a.id}-${i}`} record={a} onTap={() => state.openAnnouncement(a)} />
+          ))}
+          {/* An empty list has no footer, unless a refresh of it failed: then it offers a retry. */}
+          {(list.length > 0 || state.failedPage !== null) && (
+            <LoadMoreFooter
+              status={state.footerStatus}
+              onLoadMore={() => state.loadMore()}
+              onRetry={() => state.retry()}
+            />
+          )}
+        </div>
+      </PullToRefresh>
+    </TabLoad>
   );
 }
 
-function TabPane({ shown, children }: { shown: boolean; children: ReactNode }) {
+function TabPane({ shown, testId, children }: { shown: boolean; testId: string; children: ReactNode }) {
   return (
     <div
+      data-testid={testId}
       aria-hidden={shown ? undefined : true}
       inert={!shown}
       style={{
@@ -389,8 +384,12 @@ export function NotificationPage() {
       />
       <div style={{ height: 1, flex: 'none', background: colorToCss(lightGrey) }} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <TabPane shown={state.tabIndex === 0}>{buildNotification(state)}</TabPane>
-        <TabPane shown={state.tabIndex === 1}>{buildAnnouncement(state)}</TabPane>
+        <TabPane shown={state.tabIndex === 0} testId="notice-tab">
+          {buildNotification(state)}
+        </TabPane>
+        <TabPane shown={state.tabIndex === 1} testId="announcement-tab">
+          {buildAnnouncement(state)}
+        </TabPane>
       </div>
     </div>
   );
