@@ -3,6 +3,7 @@
  * minutes and the comment, and the practice submission that sends them with
  * the training record.
  */
+import { acceptsText200 } from '../../../api/endpoint';
 import { Action, BUSY, say } from '../../../api/send';
 import type { ResponseDataEntity } from '../../../bean/response_data_entity';
 import { navigationPushView } from '../../../common/utils/navigation';
@@ -106,8 +107,9 @@ export abstract class EvaluateState<P extends DifficultyEvaluatePageProps> exten
       void navigationPushView(this.context, this.variant.result(this.widget.detail));
       return;
     }
-    // A refusal says why; a reply that claims success in another form (the number 200) is not taken as one.
-    if (sent.outcome === 'refused' && sent.record.code === '200') {
+    // A refusal says why; a reply that claims success in another form (the number 200, which
+    // the record reads as the text) is not taken as one, nor is its message shown.
+    if (sent.outcome === 'refused' && acceptsText200(sent.record.code)) {
       EasyLoading.showToast(SUBMIT_FAILED);
       return;
     }
