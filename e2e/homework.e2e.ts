@@ -7,6 +7,7 @@ import {
   openHomeworkList,
   openSignedIn,
   pageErrors,
+  PHONE,
   routeNames,
   startJourney,
   type Journey,
@@ -14,11 +15,13 @@ import {
   withBrowser,
   recorded,
 } from './browser';
+import { schoolHomeworkApi } from '../src/api/homework';
+import { schoolHomeworkDetailApi } from '../src/api/homework_detail';
 
 withBrowser();
 
-const LIST = '/sport-server/sportHomework/listHomework';
-const DETAIL = '/sport-server/sportHomework/homeworkDetailInfo';
+const LIST = schoolHomeworkApi.list.path;
+const DETAIL = schoolHomeworkDetailApi.detail.path;
 const SECOND_CHILD = '3701020842';
 
 const logged = (j: Journey, path: string) => recorded(j.serviceUrl, path);
@@ -266,6 +269,48 @@ describe('the training homework detail', () => {
     await afterFrames(page);
     expect(await routeNames(page)).toEqual(['/', 'GymHomeworkPage', 'HomeworkDetailTrainPage']);
     expect(await logged(j, DETAIL)).toEqual([]);
+    await j.context.close();
+  });
+});
+
+describe("a homework detail's first load", () => {
+  it('failed, dropped or garbled: a spinner, then the failure under the app bar; a tap fills the detail', async () => {
+    const j = await start('homework-detail-failed');
+    const { page } = j;
+    const list = await openList(j);
+    const cases = [
+      ['fail', '体能循环训练（第6周）', 'HomeworkDetailTrainPage', '训练概述'],
+      ['drop', '居家跳绳视频打卡', 'HomeworkDetailPage', '优秀作业'],
+      ['garble', '体能循环训练（第6周）', 'HomeworkDetailTrainPage', '训练概述'],
+    ] as const;
+    for (const [mode, name, route, shown] of cases) {
+      await control(j.serviceUrl, 'DELETE', '/requests');
+      // Until cleared: Chromium itself sends a GET again when its connection drops. The fault's
+      // delay keeps the spinner up long enough to be seen.
+      await control(j.serviceUrl, 'POST', '/fault', { path: DETAIL, mode, ms: 500 });
+      await list.getByText(name).click();
+      const detail = page.locator(`[data-route="${route}"]`);
+      await detail.getByTestId('first-loading').waitFor();
+      const retry = detail.getByRole('button', { name: '加载失败，点击重试' });
+      await retry.waitFor();
+      expect(await detail.getByTestId('homework-detail-body').count()).toBe(0);
+      // Below the child's row of the app bar, and within the screen.
+      const bar = (await detail.getByTestId('homework-child').boundingBox())!;
+      const box = (await retry.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+      expect(box.y + box.height).toBeLessThanOrEqual(PHONE.height);
+
+      await control(j.serviceUrl, 'DELETE', '/fault');
+      await retry.click();
+      await detail.getByText(shown).waitFor();
+      expect(await retry.count()).toBe(0);
+      const faults = (await logged(j, DETAIL)).map((r) => r.fault ?? null);
+      expect(new Set(faults.slice(0, -1))).toEqual(new Set([mode]));
+      expect(faults.at(-1)).toBeNull();
+      await page.evaluate(() => history.back());
+      await detail.waitFor({ state: 'detached' });
+    }
+    expect(pageErrors(j)).toEqual([]);
     await j.context.close();
   });
 });

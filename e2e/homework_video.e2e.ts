@@ -12,6 +12,7 @@ import {
   type Page,
   withBrowser,
 } from './browser';
+import { institutionHomeworkDetailApi, schoolHomeworkDetailApi } from '../src/api/homework_detail';
 
 withBrowser();
 
@@ -30,8 +31,8 @@ async function logged(j: Journey, filter: (r: Logged) => boolean): Promise<Logge
   return log.requests.filter(filter);
 }
 
-const submissions = (j: Journey, prefix = '/sport-server') =>
-  logged(j, (r) => r.path === `${prefix}/sportHomework/submitHomework`);
+const submissions = (j: Journey, api = schoolHomeworkDetailApi) =>
+  logged(j, (r) => r.path === api.submitHomework.path);
 /** The stored files, in the order they were sent. */
 const stored = (j: Journey) =>
   logged(
@@ -127,7 +128,7 @@ describe('video homework', () => {
     await detail.getByRole('button', { name: '播放视频' }).waitFor({ timeout: 15_000 });
     await detail.getByRole('button', { name: '提交' }).click();
     await page.getByText('作业提交成功').waitFor();
-    const [sent] = await submissions(j, '/out-sport-server');
+    const [sent] = await submissions(j, institutionHomeworkDetailApi);
     expect(sent.query).toEqual({});
     expect(sent.body).toMatchObject({ studentId: 60231, homeworkId: 6104 });
     await expect.poll(() => routeNames(page)).toEqual(['/', 'InsHomeworkPage']);
@@ -175,7 +176,7 @@ describe('video homework', () => {
     await detail.getByRole('button', { name: '播放视频' }).waitFor({ timeout: 15_000 });
     await control(j.serviceUrl, 'DELETE', '/requests');
     await control(j.serviceUrl, 'POST', '/fault', {
-      path: '/sport-server/sportHomework/submitHomework',
+      path: schoolHomeworkDetailApi.submitHomework.path,
       mode: 'delay',
       ms: 1500,
       times: 1,

@@ -15,15 +15,17 @@ import {
   type RecordedRequest,
   withBrowser,
 } from './browser';
+import { schoolHomeworkApi } from '../src/api/homework';
+import { schoolHomeworkDetailApi } from '../src/api/homework_detail';
 
 withBrowser();
 
 const TRAINING = '体能循环训练（第6周）';
 const VIDEO = '居家跳绳视频打卡';
-const PRACTICE = '/sport-server/sportHomework/submitPractice';
-const HOMEWORK = '/sport-server/sportHomework/submitHomework';
-const DETAIL = '/sport-server/sportHomework/homeworkDetailInfo';
-const LIST = '/sport-server/sportHomework/listHomework';
+const PRACTICE = schoolHomeworkDetailApi.submitPractice.path;
+const HOMEWORK = schoolHomeworkDetailApi.submitHomework.path;
+const DETAIL = schoolHomeworkDetailApi.detail.path;
+const LIST = schoolHomeworkApi.list.path;
 const CLIP = path.resolve('demo-service/media/demo.mp4');
 
 /** When the demo service received the request, in ms. */

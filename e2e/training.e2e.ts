@@ -15,6 +15,7 @@ import {
   withBrowser,
   recorded,
 } from './browser';
+import { schoolHomeworkDetailApi } from '../src/api/homework_detail';
 
 withBrowser();
 
@@ -22,7 +23,7 @@ const CHILD = '3701020315';
 /** The child's open training homework: 11 groups, rests of 20 and 60 s. */
 const HOMEWORK = 5107;
 const TRAINING = '体能循环训练（第6周）';
-const SUBMIT = '/sport-server/sportHomework/submitPractice';
+const SUBMIT = schoolHomeworkDetailApi.submitPractice.path;
 const SHARE = 'com.mob.sharesdk.methodchannel';
 
 const mainButton = (page: Page) => page.getByTestId('main-button');

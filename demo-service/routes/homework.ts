@@ -1,11 +1,19 @@
 /** Homework submissions of both variants: videos ("submitHomework") and practice ("submitPractice"). */
+import {
+  institutionHomeworkDetailApi,
+  schoolHomeworkDetailApi,
+  type HomeworkDetailApi,
+} from '../../src/api/homework_detail';
 import { formatDateTime, textParam } from '../fixtures/context';
 import { findHomework, progressOf, submissionKey, type HomeworkScope } from '../fixtures/homework';
 import { responseDataEntity } from '../fixtures/response_data_entity';
 import type { HomeworkSubmission } from '../fixtures/world';
 import type { DemoRouteModule } from './types';
 
-const SCOPES: HomeworkScope[] = ['sport', 'out-sport'];
+const SCOPES: [HomeworkScope, HomeworkDetailApi][] = [
+  ['sport', schoolHomeworkDetailApi],
+  ['out-sport', institutionHomeworkDetailApi],
+];
 
 export const homeworkModule: DemoRouteModule = {
   name: 'homework',
@@ -19,8 +27,8 @@ export const homeworkModule: DemoRouteModule = {
       return h;
     };
 
-    for (const scope of SCOPES) {
-      app.post(`/${scope}-server/sportHomework/submitHomework`, async (c) => {
+    for (const [scope, homework] of SCOPES) {
+      app.post(homework.submitHomework.path, async (c) => {
         const ctx = fixtures(c);
         const p = await params(c);
         const h = target(ctx, scope, p);
@@ -43,7 +51,7 @@ export const homeworkModule: DemoRouteModule = {
         return c.json({ ...responseDataEntity(ctx), code: 200, message: '作业提交成功' });
       });
 
-      app.post(`/${scope}-server/sportHomework/submitPractice`, async (c) => {
+      app.post(homework.submitPractice.path, async (c) => {
         const ctx = fixtures(c);
         const p = await params(c);
         const h = target(ctx, scope, p);

@@ -264,3 +264,61 @@ describe('the training homework detail', () => {
     expect(routes(r).at(-1)).toBe('InsMovementKeepTimePage');
   });
 });
+
+describe("the detail's first load", () => {
+  it.each<[string, () => Response]>([
+    ['a failed status', () => HttpResponse.json(envelope(training()), { status: 500 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>')],
+    ['a reply without data', () => HttpResponse.json(envelope(null, '500', '查询失败'))],
+    ['no reply at all', () => HttpResponse.error()],
+  ])('after %s shows the failure under the app bar; a tap asks again and fills it', async (_, reply) => {
+    let asked = 0;
+    server.use(
+      http.get(url(DETAIL), async () => {
+        asked++;
+        await delay(20);
+        return asked === 1 ? reply() : HttpResponse.json(envelope(training()));
+      }),
+    );
+    const r = await renderScreen(<p>list</p>, {
+      token: 't',
+      children: [{ studentId: '3701020315', studentName: '张子涵' }],
+      routeName: 'GymHomeworkPage',
+    });
+    act(
+      () =>
+        void navigationPushView(
+          { navigator: r.navigator },
+          <HomeworkDetailTrainPage homeworkId={5107} type={2} />,
+        ),
+    );
+    expect(await screen.findByTestId('first-loading')).toBeInTheDocument();
+    expect(screen.getByText('作业详情')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: /加载失败，点击重试/ });
+    expect(screen.queryByTestId('homework-detail-body')).toBeNull();
+    await r.user.click(retry);
+    expect(screen.getByTestId('first-loading')).toBeInTheDocument();
+    await screen.findByText('训练概述');
+    expect(screen.queryByRole('button', { name: /加载失败，点击重试/ })).toBeNull();
+    expect(asked).toBe(2);
+  });
+
+  it('a failed reload keeps the detail shown', async () => {
+    let asked = 0;
+    server.use(
+      http.get(url(DETAIL), () => {
+        asked++;
+        return asked === 1
+          ? HttpResponse.json(envelope(training()))
+          : new HttpResponse('busy', { status: 500 });
+      }),
+    );
+    const r = await open();
+    await r.user.click(bar());
+    act(() => void r.navigator.pop());
+    await waitFor(() => expect(asked).toBe(2));
+    await act(() => delay(20));
+    expect(counts()).toBe('共 11 组  已完成 0 组');
+    expect(screen.queryByRole('button', { name: /加载失败，点击重试/ })).toBeNull();
+  });
+});

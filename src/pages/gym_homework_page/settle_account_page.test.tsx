@@ -150,16 +150,33 @@ describe('the result card', () => {
     }
   });
 
-  it('keeps the card area empty without data; back does nothing, "完成" returns to the detail', async () => {
+  it('shows scores it could not read as a failure; back does nothing, "完成" returns to the detail', async () => {
     scores(null);
     const r = await open(3701020842, ['DifficultyEvaluatePage']);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await screen.findByRole('button', { name: /加载失败，点击重试/ });
     expect(screen.queryByTestId('share-card')).toBeNull();
     expect(confetti.started).toBe(0);
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(names(r)).toEqual(['HomeworkDetailTrainPage', 'DifficultyEvaluatePage', 'SettleAccountPage']);
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(names(r)).toEqual(['HomeworkDetailTrainPage']);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a failed status', () => new HttpResponse('busy', { status: 500 })],
+    ['no reply at all', () => HttpResponse.error()],
+  ])('after %s a tap on the failure asks again: the card and the confetti come', async (_, failure) => {
+    let asked = 0;
+    server.use(
+      http.get(SCHOOL, () =>
+        ++asked === 1 ? failure() : HttpResponse.json(envelope(reply({ 强度: '2', 分钟: '15' }))),
+      ),
+    );
+    await open();
+    fireEvent.click(await screen.findByRole('button', { name: /加载失败，点击重试/ }));
+    await screen.findByTestId('share-card');
+    expect([asked, confetti.started]).toEqual([2, 1]);
+    expect(screen.queryByRole('button', { name: /加载失败，点击重试/ })).toBeNull();
   });
 
   it('stops the confetti when it closes', async () => {

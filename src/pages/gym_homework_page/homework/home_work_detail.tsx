@@ -16,10 +16,9 @@ import {
   type HomeworkDetailDataLinkInfo,
 } from '../../../bean/homework_detail_entity';
 import { CosManager } from '../../../common/TencentCloud/cos_manager';
+import { Action, BUSY, say } from '../../../api/send';
 import { AssetsImage } from '../../../common/utils/assets_image';
-import { decodeJsonMap } from '../../../common/utils/decode';
 import { navigationPushView } from '../../../common/utils/navigation';
-import { DioUtils } from '../../../common/utils/NetWork';
 import { getVideoPic } from '../../../common/utils/video_pic';
 import { AppFont } from '../../../common/values/app_font';
 import {
@@ -30,7 +29,6 @@ import {
   homeworkSubmitGreen,
   themeColor,
 } from '../../../common/values/colors';
-import { serviceUrl } from '../../../common/values/config';
 import { debugPrint } from '../../../framework/debug';
 import { EasyLoading } from '../../../framework/loading';
 import { useNavigator, useRoute } from '../../../framework/navigator';
@@ -43,7 +41,7 @@ import { BarButton, DetailBody } from './detail_body';
 import { AddIcon, PlayArrowIcon } from './homework_icons';
 import { buildHomeworkInfo, buildTeacherMark, Divider } from './homework_info';
 import { trackHandIn } from './hand_ins_in_flight';
-import { homeworkPath, type HomeworkVariant } from './homework_variant';
+import type { HomeworkDetailVariant } from './homework_detail_variant';
 import { LinkCard, openNetworkVideo } from './link_card';
 import { UploadFileUtils } from './upload_file_utils';
 import { videoDuration } from './video_length';
@@ -53,7 +51,7 @@ export interface HomeWorkDetailProps {
   homeworkId: number;
   /** The child the screen acts for; the school submission names it. */
   child: ChildrenModelData;
-  variant: HomeworkVariant;
+  variant: HomeworkDetailVariant;
 }
 
 /** One tile of the upload grid. */
@@ -87,7 +85,8 @@ export class homeworkDetailState extends State<HomeWorkDetailProps> {
    * nothing is being sent.
    */
   progress: number | null = null;
-  private submitting = false;
+  /** The hand-in: one at a time. */
+  private readonly handIn = new Action(this.widget.variant.homework.submitHomework);
 
   get detail(): HomeworkDetailData {
     return this.widget.detail;
@@ -248,48 +247,21 @@ export class homeworkDetailState extends State<HomeWorkDetailProps> {
       EasyLoading.showToast(WAIT_FOR_UPLOAD);
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
+    if (this.handIn.busy) return;
     const { variant, child, homeworkId } = this.widget;
     const params = {
       studentId: variant.school ? child.studentId : this.detail.studentId,
       homeworkId,
       videoAndIconUrlList: (this.detail.studentUrl ?? []).map((entry) => entry.toJson()),
     };
-    const url = serviceUrl(homeworkPath(variant, '/sportHomework/submitHomework'));
     EasyLoading.show();
-    let body: string | undefined;
-    try {
-      body = await trackHandIn(
-        variant.school
-          ? DioUtils.request(url, { method: 'POST', parameters: params })
-          : new Promise<string | undefined>((resolve) => {
-              void DioUtils.postHttp(url, resolve, {
-                params: JSON.stringify(params),
-                onFailure: () => resolve(undefined),
-              });
-            }),
-      );
-    } catch (e) {
-      debugPrint('homework submission failed:', e);
-    } finally {
-      this.submitting = false;
-    }
-    this.submitted(body);
-  }
-
-  private submitted(body: string | undefined): void {
-    const json = body === undefined ? null : decodeJsonMap(body);
-    const message = typeof json?.message === 'string' ? json.message : '';
-    // This reply's code is a number; a text "200" means the same.
-    if (json && (json.code === 200 || json.code === '200')) {
-      if (message) EasyLoading.showToast(message);
-      else EasyLoading.dismiss();
-      const { route, navigator } = this.context;
-      if (route) navigator.removeRoute(route);
-      return;
-    }
-    EasyLoading.showToast(message || SUBMIT_FAILED);
+    const sent = await trackHandIn(this.handIn.run(params));
+    if (sent === BUSY) return;
+    // Accepted: its message, if any; refused: its message or the fixed text, as a failure.
+    say(sent, { ok: (message) => message, refused: SUBMIT_FAILED, failed: SUBMIT_FAILED });
+    if (sent.outcome !== 'ok') return;
+    const { route, navigator } = this.context;
+    if (route) navigator.removeRoute(route);
   }
 
   openUploaded(position: number): void {

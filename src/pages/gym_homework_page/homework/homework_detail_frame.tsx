@@ -1,17 +1,19 @@
 /**
  * The frame of the four homework detail screens: it fetches the homework, shows
- * the child in the app bar and hands the detail to the body of its kind.
+ * the child in the app bar and hands the detail to the body of its kind; until
+ * the first detail has come, a spinner, or the failure with a retry.
  */
+import { query, SUPERSEDED, type Query } from '../../../api/query';
 import { ChildrenModelData } from '../../../bean/children_model_entity';
-import { HomeworkDetailEntity, type HomeworkDetailData } from '../../../bean/homework_detail_entity';
+import type { HomeworkDetailData, HomeworkDetailEntity } from '../../../bean/homework_detail_entity';
 import { childAvatarPlaceholder } from '../../../common/utils/assets_image';
 import { ChildrensModel } from '../../../common/utils/childrens_model';
-import { fetchRecord, LatestOnly } from '../../../common/utils/fetch_record';
 import { AppFont } from '../../../common/values/app_font';
 import { colorToCss, paleGreyBlue } from '../../../common/values/colors';
 import { debugPrint } from '../../../framework/debug';
 import { State } from '../../../framework/state';
 import { defaultAppBar } from '../../../widgets/default_app_bar';
+import { FirstLoad, type LoadPhase } from '../../../widgets/first_load';
 import { NetworkPicture } from '../../../widgets/network_picture';
 import type { InsHomeworkDetailPageProps } from '../ins_homework_page/screens';
 import type { HomeworkDetailPageProps } from '../screens';
@@ -19,62 +21,78 @@ import { HomeWorkDetail } from './home_work_detail';
 import { HomeWorkTrainDetail } from './home_work_train_detail';
 import type { HomeworkKind } from './homework_info';
 import {
-  homeworkPath,
-  INSTITUTION_HOMEWORK,
-  SCHOOL_HOMEWORK,
-  type HomeworkVariant,
-} from './homework_variant';
+  INSTITUTION_HOMEWORK_DETAIL,
+  SCHOOL_HOMEWORK_DETAIL,
+  type HomeworkDetailVariant,
+} from './homework_detail_variant';
 
 export abstract class HomeworkDetailFrameState<P extends HomeworkDetailPageProps> extends State<P> {
-  abstract readonly variant: HomeworkVariant;
+  abstract readonly variant: HomeworkDetailVariant;
   /** The child the screen acts for, from its start to its end. */
   abstract readonly childrenModelData: ChildrenModelData;
   /** Absent until the first reply; every later reply replaces it whole. */
   detail: HomeworkDetailData | null = null;
-  /** The first fetch and every reload share one place: only the latest reply counts. */
-  private readonly latest = new LatestOnly();
+  /** Until a detail is shown: loading, or failed (with a retry). */
+  phase: LoadPhase = 'loading';
+  /**
+   * The first fetch, its retries and every reload share one place: only the
+   * latest reply counts. Made at the start, once the variant (a field of the
+   * subclass) is set.
+   */
+  private detailQuery!: Query<HomeworkDetailEntity>;
 
   constructor(readonly kind: HomeworkKind) {
     super();
   }
 
   initState(): void {
+    const endpoint = this.variant.homework.detail;
+    this.detailQuery = query(
+      this,
+      this.kind === 'video'
+        ? {
+            ...endpoint,
+            read: (json) => {
+              debugPrint(JSON.stringify(json));
+              return endpoint.read(json);
+            },
+          }
+        : endpoint,
+    );
     void this.getHomeworkDetail();
   }
 
-  dispose(): void {
-    this.latest.cancel();
-  }
-
-  /** Fetches the detail; also the training body's reload. */
+  /** Fetches the detail; also the retry of a failed first fetch and the training body's reload. */
   getHomeworkDetail = async (): Promise<void> => {
-    const signal = this.latest.next();
+    if (this.phase === 'failed') this.setState(() => (this.phase = 'loading'));
     const { homeworkId, type } = this.widget;
-    const entity = await fetchRecord(
-      homeworkPath(this.variant, '/sportHomework/homeworkDetailInfo'),
-      { studentId: this.childrenModelData.studentId, homeworkId, type },
-      (json) => {
-        if (this.kind === 'video') debugPrint(JSON.stringify(json));
-        return HomeworkDetailEntity.fromJson(json);
-      },
-      { signal },
-    );
-    if (signal.aborted) return;
-    this.latest.done(signal);
+    const entity = await this.detailQuery.ask({
+      studentId: this.childrenModelData.studentId,
+      homeworkId,
+      type,
+    });
+    if (entity === SUPERSEDED) return;
     const data = entity?.data;
-    if (!data || !this.mounted) return;
-    this.setState(() => (this.detail = data));
+    if (!data) {
+      // A failed reload leaves the detail shown; with none yet, the failure shows, not an empty body.
+      if (this.detail === null) this.setState(() => (this.phase = 'failed'));
+      return;
+    }
+    this.setState(() => {
+      this.detail = data;
+      this.phase = 'ready';
+    });
   };
 }
 
 /** The school screens: the child current when the screen opened, kept even if a notice switches the current one. */
 export class homeworkDetailPageState extends HomeworkDetailFrameState<HomeworkDetailPageProps> {
-  readonly variant = SCHOOL_HOMEWORK;
+  readonly variant = SCHOOL_HOMEWORK_DETAIL;
   readonly childrenModelData = this.read(ChildrensModel).currentChild ?? new ChildrenModelData();
 }
 
 export class insHomeworkDetailPageState extends HomeworkDetailFrameState<InsHomeworkDetailPageProps> {
-  readonly variant = INSTITUTION_HOMEWORK;
+  readonly variant = INSTITUTION_HOMEWORK_DETAIL;
 
   get childrenModelData(): ChildrenModelData {
     return this.widget.child ?? new ChildrenModelData();
@@ -114,22 +132,24 @@ export function HomeworkDetailFrame({ state }: { state: HomeworkDetailFrameState
     >
       {defaultAppBar(state.context, '作业详情', { height: 130, child: childRow })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {detail &&
-          (state.kind === 'train' ? (
-            <HomeWorkTrainDetail
-              detail={detail}
-              onRefresh={() => void state.getHomeworkDetail()}
-              child={child}
-              variant={state.variant}
-            />
-          ) : (
-            <HomeWorkDetail
-              detail={detail}
-              homeworkId={state.widget.homeworkId}
-              child={child}
-              variant={state.variant}
-            />
-          ))}
+        <FirstLoad phase={state.phase} onRetry={() => void state.getHomeworkDetail()}>
+          {detail &&
+            (state.kind === 'train' ? (
+              <HomeWorkTrainDetail
+                detail={detail}
+                onRefresh={() => void state.getHomeworkDetail()}
+                child={child}
+                variant={state.variant}
+              />
+            ) : (
+              <HomeWorkDetail
+                detail={detail}
+                homeworkId={state.widget.homeworkId}
+                child={child}
+                variant={state.variant}
+              />
+            ))}
+        </FirstLoad>
       </div>
     </div>
   );

@@ -5,8 +5,8 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { ChildrenModelData } from '../../../bean/children_model_entity';
-import { HomeworkListEntity, type HomeworkListDataRecords } from '../../../bean/homework_list_entity';
-import { fetchRecord, LatestOnly } from '../../../common/utils/fetch_record';
+import type { HomeworkListDataRecords, HomeworkListEntity } from '../../../bean/homework_list_entity';
+import { query, SUPERSEDED, type Query } from '../../../api/query';
 import { formatDatetime } from '../../../common/utils/format_datetime';
 import { navigationPushView } from '../../../common/utils/navigation';
 import { colorToCss, paleGreyBlue, themeColor } from '../../../common/values/colors';
@@ -16,7 +16,7 @@ import { CardWidgetListItem } from '../../../widgets/card_widget_list_item';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { ListAnimationConfiguration } from '../../../widgets/list_animation_configuration';
 import { handInsEnded } from './hand_ins_in_flight';
-import { homeworkPath, type HomeworkVariant } from './homework_variant';
+import type { HomeworkVariant } from './homework_variant';
 import './homework_list.css';
 
 export const PAGE_SIZE = 20;
@@ -44,18 +44,18 @@ export abstract class HomeworkListState<P> extends State<P> {
   generation = 0;
   /** Whether the latest pull-to-refresh brought a reply. */
   refreshed = true;
-  /** Child, refresh and page share one place: only the latest request's reply counts. */
-  private readonly latest = new LatestOnly();
+  /**
+   * Child, refresh and page share one place: only the latest request's reply
+   * counts. Made at the start, once the variant (a field of the subclass) is set.
+   */
+  private list!: Query<HomeworkListEntity>;
 
   /** The child whose homework is listed; null when there is none to ask for. */
   protected abstract listedChild(): ChildrenModelData | null;
 
   initState(): void {
+    this.list = query(this, this.variant.lists.list);
     void this.reload();
-  }
-
-  dispose(): void {
-    this.latest.cancel();
   }
 
   get finished(): boolean {
@@ -68,23 +68,16 @@ export abstract class HomeworkListState<P> extends State<P> {
     const page = this.page;
     if (!studentId) {
       // No child to list (an institution list opened without children): nothing is asked.
-      this.latest.cancel();
+      this.list.cancel();
       this.setState(() => {
         this.records = [];
         this.loaded = true;
       });
       return 'applied';
     }
-    const signal = this.latest.next();
     this.loaded = false;
-    const entity = await fetchRecord(
-      homeworkPath(this.variant, '/sportHomework/listHomework'),
-      { studentId, current: page, size: PAGE_SIZE },
-      HomeworkListEntity.fromJson,
-      { signal },
-    );
-    if (signal.aborted) return 'superseded';
-    this.latest.done(signal);
+    const entity = await this.list.ask({ studentId, current: page, size: PAGE_SIZE });
+    if (entity === SUPERSEDED) return 'superseded';
     const data = entity?.data;
     if (!data) {
       if (page === 1 && this.records.length === 0) this.setState(() => (this.failed = true));

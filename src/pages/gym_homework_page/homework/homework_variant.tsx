@@ -1,8 +1,9 @@
 /**
  * School or institution homework. Every homework screen exists once and takes
- * its variant, which picks the service prefix and the screens it opens.
+ * its variant, which picks the service's endpoints and the screens it opens.
  */
 import type { ReactElement } from 'react';
+import { institutionHomeworkApi, schoolHomeworkApi } from '../../../api/homework';
 import type { ChildrenModelData } from '../../../bean/children_model_entity';
 import type { HomeworkDetailData } from '../../../bean/homework_detail_entity';
 import {
@@ -20,7 +21,8 @@ import {
 
 export interface HomeworkVariant {
   readonly school: boolean;
-  readonly prefix: '/sport-server' | '/out-sport-server';
+  /** The lists' endpoints (a homework's own are the detail variant's, which load with the detail). */
+  readonly lists: typeof schoolHomeworkApi;
   /** `type` 1 opens the video detail, any other type the training detail. */
   detailScreen(homeworkId: number, type: number, child: ChildrenModelData): ReactElement;
   timerScreen(detail: HomeworkDetailData, child: ChildrenModelData): ReactElement;
@@ -36,7 +38,7 @@ export interface HomeworkVariant {
 /** The school's PE homework; the child is the app-wide current one (the screens keep it). */
 export const SCHOOL_HOMEWORK: HomeworkVariant = {
   school: true,
-  prefix: '/sport-server',
+  lists: schoolHomeworkApi,
   detailScreen: (homeworkId, type) =>
     type === 1 ? (
       <HomeworkDetailPage homeworkId={homeworkId} type={type} />
@@ -52,7 +54,7 @@ export const SCHOOL_HOMEWORK: HomeworkVariant = {
 /** An out-of-school institution's homework; the child travels from screen to screen. */
 export const INSTITUTION_HOMEWORK: HomeworkVariant = {
   school: false,
-  prefix: '/out-sport-server',
+  lists: institutionHomeworkApi,
   detailScreen: (homeworkId, type, child) =>
     type === 1 ? (
       <InsHomeworkDetailPage homeworkId={homeworkId} type={type} child={child} />
@@ -64,7 +66,3 @@ export const INSTITUTION_HOMEWORK: HomeworkVariant = {
     <InsDifficultyEvaluatePage elapsed={elapsed} detail={detail} child={child} onAccepted={onAccepted} />
   ),
 };
-
-export function homeworkPath(variant: HomeworkVariant, path: string): string {
-  return variant.prefix + path;
-}

@@ -3,10 +3,10 @@
  * minutes and the comment, and the practice submission that sends them with
  * the training record.
  */
-import { decodeJsonMap } from '../../../common/utils/decode';
+import { acceptsText200 } from '../../../api/endpoint';
+import { Action, BUSY, say } from '../../../api/send';
+import type { ResponseDataEntity } from '../../../bean/response_data_entity';
 import { navigationPushView } from '../../../common/utils/navigation';
-import { DioUtils } from '../../../common/utils/NetWork';
-import { serviceUrl } from '../../../common/values/config';
 import { debugPrint } from '../../../framework/debug';
 import { EasyLoading } from '../../../framework/loading';
 import { State } from '../../../framework/state';
@@ -32,6 +32,8 @@ export abstract class EvaluateState<P extends DifficultyEvaluatePageProps> exten
   readonly stepper = new MinutesStepper(this.minutesController);
   /** A submission is on its way; "完成" does not send another. */
   submitting = false;
+  /** The hand-in, made at the first press (the variant is the subclass's). */
+  private handIn: Action<ResponseDataEntity> | null = null;
   /** The service has taken this training: it is not sent again. */
   accepted = false;
 
@@ -84,37 +86,33 @@ export abstract class EvaluateState<P extends DifficultyEvaluatePageProps> exten
     const refusedBefore = route?.refuseSystemBack ?? false;
     if (route) route.refuseSystemBack = true;
     EasyLoading.show();
-    const outcome: { reply?: string } = {};
+    let sent;
     try {
-      await DioUtils.postHttp(
-        serviceUrl(`${this.variant.servicePrefix}/sportHomework/submitPractice`),
-        (text) => (outcome.reply = text),
-        { params: body },
-      );
+      this.handIn ??= new Action(this.variant.homework.submitPractice);
+      sent = await this.handIn.run(body);
     } finally {
       this.submitting = false;
       if (route) route.refuseSystemBack = refusedBefore;
     }
+    if (sent === BUSY) return;
     if (!this.mounted) {
       EasyLoading.dismiss();
       return;
     }
     this.setState();
-    // No reply: a status other than 200 or no connection.
-    if (outcome.reply === undefined) {
-      EasyLoading.showToast(SUBMIT_FAILED);
-      return;
-    }
-    const json = decodeJsonMap(outcome.reply);
-    if (json?.code === '200') {
+    if (sent.outcome === 'ok') {
       this.accepted = true;
       EasyLoading.dismiss();
       this.widget.onAccepted?.();
       void navigationPushView(this.context, this.variant.result(this.widget.detail));
       return;
     }
-    // A refusal says why; a reply that claims success in another form is not taken as one.
-    const message = json && String(json.code) !== '200' ? json.message : undefined;
-    EasyLoading.showToast(typeof message === 'string' && message !== '' ? message : SUBMIT_FAILED);
+    // A refusal says why; a reply that claims success in another form (the number 200, which
+    // the record reads as the text) is not taken as one, nor is its message shown.
+    if (sent.outcome === 'refused' && acceptsText200(sent.record.code)) {
+      EasyLoading.showToast(SUBMIT_FAILED);
+      return;
+    }
+    say(sent, { refused: SUBMIT_FAILED, failed: SUBMIT_FAILED });
   }
 }

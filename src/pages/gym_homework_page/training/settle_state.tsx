@@ -4,17 +4,18 @@
  * gallery, sharing, and "完成" back to the training detail.
  */
 import { createRef } from 'react';
+import { query, SUPERSEDED, type Query, type Superseded } from '../../../api/query';
 import type { ChildrenModelData } from '../../../bean/children_model_entity';
-import {
+import type {
+  TrainSettleAccountsData,
   TrainSettleAccountsEntity,
-  type TrainSettleAccountsData,
 } from '../../../bean/train_settle_accounts_entity';
-import { fetchRecord } from '../../../common/utils/fetch_record';
 import { navigationPopView } from '../../../common/utils/navigation';
 import { ShareUtils } from '../../../common/utils/share_utils';
 import { debugPrint } from '../../../framework/debug';
 import { EasyLoading } from '../../../framework/loading';
 import { State } from '../../../framework/state';
+import type { LoadPhase } from '../../../widgets/first_load';
 import { capturePng } from '../../../platform/capture';
 import { gallerySaver } from '../../../platform/media';
 import { storagePermission } from '../../../platform/storage_permission';
@@ -42,13 +43,18 @@ export abstract class SettleState<P extends SettleAccountPageProps> extends Stat
   readonly scoreScrollController = createRef<HTMLDivElement>();
   readonly confettiCanvas = createRef<HTMLCanvasElement>();
   data: TrainSettleAccountsData | null = null;
+  /** Until the scores are shown: loading (the card area empty), or failed (with a retry). */
+  phase: LoadPhase = 'loading';
   saving = false;
+  /** Made at the start, once the variant (the subclass's) can be read. */
+  private scores!: Query<TrainSettleAccountsEntity>;
   private stopConfetti: (() => void) | null = null;
   private readonly pending = new Set<() => void>();
 
   initState(): void {
     // "完成" is the only way out.
     if (this.context.route) this.context.route.refuseSystemBack = true;
+    this.scores = query(this, this.variant.homework.settle);
     void this.load();
   }
 
@@ -59,20 +65,27 @@ export abstract class SettleState<P extends SettleAccountPageProps> extends Stat
     this.pending.clear();
   }
 
-  /** The scores the service computed for this homework; null when there are none. */
-  async getData(): Promise<TrainSettleAccountsData | null> {
-    const entity = await fetchRecord(
-      `${this.variant.servicePrefix}/sportHomework/completePracticeScore`,
-      { studentId: this.childrenModelData.studentId, homeworkId: this.widget.homeworkId },
-      TrainSettleAccountsEntity.fromJson,
-    );
+  /** The scores the service computed for this homework; null when none could be read. */
+  async getData(): Promise<TrainSettleAccountsData | null | Superseded> {
+    const entity = await this.scores.ask({
+      studentId: this.childrenModelData.studentId,
+      homeworkId: this.widget.homeworkId,
+    });
+    if (entity === SUPERSEDED) return SUPERSEDED;
     return entity?.data ?? null;
   }
 
-  private async load(): Promise<void> {
+  /** The scores, once at the start and again at each retry of a failure. */
+  async load(): Promise<void> {
+    if (this.phase === 'failed') this.setState(() => (this.phase = 'loading'));
     const data = await this.getData();
-    if (!data || !this.mounted) return;
-    this.setState(() => (this.data = data));
+    if (data === SUPERSEDED) return;
+    // The card is not there: shown as a failure with a retry, not as an empty card area.
+    if (!data) return this.setState(() => (this.phase = 'failed'));
+    this.setState(() => {
+      this.data = data;
+      this.phase = 'ready';
+    });
     const canvas = this.confettiCanvas.current;
     if (canvas) this.stopConfetti = startConfetti(canvas, CONFETTI_SOURCE_TOP);
     this.after(200, () => this.showScoreRow());

@@ -10,6 +10,7 @@ import { assetPath, AssetsImage, childAvatarPlaceholder } from '../../../common/
 import { AppFont } from '../../../common/values/app_font';
 import { colorToCss, shareHighlightColor, trainingResultColor } from '../../../common/values/colors';
 import { isHttpUrl } from '../../../platform/media';
+import { FirstLoad } from '../../../widgets/first_load';
 import type { SettleAccountPageProps } from '../screens';
 import { levelText } from './difficulty';
 import type { SettleState } from './settle_state';
@@ -243,7 +244,10 @@ export function SettleView({ state }: { state: AnySettleState }) {
           >
             恭喜你完成训练！
           </h1>
-          {buildShareInfoView(state)}
+          {/* While the scores come the card area stays empty. */}
+          <FirstLoad phase={state.phase} onRetry={() => void state.load()} loading={false}>
+            {buildShareInfoView(state)}
+          </FirstLoad>
           <div style={{ height: 20 }} />
           <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
             {action('saveLocal', '保存到本地', () => void state.savePic())}

@@ -1,17 +1,23 @@
 /**
- * The two kinds of homework the training screens serve: school homework under
- * "/sport-server" for the current school child, institution homework under
- * "/out-sport-server" for the child handed from screen to screen.
+ * The two kinds of homework the training screens serve: school homework for
+ * the current school child, institution homework for the child handed from
+ * screen to screen; each with its service's endpoints.
  */
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
+import {
+  institutionHomeworkDetailApi,
+  schoolHomeworkDetailApi,
+  type HomeworkDetailApi,
+} from '../../../api/homework_detail';
 import type { ChildrenModelData } from '../../../bean/children_model_entity';
 import type { HomeworkDetailData } from '../../../bean/homework_detail_entity';
 import { InsDifficultyEvaluatePage, InsSettleAccountPage } from '../ins_homework_page/screens';
 import { DifficultyEvaluatePage, SettleAccountPage } from '../screens';
 
 export interface TrainingVariant {
-  servicePrefix: '/sport-server' | '/out-sport-server';
+  /** The homework's endpoints: the practice hand-in and its result card. */
+  homework: HomeworkDetailApi;
   /** The training detail's route, to which the result card returns. */
   detailRoute: 'HomeworkDetailTrainPage' | 'InsHomeworkDetailTrainPage';
   evaluation(elapsed: number, detail: HomeworkDetailData, child?: ChildrenModelData): ReactElement;
@@ -19,7 +25,7 @@ export interface TrainingVariant {
 }
 
 export const schoolTraining: TrainingVariant = {
-  servicePrefix: '/sport-server',
+  homework: schoolHomeworkDetailApi,
   detailRoute: 'HomeworkDetailTrainPage',
   evaluation: (elapsed, detail) => createElement(DifficultyEvaluatePage, { elapsed, detail }),
   result: (detail) =>
@@ -28,7 +34,7 @@ export const schoolTraining: TrainingVariant = {
 
 export function institutionTraining(child: ChildrenModelData): TrainingVariant {
   return {
-    servicePrefix: '/out-sport-server',
+    homework: institutionHomeworkDetailApi,
     detailRoute: 'InsHomeworkDetailTrainPage',
     evaluation: (elapsed, detail) => createElement(InsDifficultyEvaluatePage, { elapsed, detail, child }),
     result: (detail) => createElement(InsSettleAccountPage, { homeworkId: detail.homeworkId, child }),
