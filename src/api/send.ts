@@ -45,7 +45,8 @@ export async function send<R>(
           method: endpoint.method,
           parameters: typeof params === 'string' ? (JSON.parse(params) as JsonParams) : params,
         })
-      : exchangeOf(url, { method: endpoint.method, body: params ?? {} }),
+      : // Without parameters, no body at all (as `postHttp` sends it).
+        exchangeOf(url, { method: endpoint.method, body: params }),
   );
   if (!reply || (!asRequest && reply.status !== 200)) return NO_REPLY;
   const json = decodeJsonMap(reply.body);

@@ -41,11 +41,11 @@ export function FirstLoad({
 }: {
   phase: LoadPhase;
   onRetry: () => void;
-  /** The loading view the screen names (a picture, a skeleton); antd-mobile's spinner otherwise. */
+  /** The loading view the screen names (a picture, a skeleton; null for none); antd-mobile's spinner otherwise. */
   loading?: ReactNode;
   children: ReactNode;
 }) {
-  if (phase === 'loading') return <>{loading ?? <FirstLoadingView />}</>;
+  if (phase === 'loading') return <>{loading === undefined ? <FirstLoadingView /> : loading}</>;
   if (phase === 'failed') return <LoadFailedView onRetry={onRetry} />;
   return <>{children}</>;
 }
