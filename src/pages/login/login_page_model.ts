@@ -257,7 +257,7 @@ export class LoginPageModel extends ChangeNotifier {
   /**
    * Whether the service answered with a readable reply. Without one (no
    * connection, a status other than 200, a body that is not JSON) it says
-   * "网络异常，请稍后重试", unless the screen has gone.
+   * the network failure text, unless the screen has gone.
    */
   private answered<R>(sent: Sent<R> | Busy): sent is Exclude<Sent<R>, { outcome: 'failed' }> {
     if (sent === BUSY) return false;
