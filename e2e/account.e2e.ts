@@ -1,5 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { accountApi } from '../src/api/account';
+import { authApi } from '../src/api/auth';
+import { parentApi } from '../src/api/parent';
+import { updateApi } from '../src/api/update';
 import {
   untilTopTakesPresses,
   afterFrames,
@@ -22,6 +26,15 @@ withBrowser();
 const PICTURE = readFileSync('public/assets/images/new/children_head.png');
 
 const requests = (j: Journey, path: string) => recorded(j.serviceUrl, path);
+
+const CHILDREN = parentApi.children.path;
+const BIND = accountApi.bind.path;
+const UPDATE_CHILD = accountApi.updateStudent.path;
+const UPDATE_PARENT = accountApi.updateParent.path;
+const USER = parentApi.user.path;
+const PASSWORD = accountApi.changePassword.path;
+const UPDATE_CHECK = updateApi.check.path;
+const EQUITY = accountApi.equity.path;
 
 /** The text the overlay shows now ("" when it shows nothing). */
 const overlay = (page: Page) =>
@@ -75,6 +88,17 @@ async function pickPicture(page: Page): Promise<void> {
 
 const childRow = (page: Page, name: string) => page.locator(`[data-child="${name}"] button`);
 
+const FAILED = '加载失败，点击重试';
+/** A first load's failures: a server error, a lost connection and a body that is not JSON. */
+const FIRST_LOAD_FAULTS = [
+  ['failed', { mode: 'fail' }],
+  ['dropped', { mode: 'drop' }],
+  ['garbled', { mode: 'garble' }],
+] as const;
+
+const clearFault = (j: Journey, path: string) =>
+  control(j.serviceUrl, 'DELETE', `/fault?path=${encodeURIComponent(path)}`);
+
 describe('my children', () => {
   it('with one child "添加孩子" shows; a name not on the roll is refused, 张子墨 is bound once', async () => {
     const j = await openAccount('bind-child', 'MyChildWidget', (j) =>
@@ -91,27 +115,55 @@ describe('my children', () => {
     expect(await routeNames(page)).toEqual(['/', 'MyChildWidget', 'BindChildrenPage']);
 
     await control(j.serviceUrl, 'POST', '/fault', {
-      path: '/user-server/parent/bind',
+      path: BIND,
       mode: 'delay',
       ms: 600,
     });
     await name.fill('张子墨');
-    const before = (await requests(j, '/user-server/parent/childrenList')).length;
+    const before = (await requests(j, CHILDREN)).length;
     await page.getByRole('button', { name: '添加' }).click();
     await page.getByRole('button', { name: '添加' }).click();
     await expect.poll(() => overlay(page)).toBe('绑定成功');
     await expect.poll(() => routeNames(page)).toEqual(['/', 'MyChildWidget']);
     await childRow(page, '张子墨').waitFor();
-    const binds = await requests(j, '/user-server/parent/bind');
+    const binds = await requests(j, BIND);
     expect(binds.map((r) => r.body)).toEqual([
       { childrenName: '李小明', childrenCode: '', imgUrl: '' },
       { childrenName: '张子墨', childrenCode: '', imgUrl: '' },
     ]);
-    const after = (await requests(j, '/user-server/parent/childrenList')).slice(before);
+    const after = (await requests(j, CHILDREN)).slice(before);
     expect(after.map((r) => r.query.type).sort()).toEqual(['0', '1']);
     expect(after.every((r) => r.seq > binds[1].seq)).toBe(true);
     await finish(j);
   });
+
+  it.each(FIRST_LOAD_FAULTS)(
+    'a %s first list shows the failure, no rows and no "添加孩子"; the retry lists the children',
+    async (name, fault) => {
+      const j = await startJourney(`children-${name}`);
+      const { page } = j;
+      await control(j.serviceUrl, 'POST', '/reset');
+      await openSignedIn(j);
+      await openMyTab(page);
+      // Only now: the app-wide school children and home's institution children ask the same path.
+      await control(j.serviceUrl, 'POST', '/fault', { path: CHILDREN, ...fault });
+      await tapAccountScreen(page, 'MyChildWidget');
+      const screen = page.locator('[data-testid="MyChildWidget"]');
+      const retry = screen.getByRole('button', { name: FAILED });
+      await retry.waitFor();
+      expect(await screen.locator('[data-child]').count()).toBe(0);
+      expect(await screen.getByRole('button', { name: '添加孩子' }).count()).toBe(0);
+
+      await clearFault(j, CHILDREN);
+      await retry.click();
+      await childRow(page, '张思远').waitFor();
+      expect(
+        await screen.locator('[data-child]').evaluateAll((r) => r.map((e) => e.getAttribute('data-child'))),
+      ).toEqual(['张子涵', '张子轩', '张思睿', '张思远']);
+      expect(await retry.count()).toBe(0);
+      await finish(j);
+    },
+  );
 
   it('with three children or more there is no "添加孩子"', async () => {
     const j = await openAccount('family-of-three', 'MyChildWidget', (j) =>
@@ -135,7 +187,7 @@ describe('my children', () => {
     await page.getByRole('button', { name: '修改' }).click();
     await expect.poll(() => overlay(page)).toBe('修改成功');
     await expect.poll(() => routeNames(page)).toEqual(['/', 'MyChildWidget']);
-    const [update] = await requests(j, '/user-server/student/update');
+    const [update] = await requests(j, UPDATE_CHILD);
     expect(update.body).toEqual({ studentId: '3701020315', imgUrl: uploaded, type: 1 });
     expect(Object.keys(update.body as object)).toEqual(['studentId', 'imgUrl', 'type']);
     await expect
@@ -144,14 +196,12 @@ describe('my children', () => {
 
     await childRow(page, '张子轩').click();
     await page.locator('[data-testid="BindChildrenPage"]').waitFor();
-    const before = (await requests(j, '/user-server/parent/childrenList')).length;
+    const before = (await requests(j, CHILDREN)).length;
     await page.locator('[data-testid="BindChildrenPage"]').getByRole('button', { name: '返回' }).click();
     await expect
-      .poll(async () =>
-        (await requests(j, '/user-server/parent/childrenList')).slice(before).map((r) => r.query.type),
-      )
+      .poll(async () => (await requests(j, CHILDREN)).slice(before).map((r) => r.query.type))
       .toContain('1');
-    expect(await requests(j, '/user-server/student/update')).toHaveLength(1);
+    expect(await requests(j, UPDATE_CHILD)).toHaveLength(1);
     await finish(j);
   });
 
@@ -168,7 +218,7 @@ describe('my children', () => {
     // The store's client tries again a few times before it gives up.
     await expect.poll(() => overlay(page), { timeout: 15_000 }).toBe('上传失败');
     expect(await circle.locator('img:not([data-asset])').getAttribute('src')).toBe(before);
-    expect(await requests(j, '/user-server/student/update')).toEqual([]);
+    expect(await requests(j, UPDATE_CHILD)).toEqual([]);
     await finish(j);
   });
 });
@@ -182,22 +232,18 @@ describe('account settings', () => {
     await field.fill('子涵爸爸');
     await page.getByRole('button', { name: '修改' }).click();
     await expect.poll(() => overlay(page)).toBe('修改信息成功！');
-    const [saved] = await requests(j, '/user-server/parent/updateParent');
+    const [saved] = await requests(j, UPDATE_PARENT);
     expect(Object.keys(saved.body as object)).toEqual(['imagUrl', 'name', 'userName']);
     expect(saved.body).toMatchObject({ name: '子涵爸爸', userName: '13800138000' });
     expect((saved.body as { imagUrl: string }).imagUrl).toMatch(/\/static\/avatar\/parent\.svg$/);
     // The parent is read again, so every header shows the saved name.
-    await expect
-      .poll(async () =>
-        (await requests(j, '/user-server/parent/userAndParentInfo')).some((r) => r.seq > saved.seq),
-      )
-      .toBe(true);
+    await expect.poll(async () => (await requests(j, USER)).some((r) => r.seq > saved.seq)).toBe(true);
 
     await field.fill('   ');
     await page.getByRole('button', { name: '修改' }).click();
     await expect.poll(() => overlay(page)).toBe('昵称不能为空');
     await expect.poll(() => field.inputValue()).toBe('子涵爸爸');
-    expect(await requests(j, '/user-server/parent/updateParent')).toHaveLength(2);
+    expect(await requests(j, UPDATE_PARENT)).toHaveLength(2);
 
     await page.locator('[data-testid="ModifyPage"]').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/']);
@@ -208,7 +254,7 @@ describe('account settings', () => {
   it('the password: local refusals send nothing, a wrong one is refused, a right one is sent once and signs in', async () => {
     const j = await openAccount('password', 'ModifyPage');
     const { page } = j;
-    const sent = bodiesSent(page, '/user-server/user/changePassword');
+    const sent = bodiesSent(page, PASSWORD);
     await page.locator('[data-row="密码修改"]').click();
     const [original, password, again] = ['原密码', '新密码', '确认密码'].map((l) => page.getByLabel(l));
     const submit = page.getByRole('button', { name: '提交' });
@@ -219,7 +265,7 @@ describe('account settings', () => {
     await again.fill('Tavrin2028');
     await submit.click();
     await expect.poll(() => overlay(page)).toBe('新密码两次输入不一致');
-    expect(await requests(j, '/user-server/user/changePassword')).toEqual([]);
+    expect(await requests(j, PASSWORD)).toEqual([]);
 
     await original.fill('wrong');
     await again.fill('Tavrin2027');
@@ -229,7 +275,7 @@ describe('account settings', () => {
     expect(await routeNames(page)).toEqual(['/', 'ModifyPage', 'ResetPasswordPage']);
 
     await control(j.serviceUrl, 'POST', '/fault', {
-      path: '/user-server/user/changePassword',
+      path: PASSWORD,
       mode: 'delay',
       ms: 600,
     });
@@ -239,7 +285,7 @@ describe('account settings', () => {
     await expect.poll(() => overlay(page)).toBe('密码修改成功');
     await expect.poll(() => routeNames(page)).toEqual(['/', 'ModifyPage']);
     // The service's log masks passwords: what the app sent is read off the page.
-    const changes = await requests(j, '/user-server/user/changePassword');
+    const changes = await requests(j, PASSWORD);
     expect(changes.map((r) => r.body)).toEqual([
       { originPassword: '***', newPassword: '***' },
       { originPassword: '***', newPassword: '***' },
@@ -251,7 +297,7 @@ describe('account settings', () => {
     const signIn = async (pw: string) =>
       (
         (await (
-          await fetch(`${j.serviceUrl}/authorization-server/auth/login`, {
+          await fetch(`${j.serviceUrl}${authApi.login.path}`, {
             method: 'POST',
             headers: { 'Content-Type': 'application/json' },
             body: JSON.stringify({ username: DEMO_ACCOUNT.username, password: pw, clientId: 64 }),
@@ -305,7 +351,7 @@ describe('settings', () => {
 
     await control(j.serviceUrl, 'POST', '/update', { offered: true });
     await control(j.serviceUrl, 'POST', '/fault', {
-      path: '/sport-server/appUpdate/update',
+      path: UPDATE_CHECK,
       mode: 'delay',
       ms: 500,
     });
@@ -315,16 +361,16 @@ describe('settings', () => {
     await page.getByRole('dialog', { name: '版本更新' }).waitFor();
     await afterFrames(page);
     expect(await page.locator('[data-route="UpdateDialog"]').count()).toBe(1);
-    expect(await requests(j, '/sport-server/appUpdate/update')).toHaveLength(1);
+    expect(await requests(j, UPDATE_CHECK)).toHaveLength(1);
     await untilTopTakesPresses(page);
     await page.mouse.click(187, 20);
     await page.locator('[data-route="UpdateDialog"]').waitFor({ state: 'detached' });
 
-    await control(j.serviceUrl, 'POST', '/fault', { path: '/sport-server/appUpdate/update', mode: 'fail' });
-    const failed = page.waitForResponse((r) => r.url().includes('/sport-server/appUpdate/update'));
+    await control(j.serviceUrl, 'POST', '/fault', { path: UPDATE_CHECK, mode: 'fail' });
+    const failed = page.waitForResponse((r) => r.url().includes(UPDATE_CHECK));
     await check.click();
     await (await failed).finished();
-    expect(await requests(j, '/sport-server/appUpdate/update')).toHaveLength(2);
+    expect(await requests(j, UPDATE_CHECK)).toHaveLength(2);
     await afterFrames(page);
     expect(await overlay(page)).toBe('');
     expect(await routeNames(page)).toEqual(['/', 'SettingPage']);
@@ -380,18 +426,28 @@ describe('teachers and membership cards', () => {
   });
 
   it.each([
-    ['garbled', { mode: 'garble' }],
-    ['failed', { mode: 'fail' }],
+    ...FIRST_LOAD_FAULTS,
     ['refused', { mode: 'reply', body: { code: '500', message: '查询失败', data: null } }],
-  ])('a %s reply shows (0) on every tab and the empty state', async (name, fault) => {
-    const j = await openAccount(`cards-${name}`, 'MyVipPage', (j) =>
-      control(j.serviceUrl, 'POST', '/fault', { path: '/out-sport-server/equityCard/myEquity', ...fault }),
-    );
-    await j.page.getByTestId('empty-state').waitFor();
-    await expect
-      .poll(() => requests(j, '/out-sport-server/equityCard/myEquity').then((r) => r.length))
-      .toBe(1);
-    expect(await j.page.getByRole('tab').allInnerTexts()).toEqual(['生效中(0)', '未生效(0)', '已用完(0)']);
-    await finish(j);
-  });
+  ] as const)(
+    'a %s first reply shows the failure, not (0) on every tab and the empty state; the retry shows the cards',
+    async (name, fault) => {
+      const j = await openAccount(`cards-${name}`, 'MyVipPage', (j) =>
+        control(j.serviceUrl, 'POST', '/fault', { path: EQUITY, ...fault }),
+      );
+      const screen = j.page.locator('[data-testid="MyVipPage"]');
+      const retry = screen.getByRole('button', { name: FAILED });
+      await retry.waitFor();
+      expect(await screen.getByRole('tab').count()).toBe(0);
+      expect(await screen.getByTestId('empty-state').count()).toBe(0);
+
+      await clearFault(j, EQUITY);
+      await retry.click();
+      await expect
+        .poll(() => screen.getByRole('tab').allInnerTexts())
+        .toEqual(['生效中(2)', '未生效(1)', '已用完(1)']);
+      expect(await screen.locator('article').count()).toBe(2);
+      expect(await retry.count()).toBe(0);
+      await finish(j);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import { parentApi } from '../src/api/parent';
 import {
   control,
   finish,
@@ -16,7 +17,7 @@ withBrowser();
 // Each journey's faults end with it.
 afterEach(() => control(inject('serviceUrl'), 'DELETE', '/fault'));
 
-const USER = '/user-server/parent/userAndParentInfo';
+const USER = parentApi.user.path;
 const FAILED = '加载失败，点击重试';
 
 const home = (page: Page) => page.locator('[data-testid="HomePage"]');

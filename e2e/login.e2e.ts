@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT as SEEDED, PARENT } from '../demo-service/fixtures/seed';
+import { authApi } from '../src/api/auth';
+import { parentApi } from '../src/api/parent';
 import {
   settled,
   bodiesSent,
@@ -19,9 +21,10 @@ import {
 
 withBrowser();
 
-const LOGIN = '/authorization-server/auth/login';
-const USER = '/user-server/parent/userAndParentInfo';
-const NOTICES = '/message-server/message/getList';
+const LOGIN = authApi.login.path;
+const VERIFY = authApi.verifyCode.path;
+const USER = parentApi.user.path;
+const NOTICES = parentApi.notices.path;
 
 const toast = (page: Page) => page.locator('[data-testid="overlay"] [role="alert"]');
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('tavrin.token'));
@@ -127,7 +130,7 @@ describe('password recovery', () => {
   it('phone, SMS code (a wrong one first), new password; the new one signs in, the old one no more', async () => {
     const j = await startJourney('recovery');
     const { page } = j;
-    const codesSent = bodiesSent(page, '/user-server/user/verify/message');
+    const codesSent = bodiesSent(page, VERIFY);
     try {
       await openSignedOut(j);
       await readyToSignIn(page);
@@ -151,7 +154,7 @@ describe('password recovery', () => {
       await code.click();
       await page.keyboard.type(SEEDED.smsCode);
       await expect.poll(() => cardTitle(page)).toBe('重置密码');
-      const verified = await requestsTo(j.serviceUrl, '/user-server/user/verify/message');
+      const verified = await requestsTo(j.serviceUrl, VERIFY);
       expect(verified.map((r) => (r.body as { messageCode: string }).messageCode)).toEqual(['***', '***']);
       expect(codesSent.map((b) => (b as { messageCode: string }).messageCode)).toEqual([
         '000000',

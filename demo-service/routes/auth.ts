@@ -1,4 +1,6 @@
 /** Sign-in, SMS codes, registration and passwords. */
+import { accountApi } from '../../src/api/account';
+import { authApi } from '../../src/api/auth';
 import { PARENT, CLIENT_ID, DEMO_ACCOUNT } from '../fixtures/seed';
 import { responseDataEntity } from '../fixtures/response_data_entity';
 import { userLoginEntity, userLoginEntityFailed } from '../fixtures/user_login_entity';
@@ -12,11 +14,11 @@ const VERIFIED_MS = 10 * 60 * 1000;
 export const authModule: DemoRouteModule = {
   name: 'auth',
   publicPaths: [
-    '/authorization-server/auth/login',
-    '/user-server/user/send/message',
-    '/user-server/user/verify/message',
-    '/user-server/user/register',
-    '/user-server/user/forgetPassword',
+    authApi.login.path,
+    authApi.sendCode.path,
+    authApi.verifyCode.path,
+    authApi.register.path,
+    authApi.forgetPassword.path,
   ],
   register(app, { state, fixtures, params, now }) {
     // Phone numbers whose SMS code was checked, until when: setting a password needs one.
@@ -30,7 +32,7 @@ export const authModule: DemoRouteModule = {
     const unverified = (c: DemoContextC) =>
       c.json(responseDataEntity(fixtures(c), { code: '500', message: '请先完成短信验证' }));
 
-    app.post('/authorization-server/auth/login', async (c) => {
+    app.post(authApi.login.path, async (c) => {
       const ctx = fixtures(c);
       // The credentials travel in the JSON body only.
       const body = ((await readJsonBody(c)) ?? {}) as Record<string, unknown>;
@@ -45,7 +47,7 @@ export const authModule: DemoRouteModule = {
       return c.json(reply);
     });
 
-    app.post('/user-server/user/send/message', async (c) => {
+    app.post(authApi.sendCode.path, async (c) => {
       const p = await params(c);
       if (!PHONE.test(textParam(p.phoneNum))) {
         return c.json(responseDataEntity(fixtures(c), { code: '500', message: '手机号格式不正确' }));
@@ -53,7 +55,7 @@ export const authModule: DemoRouteModule = {
       return c.json(responseDataEntity(fixtures(c), { message: '验证码已发送' }));
     });
 
-    app.post('/user-server/user/verify/message', async (c) => {
+    app.post(authApi.verifyCode.path, async (c) => {
       const p = await params(c);
       if (textParam(p.messageCode) !== DEMO_ACCOUNT.smsCode) {
         return c.json(responseDataEntity(fixtures(c), { code: '500', message: '验证码错误' }));
@@ -62,7 +64,7 @@ export const authModule: DemoRouteModule = {
       return c.json(responseDataEntity(fixtures(c)));
     });
 
-    app.post('/user-server/user/register', async (c) => {
+    app.post(authApi.register.path, async (c) => {
       const p = await params(c);
       const userName = textParam(p.userName);
       const password = textParam(p.password);
@@ -78,7 +80,7 @@ export const authModule: DemoRouteModule = {
       return c.json(responseDataEntity(fixtures(c), { message: '注册成功' }));
     });
 
-    app.post('/user-server/user/forgetPassword', async (c) => {
+    app.post(authApi.forgetPassword.path, async (c) => {
       const p = await params(c);
       const account = state.accounts.get(textParam(p.userName));
       if (!account)
@@ -91,7 +93,7 @@ export const authModule: DemoRouteModule = {
       return c.json(responseDataEntity(fixtures(c), { message: '密码重置成功' }));
     });
 
-    app.post('/user-server/user/changePassword', async (c) => {
+    app.post(accountApi.changePassword.path, async (c) => {
       const p = await params(c);
       const account = state.accounts.get(c.get('user') ?? '');
       if (!account || account.password !== textParam(p.originPassword)) {

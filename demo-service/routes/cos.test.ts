@@ -2,10 +2,12 @@
 import { createHash } from 'node:crypto';
 import COS from 'cos-js-sdk-v5';
 import { createDemoService, DEMO_ACCOUNT } from '../app';
-import { COS_PREFIX, CREDENTIAL_PATH, cosStoreOf, type IssuedCredential } from './cos';
+import { storageApi } from '../../src/api/storage';
+import { COS_PREFIX, cosStoreOf, type IssuedCredential } from './cos';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 const BUCKET = 'demo-1250000000';
+const CREDENTIAL_PATH = storageApi.credential.path;
 
 async function signedIn() {
   const app = createDemoService({ origin: ORIGIN });

@@ -6,12 +6,12 @@
  * kept in memory and served back publicly with their content type.
  */
 import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { storageApi } from '../../src/api/storage';
 import { envelope } from '../fixtures/context';
 import type { DemoState } from '../state';
 import type { DemoContextC, DemoRouteModule } from './types';
 
 export const COS_PREFIX = '/__cos';
-export const CREDENTIAL_PATH = '/web-content-server/tencentCos/getVideoCredential';
 /** How long issued credentials last. */
 export const CREDENTIAL_SECONDS = 1800;
 
@@ -76,7 +76,7 @@ export const cosModule: DemoRouteModule = {
     const store = () => cosStoreOf(state);
     state.onReset(() => stores.set(state, emptyStore()));
 
-    app.get(CREDENTIAL_PATH, (c) => {
+    app.get(storageApi.credential.path, (c) => {
       const credential: IssuedCredential = {
         tmpSecretId: `AKIDdemo${randomText(14)}`,
         tmpSecretKey: randomText(16),

@@ -1,4 +1,5 @@
 /** Changes to the parent and the children: profile, binding, a child's picture; the family's size. */
+import { accountApi } from '../../src/api/account';
 import { intParam, textParam } from '../fixtures/context';
 import { responseDataEntity } from '../fixtures/response_data_entity';
 import { INSTITUTION_CHILDREN, SCHOOL_CHILDREN, SCHOOL_ROLL, type ChildSeed } from '../fixtures/seed';
@@ -19,7 +20,7 @@ function firstOf(seed: ChildSeed[], n: unknown): ChildSeed[] {
 export const userModule: DemoRouteModule = {
   name: 'user',
   register(app, { state, fixtures, params }) {
-    app.post('/user-server/parent/updateParent', async (c) => {
+    app.post(accountApi.updateParent.path, async (c) => {
       const p = await params(c);
       const parent = state.world.parent;
       const name = textParam(p.name).trim();
@@ -37,7 +38,7 @@ export const userModule: DemoRouteModule = {
     });
 
     // The app binds by name alone (`childrenCode` ""); with a code, name and code must both match.
-    app.post('/user-server/parent/bind', async (c) => {
+    app.post(accountApi.bind.path, async (c) => {
       const p = await params(c);
       const name = textParam(p.childrenName).trim();
       const code = textParam(p.childrenCode).trim();
@@ -59,7 +60,7 @@ export const userModule: DemoRouteModule = {
       return c.json(responseDataEntity(fixtures(c), { message: '绑定成功' }));
     });
 
-    app.post('/user-server/student/update', async (c) => {
+    app.post(accountApi.updateStudent.path, async (c) => {
       const p = await params(c);
       const child = allChildren(state.world).find((ch) => ch.studentId === textParam(p.studentId));
       if (!child) return c.json(responseDataEntity(fixtures(c), { code: '500', message: '未找到该学生' }));

@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { debugPrint, setDebugSink } from '../../framework/debug';
 import { mockService, openStore, url } from '../../test/service';
-import { CREDENTIAL_PATH, FetchCredentials } from './FetchCredentials';
+import { storageApi } from '../../api/storage';
+import { FetchCredentials } from './FetchCredentials';
 
 const server = mockService();
+const CREDENTIAL_PATH = storageApi.credential.path;
 
 const data = {
   tmpSecretId: 'AKIDtmpSecretId0001',

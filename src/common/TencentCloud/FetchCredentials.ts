@@ -3,11 +3,10 @@
  * service hands out temporary ones. They are kept by the client only and are
  * masked in every debug line.
  */
+import { storageApi } from '../../api/storage';
 import { registerSecret } from '../../framework/debug';
 import { DioUtils } from '../utils/NetWork';
 import { serviceUrl } from '../values/config';
-
-export const CREDENTIAL_PATH = '/web-content-server/tencentCos/getVideoCredential';
 
 /** Temporary session credentials in the client's terms. */
 export interface SessionQCloudCredentials {
@@ -24,7 +23,8 @@ export interface SessionCredentialProvider {
 
 export class FetchCredentials implements SessionCredentialProvider {
   async fetchSessionCredentials(): Promise<SessionQCloudCredentials> {
-    const body = await DioUtils.request(serviceUrl(CREDENTIAL_PATH), { method: 'GET' });
+    const { path, method } = storageApi.credential;
+    const body = await DioUtils.request(serviceUrl(path), { method });
     if (body === undefined) throw new Error('credential request failed');
     // Parsed here rather than with the shared decoder: a parse error may quote the body.
     let json: unknown;

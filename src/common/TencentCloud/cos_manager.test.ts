@@ -9,9 +9,10 @@ import { serviceBaseUrl } from '../values/config';
 import { CloudConfig } from './cloud_config';
 import { CosManager } from './cos_manager';
 import { Cos } from './cos_transfer';
-import { CREDENTIAL_PATH } from './FetchCredentials';
+import { storageApi } from '../../api/storage';
 
 const server = mockService();
+const CREDENTIAL_PATH = storageApi.credential.path;
 let lines: string[] = [];
 
 /** The demo service behind every request of the app, with a signed-in parent. */

@@ -1,4 +1,6 @@
 import { http, HttpResponse, delay } from 'msw';
+import { authApi } from '../../api/auth';
+import { NETWORK_FAILURE } from '../../api/send';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { EasyLoading } from '../../framework/loading';
 import { NavigatorState } from '../../framework/navigator';
@@ -9,18 +11,17 @@ import {
   CONSENT_MISSING,
   LoginPageModel,
   LoginType,
-  NETWORK_ERROR,
   RegistrationViewType,
   type LoginContext,
 } from './login_page_model';
 
 const server = mockService();
 
-const LOGIN = url('/authorization-server/auth/login');
-const SEND = url('/user-server/user/send/message');
-const VERIFY = url('/user-server/user/verify/message');
-const REGISTER = url('/user-server/user/register');
-const RETRIEVAL = url('/user-server/user/forgetPassword');
+const LOGIN = url(authApi.login.path);
+const SEND = url(authApi.sendCode.path);
+const VERIFY = url(authApi.verifyCode.path);
+const REGISTER = url(authApi.register.path);
+const RETRIEVAL = url(authApi.forgetPassword.path);
 
 let model: LoginPageModel;
 let context: LoginContext;
@@ -154,9 +155,9 @@ describe('login', () => {
   it.each([
     ['a refusal', refused('用户名或密码错误'), '用户名或密码错误'],
     ['a "200" without a token', ok({ tokenHead: 'Bearer ', token: '' }), '成功'],
-    ['a status 500', () => new HttpResponse('oops', { status: 500 }), NETWORK_ERROR],
-    ['a dropped connection', () => HttpResponse.error(), NETWORK_ERROR],
-    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), NETWORK_ERROR],
+    ['a status 500', () => new HttpResponse('oops', { status: 500 }), NETWORK_FAILURE],
+    ['a dropped connection', () => HttpResponse.error(), NETWORK_FAILURE],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), NETWORK_FAILURE],
   ])('%s stores nothing, keeps the card and says so', async (_, reply, text) => {
     answer(LOGIN, reply);
     await model.login(context);

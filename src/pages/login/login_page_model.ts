@@ -3,14 +3,10 @@
  * consent box and the SMS countdown. Created with its screen and disposed with
  * it, so every opening starts on the login card with empty fields.
  */
-import { ResponseDataEntity } from '../../bean/response_data_entity';
-import { UserLoginEntity } from '../../bean/user_login_entity';
-import { decodeJsonMap } from '../../common/utils/decode';
+import { authApi } from '../../api/auth';
+import { Action, BUSY, say, type Busy, type Sent } from '../../api/send';
 import { EventBus } from '../../common/utils/EventBus';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
-import { DioUtils, type JsonParams } from '../../common/utils/NetWork';
-import { serviceUrl } from '../../common/values/config';
-import type { JsonMap } from '../../generated/json/base/json_field';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { debugPrint } from '../../framework/debug';
 import { EasyLoading } from '../../framework/loading';
@@ -103,20 +99,11 @@ export class CountdownStream {
   }
 }
 
-export const NETWORK_ERROR = '网络异常，请稍后重试';
 export const CONSENT_MISSING = '请阅读并同意用户及隐私协议！';
 export const CODE_BUTTON_TEXT = '获取验证码';
 export const COUNTDOWN_SECONDS = 60;
 
-const LOGIN_PATH = '/authorization-server/auth/login';
-const SEND_CODE_PATH = '/user-server/user/send/message';
-const VERIFY_CODE_PATH = '/user-server/user/verify/message';
-const REGISTER_PATH = '/user-server/user/register';
-const RETRIEVAL_PATH = '/user-server/user/forgetPassword';
 const CLIENT_ID = 64;
-
-type RequestKind = 'login' | 'code' | 'check' | 'password';
-type Reply<T> = { ok: true; entity: T } | { ok: false };
 
 export class LoginPageModel extends ChangeNotifier {
   isAgree = false;
@@ -132,12 +119,11 @@ export class LoginPageModel extends ChangeNotifier {
   subscription: StreamSubscription | null = null;
 
   // One request of each kind at a time: a second tap while one runs sends nothing.
-  private readonly inFlight = new Set<RequestKind>();
-
-  /** Whether a request of this kind is running. */
-  busy(kind: RequestKind): boolean {
-    return this.inFlight.has(kind);
-  }
+  private readonly signIn = new Action(authApi.login);
+  private readonly codeRequest = new Action(authApi.sendCode);
+  private readonly codeCheck = new Action(authApi.verifyCode);
+  private readonly registration = new Action(authApi.register);
+  private readonly retrieval = new Action(authApi.forgetPassword);
 
   agreeToThePrivacyPolicy(value: boolean): void {
     this.isAgree = value;
@@ -151,30 +137,24 @@ export class LoginPageModel extends ChangeNotifier {
   }
 
   async login(context: LoginContext): Promise<void> {
-    if (this.inFlight.has('login')) return;
+    if (this.signIn.busy) return;
     if (this.phoneController.text === '') return EasyLoading.showToast('请输入您的用户名');
     if (this.passwordController.text === '') return EasyLoading.showToast('密码不能为空');
     if (!this.isAgree) return EasyLoading.showToast(CONSENT_MISSING);
     EasyLoading.show('登录中...');
-    const reply = await this.post(
-      'login',
-      LOGIN_PATH,
-      {
-        username: this.phoneController.text,
-        password: this.passwordController.text,
-        clientId: CLIENT_ID,
-      },
-      UserLoginEntity.fromJson,
-    );
+    const sent = await this.signIn.run({
+      username: this.phoneController.text,
+      password: this.passwordController.text,
+      clientId: CLIENT_ID,
+    });
     if (this.disposed) {
       // The screen went while the reply was on its way: it signs in nobody.
       EasyLoading.dismiss();
       return;
     }
-    if (!reply.ok) return;
-    const { entity } = reply;
-    const token = entity.data?.token ?? '';
-    if (entity.code === '200' && token !== '') {
+    if (!this.answered(sent)) return;
+    const token = sent.record.data?.token ?? '';
+    if (sent.outcome === 'ok' && token !== '') {
       // Kept in memory at once; a store that fails to write it loses it only at the next start.
       LocalCacheUtil.setString(token).catch((e: unknown) => debugPrint('token not stored:', e));
       context.scope.read(MyPageModel).getUserInfo();
@@ -183,23 +163,18 @@ export class LoginPageModel extends ChangeNotifier {
       void context.navigator.replaceAll('/');
     } else {
       // A "200" without a token is a refusal too: nothing is stored.
-      EasyLoading.showToast(entity.message || '登录失败');
+      EasyLoading.showToast(sent.message || '登录失败');
     }
   }
 
   async getVerificationCode(callback: () => void): Promise<void> {
-    if (this.inFlight.has('code')) return;
+    if (this.codeRequest.busy) return;
     if (this.phoneController.text === '') return EasyLoading.showToast('请输入您的手机号');
     if (!this.isAgree) return EasyLoading.showToast(CONSENT_MISSING);
-    const reply = await this.post(
-      'code',
-      SEND_CODE_PATH,
-      { phoneNum: this.phoneController.text, type: 0 },
-      ResponseDataEntity.fromJson,
-    );
-    if (this.disposed || !reply.ok) return;
-    if (reply.entity.code !== '200') {
-      EasyLoading.showToast(reply.entity.message || '验证码发送失败');
+    const sent = await this.codeRequest.run({ phoneNum: this.phoneController.text, type: 0 });
+    if (this.disposed || !this.answered(sent)) return;
+    if (sent.outcome === 'refused') {
+      say(sent, { refused: '验证码发送失败' });
       return;
     }
     // A resend during a countdown goes on from the seconds left.
@@ -230,47 +205,44 @@ export class LoginPageModel extends ChangeNotifier {
   }
 
   async VerificationCodeNumber(callback: (accepted: boolean) => void): Promise<void> {
-    if (this.inFlight.has('check')) return;
-    const pending = this.post(
-      'check',
-      VERIFY_CODE_PATH,
-      { phoneNum: this.phoneController.text, type: 0, messageCode: this.codeController.text },
-      ResponseDataEntity.fromJson,
-    );
+    if (this.codeCheck.busy) return;
+    const pending = this.codeCheck.run({
+      phoneNum: this.phoneController.text,
+      type: 0,
+      messageCode: this.codeController.text,
+    });
     this.notifyListeners();
-    const reply = await pending;
-    if (this.disposed) return;
+    const sent = await pending;
+    if (this.disposed || sent === BUSY) return;
     // Nothing was checked (the toast said why): not accepted, so the entry empties as after a refusal.
-    if (!reply.ok) {
+    if (!this.answered(sent)) {
       callback(false);
       return;
     }
-    if (reply.entity.code === '200') {
+    if (sent.outcome === 'ok') {
       this.codeController.clear();
       callback(true);
     } else {
       callback(false);
-      EasyLoading.showToast(reply.entity.message || '验证码错误');
+      say(sent, { refused: '验证码错误' });
     }
   }
 
   async submitPasswordModify(context: LoginContext, type: RegistrationViewType): Promise<void> {
-    if (this.inFlight.has('password')) return;
+    if (this.registration.busy || this.retrieval.busy) return;
     const password = this.passwordController.text;
     const again = this.passwordAgainController.text;
     if (password === '') return EasyLoading.showToast('请先输入新密码!');
     if (again === '') return EasyLoading.showToast('请再次输入新密码!');
     if (password !== again) return EasyLoading.showToast('两次输入密码不一致!');
     const register = type === RegistrationViewType.register;
-    const reply = await this.post(
-      'password',
-      register ? REGISTER_PATH : RETRIEVAL_PATH,
-      { password: again, userName: this.phoneController.text },
-      ResponseDataEntity.fromJson,
-    );
-    if (this.disposed || !reply.ok) return;
-    if (reply.entity.code !== '200') {
-      EasyLoading.showToast(reply.entity.message || '设置密码失败');
+    const sent = await (register ? this.registration : this.retrieval).run({
+      password: again,
+      userName: this.phoneController.text,
+    });
+    if (this.disposed || !this.answered(sent)) return;
+    if (sent.outcome === 'refused') {
+      say(sent, { refused: '设置密码失败' });
       return;
     }
     if (register) {
@@ -283,40 +255,16 @@ export class LoginPageModel extends ChangeNotifier {
   }
 
   /**
-   * Posts `params` in the JSON body and reads the reply. A transport failure, a
-   * status other than 200 or a body that is not JSON says "网络异常，请稍后重试"
-   * (unless the screen has gone) and gives `ok: false`.
+   * Whether the service answered with a readable reply. Without one (no
+   * connection, a status other than 200, a body that is not JSON) it says
+   * the network failure text, unless the screen has gone.
    */
-  private async post<T>(
-    kind: RequestKind,
-    path: string,
-    params: JsonParams,
-    fromJson: (json: JsonMap) => T,
-  ): Promise<Reply<T>> {
-    this.inFlight.add(kind);
-    let reply: Reply<T> = { ok: false };
-    const failed = () => {
-      if (!this.disposed) EasyLoading.showToast(NETWORK_ERROR);
-    };
-    try {
-      await DioUtils.postHttp(
-        serviceUrl(path),
-        (body) => {
-          const json = decodeJsonMap(body);
-          if (json === null) {
-            debugPrint(`${path}: reply is not a JSON object`);
-            EasyLoading.dismiss();
-            failed();
-            return;
-          }
-          reply = { ok: true, entity: fromJson(json) };
-        },
-        { params, onFailure: failed },
-      );
-    } finally {
-      this.inFlight.delete(kind);
-    }
-    return reply;
+  private answered<R>(sent: Sent<R> | Busy): sent is Exclude<Sent<R>, { outcome: 'failed' }> {
+    if (sent === BUSY) return false;
+    if (sent.outcome !== 'failed') return true;
+    if (this.disposed) EasyLoading.dismiss();
+    else say(sent);
+    return false;
   }
 
   dispose(): void {

@@ -31,8 +31,8 @@ class _BindChildrenPageState extends State<BindChildrenPageProps> {
 
   submit(): void {
     const { isEdit, childData } = this.widget;
-    if (isEdit) this.model.editChildrenApi(this.context, childData?.type ?? 0);
-    else this.model.addChildrenApi(this.context);
+    if (isEdit) void this.model.editChildrenApi(this.context, childData?.type ?? 0);
+    else void this.model.addChildrenApi(this.context);
   }
 }
 

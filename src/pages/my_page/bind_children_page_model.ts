@@ -2,18 +2,16 @@
  * The state of one "添加孩子" screen: the name, the bound child's id and the
  * picture. Each opening has its own, ended with the screen.
  */
+import { accountApi } from '../../api/account';
+import { Action, BUSY, say } from '../../api/send';
 import type { ChildrenModelData } from '../../bean/children_model_entity';
 import { uploadPicture } from '../../common/TencentCloud/upload_picture';
-import { DioUtils } from '../../common/utils/NetWork';
-import { serviceUrl } from '../../common/values/config';
 import { ChangeNotifier } from '../../framework/change_notifier';
-import { EasyLoading } from '../../framework/loading';
 import type { BuildContext } from '../../framework/navigator';
 import { TextEditingController } from '../../framework/text_editing_controller';
 import type { LocalFile } from '../../platform/media';
 import { choosePicture } from '../../widgets/picture_source_sheet';
 import { closeScreen } from './account_widgets';
-import { decodeResponse, NETWORK_FAILURE_TEXT, replyMessage } from './post_reply';
 
 export const EDIT_SAVED_TEXT = '修改成功';
 
@@ -23,7 +21,8 @@ export class BindChildrenPageModel extends ChangeNotifier {
   readonly childCodeController = new TextEditingController();
   /** The picture's address; "" for none. */
   imgUrl = '';
-  private sending = false;
+  private readonly binding = new Action(accountApi.bind);
+  private readonly updating = new Action(accountApi.updateStudent);
 
   /** Starts from the child being edited. */
   load(child: ChildrenModelData | null | undefined): void {
@@ -48,49 +47,23 @@ export class BindChildrenPageModel extends ChangeNotifier {
   }
 
   /** Binds the child by name; the screen closes only when the service took it. */
-  addChildrenApi(context: BuildContext): void {
-    this.send(
-      '/user-server/parent/bind',
-      {
-        childrenName: this.childNameController.text,
-        childrenCode: this.childCodeController.text,
-        imgUrl: this.imgUrl,
-      },
-      (message) => {
-        EasyLoading.showToast(message);
-        closeScreen(context);
-      },
-    );
+  async addChildrenApi(context: BuildContext): Promise<void> {
+    const sent = await this.binding.run({
+      childrenName: this.childNameController.text,
+      childrenCode: this.childCodeController.text,
+      imgUrl: this.imgUrl,
+    });
+    say(sent, { ok: (message) => message });
+    if (sent !== BUSY && sent.outcome === 'ok') closeScreen(context);
   }
 
   /** Saves the picture of the child being edited. */
-  editChildrenApi(context: BuildContext, type: number): void {
+  async editChildrenApi(context: BuildContext, type: number): Promise<void> {
     // The service reads the keys in this order.
     const body = JSON.stringify({ studentId: this.childCodeController.text, imgUrl: this.imgUrl, type });
-    this.send('/user-server/student/update', body, () => {
-      EasyLoading.showToast(EDIT_SAVED_TEXT);
-      closeScreen(context);
-    });
-  }
-
-  private send(
-    path: string,
-    params: Record<string, unknown> | string,
-    accepted: (message: string) => void,
-  ): void {
-    if (this.sending) return;
-    this.sending = true;
-    void DioUtils.postHttp(
-      serviceUrl(path),
-      (body) => {
-        const reply = decodeResponse(body);
-        if (reply?.code === '200') accepted(reply.message);
-        else EasyLoading.showToast(replyMessage(reply));
-      },
-      { params, onFailure: () => EasyLoading.showToast(NETWORK_FAILURE_TEXT) },
-    ).finally(() => {
-      this.sending = false;
-    });
+    const sent = await this.updating.run(body);
+    say(sent, { ok: EDIT_SAVED_TEXT });
+    if (sent !== BUSY && sent.outcome === 'ok') closeScreen(context);
   }
 
   dispose(): void {

@@ -40,10 +40,12 @@ const rows = () => [...document.querySelectorAll('[data-child]')].map((r) => r.g
 const picture = (el: Element | null) => el?.querySelector('img:not([data-asset])') ?? null;
 const addLink = () => screen.queryByText('添加孩子', { selector: 'button' });
 
-async function open() {
+/** Opens "我的孩子"; `listed`: waits for its list. */
+async function open({ listed = true } = {}) {
   // The app-wide school children are there already, as they are in the app.
   const view = await openOverMyTab(<MyChildWidget />, { children: [{ studentId: '3701020315' }] });
-  await waitFor(() => expect(document.querySelector('[data-testid="MyChildWidget"] li')).not.toBeNull());
+  const shown = listed ? '[data-testid="MyChildWidget"] li' : '[data-testid="MyChildWidget"]';
+  await waitFor(() => expect(document.querySelector(shown)).not.toBeNull());
   return view;
 }
 
@@ -92,13 +94,44 @@ describe('MyChildWidget', () => {
     },
   );
 
-  it('a reply without a list keeps the rows as they are', async () => {
-    server.use(
-      http.get(url('/user-server/parent/childrenList'), () => HttpResponse.json(envelope(null, '500', 'x'))),
-    );
-    await open();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(rows()).toEqual([]);
+  it.each([
+    ['without a list', () => HttpResponse.json(envelope(null, '500', 'x'))],
+    ['with a failed status', () => new HttpResponse('busy', { status: 502 })],
+    ['not JSON', () => new HttpResponse('<html>')],
+    ['dropped', () => HttpResponse.error()],
+  ])(
+    'a reply %s shows the failure, with no rows and no "添加孩子"; a tap on it lists the children',
+    async (_, reply) => {
+      const world = initialWorld();
+      let asked = 0;
+      server.use(
+        http.get(url('/user-server/parent/childrenList'), () => {
+          asked++;
+          if (asked === 1) return reply();
+          return HttpResponse.json(childrenModelEntity({ world, origin: ORIGIN }, { type: 0 }));
+        }),
+      );
+      const { user } = await open({ listed: false });
+      const retry = await screen.findByRole('button', { name: /加载失败，点击重试/ });
+      expect(rows()).toEqual([]);
+      expect(addLink()).toBeNull();
+      await user.click(retry);
+      await waitFor(() => expect(rows()).toEqual(['张子涵', '张子轩', '张思睿', '张思远']));
+      expect(screen.queryByRole('button', { name: /加载失败，点击重试/ })).toBeNull();
+      expect(asked).toBe(2);
+    },
+  );
+
+  it('offers no "添加孩子" while the list is on its way', async () => {
+    const world = initialWorld();
+    world.institutionChildren.splice(0);
+    const held = heldReply(HttpResponse.json(childrenModelEntity({ world, origin: ORIGIN }, { type: 0 })));
+    server.use(http.get(url('/user-server/parent/childrenList'), held.reply));
+    await open({ listed: false });
+    await screen.findByTestId('first-loading');
+    expect(addLink()).toBeNull();
+    held.release();
+    await waitFor(() => expect(rows()).toEqual(['张子涵', '张子轩']));
     expect(addLink()).not.toBeNull();
   });
 });
@@ -149,6 +182,26 @@ describe('binding a child', () => {
     expect(overlayText()).toBe('绑定成功');
     await waitFor(() => expect(rows()).toEqual(['张子涵', '张子轩', '张子墨']));
     expect(asked).toEqual([0, 1, 0]);
+  });
+
+  it('a reload that fails after the bind screen closes keeps the rows shown', async () => {
+    const { world, user, routeNames } = await openAdd();
+    const reloads: number[] = [];
+    server.use(
+      http.get(url('/user-server/parent/childrenList'), ({ request }) => {
+        const type = Number(new URL(request.url).searchParams.get('type'));
+        reloads.push(type);
+        if (type === 0) return HttpResponse.error();
+        return HttpResponse.json(childrenModelEntity({ world, origin: ORIGIN }, { type }));
+      }),
+    );
+    await user.click(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(routeNames()).toEqual(['MyPage', 'MyChildWidget']));
+    await waitFor(() => expect(reloads).toContain(0));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(rows()).toEqual(['张子涵', '张子轩']);
+    expect(addLink()).not.toBeNull();
+    expect(screen.queryByRole('button', { name: /加载失败，点击重试/ })).toBeNull();
   });
 
   it('the back arrow alone reads the school children again', async () => {

@@ -3,16 +3,18 @@
  * and, while there are at most two, the way to bind one more.
  */
 import { createElement } from 'react';
+import { parentApi } from '../../api/parent';
+import { query, SUPERSEDED } from '../../api/query';
 import { ChildrenModelData, ChildrenModelEntity } from '../../bean/children_model_entity';
 import { childAvatarPlaceholder } from '../../common/utils/assets_image';
 import { ChildrensModel } from '../../common/utils/childrens_model';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppFont } from '../../common/values/app_font';
 import { AppStyle } from '../../common/values/app_style';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { CardWidget } from '../../widgets/card_widget';
+import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { ListAnimationConfiguration } from '../../widgets/list_animation_configuration';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { accountAppBar, ScreenFrame } from './account_widgets';
@@ -27,33 +29,38 @@ export function childPlace(child: ChildrenModelData): string {
   return school ? `${school}    ${child.className}` : child.className;
 }
 
+/** Every child of the parent (type 0), school and institution alike. */
+const ALL_CHILDREN = { type: 0 };
+
 class _MyChildWidgetState extends State<object> {
   childrenList: ChildrenModelData[] = [];
+  /** Until the first list has come the family is unknown: no rows and no "添加孩子". */
+  phase: LoadPhase = 'loading';
   readonly childrens = this.watch(ChildrensModel);
-  private readonly request = new LatestOnly();
+  private readonly children = query(this, {
+    ...parentApi.children,
+    // A reply whose data is not a list is no list.
+    read: (json) => (Array.isArray(json.data) ? ChildrenModelEntity.fromJson(json) : null),
+  });
 
   initState(): void {
     void this._getChildrenList();
   }
 
-  dispose(): void {
-    this.request.cancel();
-  }
-
   async _getChildrenList(): Promise<void> {
-    const signal = this.request.next();
-    const entity = await fetchRecord(
-      '/user-server/parent/childrenList',
-      { type: 0 },
-      // A reply whose data is not a list keeps the rows as they are.
-      (json) => (Array.isArray(json.data) ? ChildrenModelEntity.fromJson(json) : null),
-      { signal },
-    );
-    if (signal.aborted) return;
-    this.request.done(signal);
+    if (this.phase === 'failed') this.setState(() => (this.phase = 'loading'));
+    const entity = await this.children.ask(ALL_CHILDREN);
+    if (entity === SUPERSEDED) return;
     const data = entity?.data;
-    if (data === undefined) return;
-    this.setState(() => (this.childrenList = data));
+    if (!data) {
+      // A reload that fails keeps the rows already shown; a first load shows the failure.
+      if (this.phase === 'loading') this.setState(() => (this.phase = 'failed'));
+      return;
+    }
+    this.setState(() => {
+      this.phase = 'ready';
+      this.childrenList = data;
+    });
   }
 
   /** Opens the bind screen; when it closes, for whatever reason, both children lists are read again. */
@@ -112,40 +119,44 @@ export function MyChildWidget() {
   const rowHeight = w(206);
   return (
     <ScreenFrame name="MyChildWidget" bar={accountAppBar(state.context, '我的孩子')}>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {children.map((child, i) => (
-          <li key={`${child.studentId}-${i}`} data-child={child.studentName}>
-            <ListAnimationConfiguration position={i}>
-              <div style={{ height: rowHeight }}>
-                <ChildRow child={child} onTap={() => void state.openBind(child)} />
+      <FirstLoad phase={state.phase} onRetry={() => void state._getChildrenList()}>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {children.map((child, i) => (
+            <li key={`${child.studentId}-${i}`} data-child={child.studentName}>
+              <ListAnimationConfiguration position={i}>
+                <div style={{ height: rowHeight }}>
+                  <ChildRow child={child} onTap={() => void state.openBind(child)} />
+                </div>
+              </ListAnimationConfiguration>
+            </li>
+          ))}
+          <li>
+            <ListAnimationConfiguration position={children.length}>
+              <div
+                style={{ height: rowHeight, display: 'flex', justifyContent: 'flex-end', paddingRight: 10 }}
+              >
+                {children.length < FAMILY_LIMIT && (
+                  <button
+                    type="button"
+                    onClick={() => void state.openBind(null)}
+                    style={{
+                      ...AppFont.textButton32,
+                      alignSelf: 'flex-start',
+                      height: 'fit-content',
+                      padding: '0 4px',
+                      border: 'none',
+                      background: 'transparent',
+                      cursor: 'pointer',
+                    }}
+                  >
+                    添加孩子
+                  </button>
+                )}
               </div>
             </ListAnimationConfiguration>
           </li>
-        ))}
-        <li>
-          <ListAnimationConfiguration position={children.length}>
-            <div style={{ height: rowHeight, display: 'flex', justifyContent: 'flex-end', paddingRight: 10 }}>
-              {children.length < FAMILY_LIMIT && (
-                <button
-                  type="button"
-                  onClick={() => void state.openBind(null)}
-                  style={{
-                    ...AppFont.textButton32,
-                    alignSelf: 'flex-start',
-                    height: 'fit-content',
-                    padding: '0 4px',
-                    border: 'none',
-                    background: 'transparent',
-                    cursor: 'pointer',
-                  }}
-                >
-                  添加孩子
-                </button>
-              )}
-            </div>
-          </ListAnimationConfiguration>
-        </li>
-      </ul>
+        </ul>
+      </FirstLoad>
     </ScreenFrame>
   );
 }

@@ -2,6 +2,7 @@
  * The app-wide account model: the signed-in parent, the parent's notices with
  * the unread flag of the bells, and the nickname field of the account settings.
  */
+import { acceptsText200 } from '../../api/endpoint';
 import { parentApi } from '../../api/parent';
 import { query, SUPERSEDED } from '../../api/query';
 import { NotificationMessageData } from '../../bean/notification_message_entity';
@@ -143,7 +144,7 @@ export class MyPageModel extends ChangeNotifier {
     const entity = await this.noticeRequest.ask({ id, type: 1 });
     if (entity === SUPERSEDED) return;
     // A refusal keeps the list and the flag as they were.
-    if (entity === null || entity.code !== '200') return;
+    if (entity === null || !acceptsText200(entity.code)) return;
     this.notifications = entity.data ?? [];
     this.hasMessage = hasUnreadNotice(this.notifications);
     this.notifyListeners();

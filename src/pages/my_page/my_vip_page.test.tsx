@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { myEquityEntity } from '../../../demo-service/fixtures';
 import { MyEquityData, MyEquityDataMyEquityListItem } from '../../bean/my_equity_entity';
 import { mockService, envelope, url } from '../../test/service';
-import { openOverMyTab } from '../../test/account_screens';
+import { heldReply, openOverMyTab } from '../../test/account_screens';
 import { CARD_PICTURES, equityListOf, lessonLine, tabLabels } from './my_vip_page';
 import { MyVipPage } from './screens';
 
@@ -82,24 +82,40 @@ describe('MyVipPage', () => {
     expect(tabs()).toEqual(['生效中(0)', '未生效(0)', '已用完(0)']);
   });
 
+  it('shows the spinner, not "(0)" and the empty state, while the cards are on their way', async () => {
+    const held = heldReply(HttpResponse.json(myEquityEntity()));
+    server.use(http.get(url(PATH), held.reply));
+    await openOverMyTab(<MyVipPage />);
+    await screen.findByTestId('first-loading');
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    held.release();
+    await waitFor(() => expect(tabs()).toEqual(['生效中(2)', '未生效(1)', '已用完(1)']));
+  });
+
   it.each([
     ['garbled', () => new HttpResponse('<html>oops', { status: 200 })],
     ['failed', () => HttpResponse.json({ code: '500' }, { status: 500 })],
     ['refused', () => HttpResponse.json(envelope(null, '500', '查询失败'))],
     ['dropped', () => HttpResponse.error()],
-  ])('a %s reply leaves (0) on every tab and the empty state', async (_, reply) => {
-    let asked = 0;
-    server.use(
-      http.get(url(PATH), () => {
-        asked++;
-        return reply();
-      }),
-    );
-    const { user } = await openOverMyTab(<MyVipPage />);
-    await waitFor(() => expect(asked).toBe(1));
-    await screen.findByTestId('empty-state');
-    expect(tabs()).toEqual(['生效中(0)', '未生效(0)', '已用完(0)']);
-    await user.click(screen.getAllByRole('tab')[2]);
-    expect(screen.getByTestId('empty-state')).toBeInTheDocument();
-  });
+  ])(
+    'a %s reply shows the failure, not (0) and the empty state; a tap on it shows the cards',
+    async (_, reply) => {
+      let asked = 0;
+      server.use(
+        http.get(url(PATH), () => {
+          asked++;
+          return asked === 1 ? reply() : HttpResponse.json(myEquityEntity());
+        }),
+      );
+      const { user } = await openOverMyTab(<MyVipPage />);
+      const retry = await screen.findByRole('button', { name: /加载失败，点击重试/ });
+      expect(screen.queryAllByRole('tab')).toEqual([]);
+      expect(screen.queryByTestId('empty-state')).toBeNull();
+      await user.click(retry);
+      await waitFor(() => expect(tabs()).toEqual(['生效中(2)', '未生效(1)', '已用完(1)']));
+      expect(shownCards()).toEqual(['3', '1']);
+      expect(asked).toBe(2);
+    },
+  );
 });

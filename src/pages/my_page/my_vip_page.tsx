@@ -1,11 +1,13 @@
 /** "我的权益": the parent's membership cards, in effect, not yet in effect and used up. */
-import { MyEquityData, MyEquityDataMyEquityListItem, MyEquityEntity } from '../../bean/my_equity_entity';
+import { accountApi } from '../../api/account';
+import { query, SUPERSEDED } from '../../api/query';
+import { MyEquityData, MyEquityDataMyEquityListItem } from '../../bean/my_equity_entity';
 import { assetPath } from '../../common/utils/assets_image';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { AppFont } from '../../common/values/app_font';
 import { colorToCss, grey666, themeColor, unknownCardGrey, white } from '../../common/values/colors';
 import { State, useScreenState } from '../../framework/state';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
+import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
 import { ScreenFrame } from './account_widgets';
 
@@ -43,32 +45,22 @@ class _MyVipPageState extends State<object> {
   equityData: MyEquityData | null = null;
   shownList: MyEquityDataMyEquityListItem[] = [];
   selectedTab = 0;
-  private readonly request = new LatestOnly();
+  phase: LoadPhase = 'loading';
+  private readonly equity = query(this, accountApi.equity);
 
   initState(): void {
     void this._getEquityList();
   }
 
-  dispose(): void {
-    this.request.cancel();
-  }
-
   async _getEquityList(): Promise<void> {
-    const signal = this.request.next();
-    const entity = await fetchRecord(
-      '/out-sport-server/equityCard/myEquity',
-      undefined,
-      MyEquityEntity.fromJson,
-      {
-        signal,
-      },
-    );
-    if (signal.aborted) return;
-    this.request.done(signal);
-    // No data (a refusal, a garbled or failed reply): the tabs stay at (0) over the empty state.
+    if (this.phase === 'failed') this.setState(() => (this.phase = 'loading'));
+    const entity = await this.equity.ask();
+    if (entity === SUPERSEDED) return;
     const data = entity?.data;
-    if (!data) return;
+    // No cards read (a refusal, a garbled or failed reply) is a failure, not a parent without cards.
+    if (!data) return this.setState(() => (this.phase = 'failed'));
     this.setState(() => {
+      this.phase = 'ready';
       this.equityData = data;
       this.shownList = equityListOf(data, this.selectedTab);
     });
@@ -131,47 +123,49 @@ export function MyVipPage() {
       }
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
     >
-      <div role="tablist" style={{ display: 'flex', flex: 'none', height: 46 }}>
-        {labels.map((label, i) => {
-          const selected = i === state.selectedTab;
-          return (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => state._changeList(i)}
-              style={{
-                flex: 1,
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                fontSize: 14,
-                color: colorToCss(selected ? themeColor : grey666),
-                cursor: 'pointer',
-              }}
-            >
-              <span
+      <FirstLoad phase={state.phase} onRetry={() => void state._getEquityList()}>
+        <div role="tablist" style={{ display: 'flex', flex: 'none', height: 46 }}>
+          {labels.map((label, i) => {
+            const selected = i === state.selectedTab;
+            return (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => state._changeList(i)}
                 style={{
-                  display: 'inline-block',
-                  padding: '12px 0 10px',
-                  // The indicator is as wide as the label.
-                  borderBottom: `2px solid ${selected ? colorToCss(themeColor) : 'transparent'}`,
+                  flex: 1,
+                  padding: 0,
+                  border: 'none',
+                  background: 'transparent',
+                  fontSize: 14,
+                  color: colorToCss(selected ? themeColor : grey666),
+                  cursor: 'pointer',
                 }}
               >
-                {label}
-              </span>
-            </button>
-          );
-        })}
-      </div>
-      <div role="tabpanel" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.shownList.length === 0 ? (
-          <EmptyStateWidget />
-        ) : (
-          state.shownList.map((card, i) => <EquityCard key={`${card.id}-${i}`} card={card} />)
-        )}
-      </div>
+                <span
+                  style={{
+                    display: 'inline-block',
+                    padding: '12px 0 10px',
+                    // The indicator is as wide as the label.
+                    borderBottom: `2px solid ${selected ? colorToCss(themeColor) : 'transparent'}`,
+                  }}
+                >
+                  {label}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+        <div role="tabpanel" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {state.shownList.length === 0 ? (
+            <EmptyStateWidget />
+          ) : (
+            state.shownList.map((card, i) => <EquityCard key={`${card.id}-${i}`} card={card} />)
+          )}
+        </div>
+      </FirstLoad>
     </ScreenFrame>
   );
 }

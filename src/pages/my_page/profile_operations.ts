@@ -4,13 +4,12 @@
  * than with the app; the store's client, larger still, only for an upload.
  */
 import { createElement } from 'react';
-import { DioUtils } from '../../common/utils/NetWork';
+import { accountApi } from '../../api/account';
+import { say, send } from '../../api/send';
 import { navigationPushView } from '../../common/utils/navigation';
-import { serviceUrl } from '../../common/values/config';
 import { EasyLoading } from '../../framework/loading';
 import type { BuildContext } from '../../framework/navigator';
 import type { LocalFile } from '../../platform/media';
-import { decodeResponse, NETWORK_FAILURE_TEXT, replyMessage } from './post_reply';
 import { ResetPasswordPage } from './screens';
 import { loadCode } from '../../framework/code_loads';
 
@@ -34,17 +33,12 @@ export async function uploadPicture(path: LocalFile): Promise<string | null> {
   return upload.uploadPicture(path);
 }
 
-/** Posts the profile (its JSON text) and tells the parent how it went; true when the service answered. */
+/**
+ * Posts the profile (its JSON text) and tells the parent how it went; true
+ * when the service answered (a reply it cannot read may still have saved it).
+ */
 export async function postProfile(body: string): Promise<boolean> {
-  let answered = false;
-  await DioUtils.postHttp(
-    serviceUrl('/user-server/parent/updateParent'),
-    (text) => {
-      answered = true;
-      const reply = decodeResponse(text);
-      EasyLoading.showToast(reply?.code === '200' ? PROFILE_SAVED_TEXT : replyMessage(reply));
-    },
-    { params: body, onFailure: () => EasyLoading.showToast(NETWORK_FAILURE_TEXT) },
-  );
-  return answered;
+  const sent = await send(accountApi.updateParent, body);
+  say(sent, { ok: PROFILE_SAVED_TEXT });
+  return sent.outcome !== 'failed' || sent.replied;
 }

@@ -1,18 +1,18 @@
 /** "修改密码": the old password, the new one twice, and "提交". */
-import { DioUtils } from '../../common/utils/NetWork';
+import { accountApi } from '../../api/account';
+import { Action, BUSY, say } from '../../api/send';
 import { AppFont } from '../../common/values/app_font';
 import { colorToCss, fieldDividerGrey, grey666, themeColor, white } from '../../common/values/colors';
-import { serviceUrl } from '../../common/values/config';
 import { EasyLoading } from '../../framework/loading';
 import type { BuildContext } from '../../framework/navigator';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { TextEditingController } from '../../framework/text_editing_controller';
 import { accountAppBar, AccountTextField, closeScreen, ScreenFrame } from './account_widgets';
-import { decodeResponse, NETWORK_FAILURE_TEXT, replyMessage } from './post_reply';
 
 export const SAME_PASSWORD_TEXT = '新密码和原密码不能相同';
 export const REPEAT_MISMATCH_TEXT = '新密码两次输入不一致';
+const PASSWORD_CHANGED_TEXT = '密码修改成功';
 
 /** Why the three texts cannot be sent, or null when they can (the service judges the rest). */
 export function passwordRefusal(original: string, password: string, again: string): string | null {
@@ -27,7 +27,7 @@ class _ResetPasswordPageState extends State<object> {
   private _passwordAgainController!: TextEditingController;
   /** Label → field, in the order shown. */
   fieldControllers = new Map<string, TextEditingController>();
-  private sending = false;
+  private readonly change = new Action(accountApi.changePassword);
 
   constructor() {
     super();
@@ -44,8 +44,8 @@ class _ResetPasswordPageState extends State<object> {
     for (const c of this.fieldControllers.values()) c.dispose();
   }
 
-  changePassword(context: BuildContext): void {
-    if (this.sending) return;
+  async changePassword(context: BuildContext): Promise<void> {
+    if (this.change.busy) return;
     const refusal = passwordRefusal(
       this._originallyController.text,
       this._passwordController.text,
@@ -55,29 +55,13 @@ class _ResetPasswordPageState extends State<object> {
       EasyLoading.showToast(refusal);
       return;
     }
-    this.sending = true;
     EasyLoading.show('加载中...');
-    void DioUtils.postHttp(
-      serviceUrl('/user-server/user/changePassword'),
-      (body) => {
-        const reply = decodeResponse(body);
-        if (reply?.code === '200') {
-          EasyLoading.showToast('密码修改成功');
-          closeScreen(context);
-        } else {
-          EasyLoading.showToast(replyMessage(reply));
-        }
-      },
-      {
-        params: {
-          originPassword: this._originallyController.text,
-          newPassword: this._passwordAgainController.text,
-        },
-        onFailure: () => EasyLoading.showToast(NETWORK_FAILURE_TEXT),
-      },
-    ).finally(() => {
-      this.sending = false;
+    const sent = await this.change.run({
+      originPassword: this._originallyController.text,
+      newPassword: this._passwordAgainController.text,
     });
+    say(sent, { ok: PASSWORD_CHANGED_TEXT });
+    if (sent !== BUSY && sent.outcome === 'ok') closeScreen(context);
   }
 }
 
@@ -116,7 +100,7 @@ export function ResetPasswordPage() {
       <div style={{ padding: `${w(60)}px ${w(100)}px 0` }}>
         <button
           type="button"
-          onClick={() => state.changePassword(state.context)}
+          onClick={() => void state.changePassword(state.context)}
           style={{
             ...AppFont.textWhite36,
             display: 'flex',

@@ -1,7 +1,8 @@
 /** "设置": the update check, the way to the account deletion, and push notices on or off. */
 import { createElement } from 'react';
+import { query, SUPERSEDED } from '../../api/query';
+import { updateApi } from '../../api/update';
 import { UpdateModelEntity } from '../../bean/update_model_entity';
-import { fetchRecord } from '../../common/utils/fetch_record';
 import { navigationPushView } from '../../common/utils/navigation';
 import { appUpdateType, getVersion, showUpdateDialog } from '../../common/utils/update_util';
 import { AppFont } from '../../common/values/app_font';
@@ -23,6 +24,14 @@ class _SettingPageState extends State<object> {
   /** Whether push notices are switched off, as the push service last said. */
   pushStopped = false;
   private checking = false;
+  private readonly update = query(this, {
+    ...updateApi.check,
+    // Whether the reply says at all: a missing flag is no answer, not "up to date".
+    read: (json) => ({
+      entity: UpdateModelEntity.fromJson(json),
+      answered: typeof (json.data as Record<string, unknown> | null)?.ifUpdate === 'boolean',
+    }),
+  });
   /** The pending re-read after a switch; none while no switch runs. */
   private recheck: ReturnType<typeof setTimeout> | null = null;
 
@@ -76,16 +85,9 @@ class _SettingPageState extends State<object> {
     this.checking = true;
     try {
       const version = await getVersion();
-      const reply = await fetchRecord(
-        '/sport-server/appUpdate/update',
-        { appType: appUpdateType(), version },
-        // Whether the reply says at all: a missing flag is no answer, not "up to date".
-        (json) => ({
-          entity: UpdateModelEntity.fromJson(json),
-          answered: typeof (json.data as Record<string, unknown> | null)?.ifUpdate === 'boolean',
-        }),
-      );
-      if (!this.mounted || reply === null || !reply.answered) return;
+      const reply = await this.update.ask({ appType: appUpdateType(), version });
+      // No answer (no reply, a refusal, no flag) shows nothing.
+      if (reply === SUPERSEDED || reply === null || !reply.answered) return;
       const data = reply.entity.data;
       if (data?.ifUpdate === true) await showUpdateDialog(this.context, data);
       else EasyLoading.showToast(UP_TO_DATE_TEXT);
