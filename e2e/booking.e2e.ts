@@ -14,13 +14,14 @@ import {
   recorded,
   testDay,
 } from './browser';
+import { bookingApi } from '../src/api/booking';
 
 withBrowser();
 
-const LIST = '/out-sport-server/classGroupCourse/getClassCourseList';
-const LESSON = '/out-sport-server/classGroupCourse/getSubscribeCourse';
-const STATUS = '/out-sport-server/classGroupCourse/getStudentSubscribeStatus';
-const BOOK = '/out-sport-server/classGroupCourse/studentSubscribeCourse';
+const LIST = bookingApi.dayList.path;
+const LESSON = bookingApi.lesson.path;
+const STATUS = bookingApi.studentStatus.path;
+const BOOK = bookingApi.book.path;
 
 const requests = (j: Journey, path: string) => recorded(j.serviceUrl, path);
 
@@ -36,6 +37,16 @@ function day(offset: number): { key: string; shown: string } {
 
 const rows = (page: Page) => page.locator('[data-testid="BookCourseListItem"]');
 const retry = (page: Page) => page.getByRole('button', { name: /加载失败，点击重试/ });
+const detail = (page: Page) => page.locator('[data-route="BookCourseDetailPage"]');
+
+/** Backs out of the sign-in screen (and any dialog it shows above itself). */
+async function backOutOfSignIn(page: Page): Promise<void> {
+  while ((await routeNames(page)).includes('LoginPage')) {
+    const before = (await routeNames(page)).length;
+    await page.goBack();
+    await expect.poll(async () => (await routeNames(page)).length).toBeLessThan(before);
+  }
+}
 
 /** A fresh demo, signed in, on the booking tab after "同意"; resolves once today's lessons show. */
 async function openBookingTab(name: string): Promise<Journey> {
@@ -98,12 +109,7 @@ describe('booking table', () => {
       .toBe(3);
     await page.clock.runFor(1500);
     expect((await routeNames(page)).filter((n) => n === 'LoginPage')).toHaveLength(1);
-    // Back out of the sign-in screen (and any dialog it shows above itself).
-    while ((await routeNames(page)).includes('LoginPage')) {
-      const before = (await routeNames(page)).length;
-      await page.goBack();
-      await expect.poll(async () => (await routeNames(page)).length).toBeLessThan(before);
-    }
+    await backOutOfSignIn(page);
     await retry(page).waitFor();
     expect(await page.getByTestId('loading').count()).toBe(0);
     await j.context.close();
@@ -143,7 +149,7 @@ async function openLesson(j: Journey, course: string): Promise<void> {
     .first()
     .waitFor();
   await rows(page).filter({ hasText: course }).click();
-  await page.locator('[data-route="BookCourseDetailPage"]').waitFor();
+  await detail(page).waitFor();
 }
 
 describe('course detail', () => {
@@ -168,6 +174,75 @@ describe('course detail', () => {
     expect(pageErrors(j)).toEqual([]);
     await j.context.close();
   });
+
+  it.each(['fail', 'garble', 'drop'] as const)(
+    'a lesson whose reply is "%s" shows a spinner, then the failure with a retry, and the retry fills it',
+    async (mode) => {
+      const j = await openBookingTab(`detail-${mode}`);
+      const { page } = j;
+      // Until cleared (Chromium itself sends a GET again when its connection drops); late enough to see the spinner.
+      await control(j.serviceUrl, 'POST', '/fault', { path: LESSON, mode, ms: 800 });
+      await openLesson(j, '少儿篮球基础课');
+      await detail(page).getByTestId('first-loading').waitFor();
+      // No empty lesson while it loads: no picture, no blank boxes for its HTML.
+      expect(await detail(page).getByTestId('BookCourseInfo').count()).toBe(0);
+      expect(await detail(page).getByTestId('html-text').count()).toBe(0);
+      await detail(page).getByRole('button', { name: '加载失败，点击重试' }).waitFor();
+      expect(await detail(page).getByTestId('first-loading').count()).toBe(0);
+
+      await control(j.serviceUrl, 'DELETE', '/fault');
+      await detail(page).getByRole('button', { name: '加载失败，点击重试' }).click();
+      await detail(page).getByText('面向6-9岁零基础孩子的篮球启蒙课程。').waitFor();
+      await page.getByTestId('status-bar').getByRole('button').first().waitFor();
+      expect(await retry(page).count()).toBe(0);
+      const asked = await requests(j, LESSON);
+      expect(asked.at(-1)!.status).toBe(200);
+      expect(new Set(asked.map((r) => r.query.id)).size).toBe(1);
+      expect(pageErrors(j)).toEqual([]);
+      await j.context.close();
+    },
+  );
+
+  it.each(['signed out', 'with the sessions ended'] as const)(
+    '%s, a lesson from "发现更多" opens the sign-in screen; back on the detail, the failure offers a retry',
+    async (how) => {
+      const j = await startJourney(`detail-${how.replace(/\W+/g, '-')}`);
+      const { page } = j;
+      await control(j.serviceUrl, 'POST', '/reset');
+      await openSignedIn(j);
+      if (how === 'signed out') {
+        await page
+          .locator('.adm-tab-bar-item')
+          .filter({ has: page.getByText('我的', { exact: true }) })
+          .click();
+        await page.getByText('退出登录').click();
+        await page.getByRole('alertdialog').getByRole('button', { name: '退出', exact: true }).click();
+        await expect.poll(() => routeNames(page)).toEqual(['/']);
+        await page
+          .locator('.adm-tab-bar-item')
+          .filter({ has: page.getByText('首页', { exact: true }) })
+          .click();
+      } else {
+        await control(j.serviceUrl, 'DELETE', '/sessions');
+      }
+      // The lessons to discover need no sign-in; the lesson itself does.
+      const more = page.locator('[data-testid="more-courses"] [data-testid="HomeMoreCourseListItem"]');
+      await more.first().click();
+      await detail(page).waitFor();
+      await page.locator('[data-route="LoginPage"]').waitFor();
+      await settled(page);
+      expect((await routeNames(page)).filter((n) => n === 'LoginPage')).toHaveLength(1);
+      await backOutOfSignIn(page);
+      await detail(page).getByRole('button', { name: '加载失败，点击重试' }).waitFor();
+      expect(await detail(page).getByTestId('BookCourseInfo').count()).toBe(0);
+      if (how === 'signed out') await detail(page).getByRole('button', { name: '登录约课' }).waitFor();
+      const lessons = await requests(j, LESSON);
+      expect(lessons).toHaveLength(1);
+      expect(lessons[0].tokenValid).toBe(false);
+      expect(pageErrors(j)).toEqual([]);
+      await j.context.close();
+    },
+  );
 
   it('shows the HTML of a lesson that came late, and runs nothing of a hostile one', async () => {
     const j = await openBookingTab('detail-html');

@@ -14,12 +14,14 @@ import {
   recorded,
   testDay,
 } from './browser';
+import { bookingApi } from '../src/api/booking';
+import { timetableApi } from '../src/api/timetable';
 
 withBrowser();
 
-const TABLE = '/out-sport-server/classGroupCourse/getChildCourseTable';
-const STYLE = '/out-sport-server/classGroupCourse/getCourseStyle';
-const LESSON = '/out-sport-server/classGroupCourse/getSubscribeCourse';
+const TABLE = timetableApi.classTable.path;
+const STYLE = timetableApi.classPhotos.path;
+const LESSON = bookingApi.lesson.path;
 
 const requests = (j: Journey, path: string) => recorded(j.serviceUrl, path);
 
@@ -106,7 +108,7 @@ describe('class table', () => {
 });
 
 describe('class photos', () => {
-  it('a photo opens its preview; "查看全部" of a lesson without photos still opens the photo list', async () => {
+  it('a photo opens its preview; "查看全部" of a lesson without photos opens the photo list with the empty state', async () => {
     const j = await openClassTab('class-photos');
     const { page } = j;
     await openFromHomeMenu(page, '课堂风采', 'ClassShow');
@@ -131,8 +133,12 @@ describe('class photos', () => {
     await page.getByRole('button', { name: '上个月' }).click();
     await expect.poll(() => page.locator('[data-testid="ClassShowListItem"]').count()).toBe(1);
     await page.getByRole('button', { name: '查看全部' }).click();
-    await page.locator('[data-route="PhotoListPage"]').waitFor();
+    const photoList = page.locator('[data-route="PhotoListPage"]');
+    await photoList.waitFor();
     expect((await routeNames(page)).slice(-2)).toEqual(['ClassShow', 'PhotoListPage']);
+    // Not a blank page: the empty state, in view under the title.
+    await expect.poll(() => photoList.getByTestId('empty-state').locator('img').isVisible()).toBe(true);
+    expect(await photoList.getByTestId('photo-grid').count()).toBe(0);
     expect(pageErrors(j)).toEqual([]);
     await j.context.close();
   });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { control, finish, openSignedIn, startJourney, withBrowser, type Page } from './browser';
+import { timetableApi } from '../src/api/timetable';
 
 withBrowser();
 
-const TABLE = '/out-sport-server/classGroupCourse/getChildCourseTable';
+const TABLE = timetableApi.classTable.path;
 
 /**
  * The month `offset` months from the page's today: its title ("2026年5月") and

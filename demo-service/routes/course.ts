@@ -1,4 +1,6 @@
 /** Booking actions on institution lessons, and the class-photo download count. */
+import { bookingApi } from '../../src/api/booking';
+import { timetableApi } from '../../src/api/timetable';
 import { adjustCourseEntity } from '../fixtures/adjust_course_entity';
 import { bookCourseResultEntity } from '../fixtures/book_course_result_entity';
 import { intParam, textParam } from '../fixtures/context';
@@ -22,7 +24,7 @@ const ACTIONS: Record<string, [BookingState, string]> = {
 export const courseModule: DemoRouteModule = {
   name: 'course',
   register(app, { state, fixtures, params }) {
-    app.post('/out-sport-server/classGroupCourse/studentSubscribeCourse', async (c) => {
+    app.post(bookingApi.book.path, async (c) => {
       const ctx = fixtures(c);
       const p = await params(c);
       const refuse = (text: string) => c.json(bookCourseResultEntity(ctx, { ok: false, text }));
@@ -40,7 +42,7 @@ export const courseModule: DemoRouteModule = {
       return c.json(bookCourseResultEntity(ctx, { text: action[1] }));
     });
 
-    app.post('/out-sport-server/classGroupCourse/studentAdjustCourse', async (c) => {
+    app.post(bookingApi.adjust.path, async (c) => {
       const ctx = fixtures(c);
       const p = await params(c);
       const refuse = (text: string) => c.json(bookCourseResultEntity(ctx, { ok: false, text }));
@@ -57,7 +59,7 @@ export const courseModule: DemoRouteModule = {
       return c.json(bookCourseResultEntity(ctx, { text: '调课成功' }));
     });
 
-    app.post('/out-sport-server/classroomStyle/downloadNumber/:id', (c) => {
+    app.post(timetableApi.photoDownloaded.path, (c) => {
       const id = intParam(c.req.param('id'), 0);
       const downloads = state.world.photoDownloads;
       downloads.set(id, (downloads.get(id) ?? 0) + 1);

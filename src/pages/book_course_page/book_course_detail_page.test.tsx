@@ -3,18 +3,19 @@ import { http, HttpResponse } from 'msw';
 import { EasyLoading } from '../../framework/loading';
 import { envelope, mockService, url } from '../../test/service';
 import { renderScreen } from '../../test/render';
-import {
-  ADJUST_LIST_PATH,
-  ADJUST_PATH,
-  BOOK_PATH,
-  STUDENT_STATUS_PATH,
-  SUBSCRIBE_COURSE_PATH,
-} from './book_course_detail_page';
+import { bookingApi } from '../../api/booking';
 import { statusView, type StatusCounts } from './book_course_status';
 import { LoginPage } from '../login/screens';
 import { BookCourseDetailPage } from './screens';
 
 const server = mockService();
+const {
+  lesson: { path: SUBSCRIBE_COURSE_PATH },
+  studentStatus: { path: STUDENT_STATUS_PATH },
+  book: { path: BOOK_PATH },
+  adjustList: { path: ADJUST_LIST_PATH },
+  adjust: { path: ADJUST_PATH },
+} = bookingApi;
 const ID = 202605141;
 
 const LESSON = {
@@ -201,7 +202,11 @@ describe('BookCourseDetailPage', () => {
     });
     await open();
     expect(screen.queryByText('篮球启蒙课程')).toBeNull();
-    // Before the lesson: one empty avatar and no control.
+    // Before the lesson: a spinner, not an empty lesson with blank boxes.
+    expect(screen.getByTestId('first-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('BookCourseInfo')).toBeNull();
+    expect(screen.queryByTestId('html-text')).toBeNull();
+    // One empty avatar and no control.
     expect(screen.getByRole('button', { name: '未选择孩子' })).toBeInTheDocument();
     expect(bar().queryAllByRole('button')).toHaveLength(0);
     release();
@@ -218,6 +223,52 @@ describe('BookCourseDetailPage', () => {
     expect(within(screen.getByTestId('selected-student')).getByText('张思睿')).toBeInTheDocument();
     expect(bar().getByText('已约7人')).toBeInTheDocument();
   });
+
+  it.each([
+    ['an HTTP failure', () => HttpResponse.json({ code: '500' }, { status: 500 }), null],
+    ['a dropped connection', () => HttpResponse.error(), null],
+    ['a body that is not JSON', () => new HttpResponse('{"code":"200","da', { status: 200 }), null],
+    ['a refusal', () => HttpResponse.json({ code: '500', message: '课程不存在', data: null }), '课程不存在'],
+  ])('after %s shows the failure, and a tap asks again and shows the lesson', async (_, failure, toast) => {
+    let failing = true;
+    const fake = serve({ lesson: () => (failing ? failure() : HttpResponse.json(envelope(LESSON))) });
+    const { user } = await open();
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(screen.queryByTestId('BookCourseInfo')).toBeNull();
+    expect(EasyLoading.state).toEqual(toast ? { kind: 'toast', text: toast } : { kind: 'none' });
+    failing = false;
+    await user.click(retry);
+    expect(await screen.findByText('篮球启蒙课程')).toBeInTheDocument();
+    expect(await bar().findByRole('button', { name: '立即预约' })).toBeInTheDocument();
+    expect(fake.asked).toEqual([]);
+  });
+
+  it.each([
+    ['signed out', ''],
+    ['with an expired session', 'token-1'],
+  ])(
+    '%s, the lesson refused opens the sign-in screen; back on the detail, a tap asks again',
+    async (_, token) => {
+      let expired = true;
+      serve({
+        lesson: () =>
+          HttpResponse.json(
+            expired ? { code: '020001', message: '登录已失效，请重新登录', data: null } : envelope(LESSON),
+          ),
+      });
+      const { navigator, user } = await open(token);
+      const signIns = () => navigator.routes.filter((r) => r.name === 'LoginPage').length;
+      await waitFor(() => expect(signIns()).toBe(1));
+      act(() => navigator.popUntil('BookCourseDetailPage'));
+      await user.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+      await waitFor(() => expect(signIns()).toBe(1));
+      act(() => navigator.popUntil('BookCourseDetailPage'));
+      expired = false;
+      await user.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+      expect(await screen.findByText('篮球启蒙课程')).toBeInTheDocument();
+      expect(signIns()).toBe(0);
+    },
+  );
 
   it('a double tap on "立即预约" posts once, in order, then "操作成功" and "取消预约"', async () => {
     const fake = serve();

@@ -4,18 +4,18 @@
  * word; every action posts that word back, so the service decides what it means.
  */
 import { useState } from 'react';
-import { AdjustCourseData, AdjustCourseEntity } from '../../bean/adjust_course_entity';
-import { BookCourseResultEntity } from '../../bean/book_course_result_entity';
+import { bookingApi } from '../../api/booking';
+import { acceptsText200, type Endpoint } from '../../api/endpoint';
+import { query, SUPERSEDED } from '../../api/query';
+import { NETWORK_FAILURE, say, send } from '../../api/send';
+import { AdjustCourseData } from '../../bean/adjust_course_entity';
+import type { BookCourseResultEntity } from '../../bean/book_course_result_entity';
 import {
   CourseClassInfoData,
-  CourseClassInfoEntity,
   type CourseClassInfoDataStudentInfos,
 } from '../../bean/course_class_info_entity';
-import { decodeJsonMap } from '../../common/utils/decode';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
-import { DioUtils } from '../../common/utils/NetWork';
 import { AppFont } from '../../common/values/app_font';
 import {
   paleGreyBlue,
@@ -24,27 +24,20 @@ import {
   colorToCss,
   themeColor,
 } from '../../common/values/colors';
-import { serviceUrl } from '../../common/values/config';
 import { EasyLoading } from '../../framework/loading';
 import { useChangedControlsGuard } from '../../framework/navigator';
 import { State, useScreenState } from '../../framework/state';
 import './book_course_detail_page.css';
 import { closeDialog, showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
+import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
 import { LoginPage } from '../login/screens';
 import { BookCourseInfo } from './book_course_info';
 import { statusView, type StatusButton } from './book_course_status';
+import { LOGIN_EXPIRED, openSignInOnce } from './login_expired';
 import type { BookCourseDetailPageProps } from './screens';
 
-const BASE = '/out-sport-server/classGroupCourse';
-export const SUBSCRIBE_COURSE_PATH = `${BASE}/getSubscribeCourse`;
-export const STUDENT_STATUS_PATH = `${BASE}/getStudentSubscribeStatus`;
-export const BOOK_PATH = `${BASE}/studentSubscribeCourse`;
-export const ADJUST_LIST_PATH = `${BASE}/getStudentAdjustCourse`;
-export const ADJUST_PATH = `${BASE}/studentAdjustCourse`;
-
-export const NETWORK_FAILURE = '网络异常，请稍后重试';
 const CHOOSE_CHILD = '请先选择孩子';
 
 export class _BookCourseDetailPageState extends State<BookCourseDetailPageProps> {
@@ -58,18 +51,16 @@ export class _BookCourseDetailPageState extends State<BookCourseDetailPageProps>
   adjustTargetId = 0;
   /** An action, with the status reload after it, is running: the buttons send nothing more. */
   acting = false;
+  /** The lesson's load: the body shows it once it has come, or the failure with a retry. */
+  phase: LoadPhase = 'loading';
 
-  private readonly infoRequest = new LatestOnly();
+  private readonly lesson = query(this, bookingApi.lesson, { allowNoData: true });
   /** Only the status of the child chosen last is applied. */
-  private readonly statusRequest = new LatestOnly();
+  private readonly status = query(this, bookingApi.studentStatus, { allowNoData: true });
+  private readonly adjustList = query(this, bookingApi.adjustList, { allowNoData: true });
 
   initState(): void {
     void this._getClassCourseInfo(this.widget.id);
-  }
-
-  dispose(): void {
-    this.infoRequest.cancel();
-    this.statusRequest.cancel();
   }
 
   private applyCounts(data: CourseClassInfoData | null): void {
@@ -80,24 +71,19 @@ export class _BookCourseDetailPageState extends State<BookCourseDetailPageProps>
   }
 
   async _getClassCourseInfo(id: string): Promise<void> {
-    const signal = this.infoRequest.next();
-    const entity = await fetchRecord(
-      SUBSCRIBE_COURSE_PATH,
-      { id, studentId: '' },
-      CourseClassInfoEntity.fromJson,
-      {
-        signal,
-        allowNoData: true,
-      },
-    );
-    if (signal.aborted) return;
-    this.infoRequest.done(signal);
+    if (this.phase !== 'loading') this.setState(() => (this.phase = 'loading'));
+    const entity = await this.lesson.ask({ id, studentId: '' });
+    if (entity === SUPERSEDED) return;
     if (!entity?.data) {
-      EasyLoading.showToast(entity?.message || NETWORK_FAILURE);
+      // Signed out or with an expired session the service shows no lesson: signing in is the way on.
+      if (entity?.code === LOGIN_EXPIRED) openSignInOnce(this.context);
+      else if (entity?.message) EasyLoading.showToast(entity.message);
+      this.setState(() => (this.phase = 'failed'));
       return;
     }
     const data = entity.data;
     this.setState(() => {
+      this.phase = 'ready';
       this.classInfo = data;
       this.applyCounts(data);
       const first = data.studentInfos?.[0];
@@ -109,18 +95,11 @@ export class _BookCourseDetailPageState extends State<BookCourseDetailPageProps>
   async _getStudentSubStatus(): Promise<void> {
     const student = this.selectedStudent;
     if (!student) {
-      this.statusRequest.cancel();
+      this.status.cancel();
       return;
     }
-    const signal = this.statusRequest.next();
-    const entity = await fetchRecord(
-      STUDENT_STATUS_PATH,
-      { id: this.classInfo?.id ?? '', studentId: student.studentId },
-      CourseClassInfoEntity.fromJson,
-      { signal, allowNoData: true },
-    );
-    if (signal.aborted) return;
-    this.statusRequest.done(signal);
+    const entity = await this.status.ask({ id: this.classInfo?.id ?? '', studentId: student.studentId });
+    if (entity === SUPERSEDED) return;
     if (!entity?.data) {
       // A status that could not be read offers no action on a stale one.
       EasyLoading.showToast(entity?.message || NETWORK_FAILURE);
@@ -153,59 +132,36 @@ export class _BookCourseDetailPageState extends State<BookCourseDetailPageProps>
   }
 
   /** Posts an action and handles its reply: "操作成功" and a status reload, or the refusal's text. */
-  private async post(path: string, body: Record<string, unknown>): Promise<void> {
-    // How the reply went: 'ok', a refusal with the text to show, one that cannot be read, or none.
-    const reply: { outcome: 'ok' | 'refused' | 'unreadable' | 'failed'; text: string } = {
-      outcome: 'failed',
-      text: '',
-    };
+  private async post(
+    endpoint: Endpoint<BookCourseResultEntity>,
+    body: Record<string, unknown>,
+  ): Promise<void> {
     EasyLoading.show();
-    await DioUtils.postHttp(
-      serviceUrl(path),
-      (text) => {
-        const json = decodeJsonMap(text);
-        const entity = json ? BookCourseResultEntity.fromJson(json) : null;
-        if (!entity) reply.outcome = 'unreadable';
-        else if (entity.code === '200') reply.outcome = 'ok';
-        else {
-          reply.outcome = 'refused';
-          reply.text = entity.data || entity.message || '操作失败';
-        }
-      },
-      // A JSON text keeps the keys in this order, as the service reads them.
-      { params: JSON.stringify(body) },
-    );
+    // A JSON text keeps the keys in this order, as the service reads them.
+    const sent = await send(endpoint, JSON.stringify(body));
     if (!this.mounted) return;
-    if (reply.outcome === 'ok') {
-      EasyLoading.showToast('操作成功');
-      await this._getStudentSubStatus();
-    } else if (reply.outcome === 'refused') {
+    if (sent.outcome === 'refused') {
       EasyLoading.dismiss();
-      void this._showCustomDialog(reply.text);
-    } else {
-      EasyLoading.showToast(NETWORK_FAILURE);
-      // The action may have happened; the bar shows what the service now says.
-      if (reply.outcome === 'unreadable') await this._getStudentSubStatus();
+      void this._showCustomDialog(sent.record.data || sent.message || '操作失败');
+      return;
     }
+    say(sent, { ok: '操作成功' });
+    // After an unreadable reply the action may have happened: the bar shows what the service now says.
+    if (sent.outcome === 'ok' || sent.replied) await this._getStudentSubStatus();
   }
 
   _bookCurse(): Promise<void> {
     return this.act((studentId) =>
-      this.post(BOOK_PATH, { id: this.classInfo?.id ?? null, studentId, status: this.subStatus }),
+      this.post(bookingApi.book, { id: this.classInfo?.id ?? null, studentId, status: this.subStatus }),
     );
   }
 
   _getAdjustCoruse(): Promise<void> {
     return this.act(async (studentId) => {
-      const entity = await fetchRecord(
-        ADJUST_LIST_PATH,
-        { id: this.classInfo?.id ?? '', studentId },
-        AdjustCourseEntity.fromJson,
-        { allowNoData: true },
-      );
-      if (!this.mounted) return;
+      const entity = await this.adjustList.ask({ id: this.classInfo?.id ?? '', studentId });
+      if (entity === SUPERSEDED) return;
       if (!entity) return EasyLoading.showToast(NETWORK_FAILURE);
-      if (entity.code !== '200') return EasyLoading.showToast(entity.message || '操作失败');
+      if (!acceptsText200(entity.code)) return EasyLoading.showToast(entity.message || '操作失败');
       const list = entity.data?.classCourseList;
       if (!list) return;
       if (list.length === 0) return EasyLoading.showToast('你没有可以调整的课程');
@@ -218,8 +174,12 @@ export class _BookCourseDetailPageState extends State<BookCourseDetailPageProps>
 
   _adjustCurse(targetId: number): Promise<void> {
     return this.act((studentId) =>
-      this.post(ADJUST_PATH, { id: this.classInfo?.id ?? null, studentId, targetId }),
+      this.post(bookingApi.adjust, { id: this.classInfo?.id ?? null, studentId, targetId }),
     );
+  }
+
+  retry(): void {
+    void this._getClassCourseInfo(this.widget.id);
   }
 
   /** A dialog without title; "确定" runs `onTap2` (when given) and closes it. */
@@ -484,7 +444,9 @@ export function BookCourseDetailPage(props: BookCourseDetailPageProps) {
     >
       <PlainAppBar title="课程详情" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <BookCourseInfo info={state.classInfo} />
+        <FirstLoad phase={state.phase} onRetry={() => state.retry()}>
+          <BookCourseInfo info={state.classInfo} />
+        </FirstLoad>
       </div>
       <BottomBar state={state} />
     </div>

@@ -4,11 +4,12 @@ import { ClassCourseListData } from '../../bean/class_course_list_entity';
 import { envelope, mockService, url } from '../../test/service';
 import { renderScreen } from '../../test/render';
 import { BookCourseListItem, StateColorTag } from './book_course_list';
-import { CLASS_COURSE_LIST_PATH } from './book_course_table';
+import { bookingApi } from '../../api/booking';
 import { LoginPage } from '../login/screens';
 import { BackBookCoursePage, BookCoursePage } from './screens';
 
 const server = mockService();
+const CLASS_COURSE_LIST_PATH = bookingApi.dayList.path;
 // A Thursday: the week shown begins on Thursdays.
 const NOW = new Date(2024, 10, 28, 9, 30);
 

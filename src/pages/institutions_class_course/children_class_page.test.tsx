@@ -5,13 +5,15 @@ import { CourseListData } from '../../bean/course_list_entity';
 import type { NavigatorState } from '../../framework/navigator';
 import { envelope, mockService, url } from '../../test/service';
 import { renderScreen } from '../../test/render';
-import { CHILD_COURSE_TABLE_PATH, childrenClassInfo } from './children_class_table';
-import { COURSE_STYLE_PATH } from './class_show';
+import { timetableApi } from '../../api/timetable';
+import { childrenClassInfo } from './children_class_table';
 import { BookCourseDetailPage } from '../book_course_page/screens';
 import { PhotoListPage, PhotoViewPage } from '../meida/screens';
 import { BackChildrenClassPage, ClassShow } from './screens';
 
 const server = mockService();
+const CHILD_COURSE_TABLE_PATH = timetableApi.classTable.path;
+const COURSE_STYLE_PATH = timetableApi.classPhotos.path;
 // A Wednesday in January: month keys without a leading zero show.
 const NOW = new Date(2024, 0, 17, 10, 0);
 

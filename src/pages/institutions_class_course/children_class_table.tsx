@@ -1,60 +1,36 @@
 /** "孩子课表": the children's lessons of the month shown, or of a tapped day; a lesson opens its detail. */
 import dayjs, { type Dayjs } from 'dayjs';
+import { query } from '../../api/query';
+import { timetableApi } from '../../api/timetable';
 import type { CourseListData } from '../../bean/course_list_entity';
 import { AssetsImage } from '../../common/utils/assets_image';
 import { navigationPushView } from '../../common/utils/navigation';
 import type { JsonParams } from '../../common/utils/NetWork';
 import { useNavigator } from '../../framework/navigator';
 import { useScreenState } from '../../framework/state';
+import { FirstLoad } from '../../widgets/first_load';
 import { BookCourseDetailPage } from '../book_course_page/screens';
 import { HomeQuicklyCourseListItem } from '../home/home_course_list_item';
 import { CoursesCalendar } from './month_calendar';
-import { _MonthCoursesState } from './month_courses_state';
+import { _MonthCoursesState, monthList } from './month_courses_state';
 
-export const CHILD_COURSE_TABLE_PATH = '/out-sport-server/classGroupCourse/getChildCourseTable';
 const TABLE_DAYS = 30;
 
 export class _ChildrenClassTableState extends _MonthCoursesState {
   readonly lastDay: Dayjs = dayjs().add(TABLE_DAYS * 24, 'hour');
-  protected readonly path = CHILD_COURSE_TABLE_PATH;
+  protected readonly months = query(this, monthList(timetableApi.classTable));
 
   protected params(month: string): JsonParams {
     return { month };
   }
 }
 
-/** The empty picture under a calendar with nothing to list. */
+/** The empty picture under a calendar with nothing to list, and until the month's reply has come. */
 export function EmptyClassPicture() {
   return (
     <div data-testid="class-empty" style={{ padding: 20, display: 'flex', justifyContent: 'center' }}>
       {AssetsImage('empty', { width: 120, fit: 'contain' })}
     </div>
-  );
-}
-
-/** In place of the list when the month shown could not be loaded: a failure is not an empty month. */
-export function ClassRetryPicture({ onRetry }: { onRetry: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onRetry}
-      style={{
-        width: '100%',
-        padding: 20,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        color: '#666',
-        fontSize: 14,
-        cursor: 'pointer',
-      }}
-    >
-      {AssetsImage('empty', { width: 120, fit: 'contain' })}
-      <span>加载失败，点击重试</span>
-    </button>
   );
 }
 
@@ -111,13 +87,9 @@ export function ChildrenClassTable() {
     >
       <CoursesCalendar state={state} />
       <div style={{ flex: 1 }}>
-        {state.failed ? (
-          <ClassRetryPicture onRetry={() => state.retry()} />
-        ) : state.shownCourses.length === 0 ? (
-          <EmptyClassPicture />
-        ) : (
-          childrenClassInfo(state.shownCourses)
-        )}
+        <FirstLoad phase={state.phase} onRetry={() => state.retry()} loading={<EmptyClassPicture />}>
+          {state.shownCourses.length === 0 ? <EmptyClassPicture /> : childrenClassInfo(state.shownCourses)}
+        </FirstLoad>
       </div>
     </div>
   );

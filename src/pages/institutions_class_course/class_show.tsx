@@ -1,24 +1,25 @@
 /** "课堂风采": the children's past lessons of the month with the teachers' photos, by month or by day. */
 import dayjs, { type Dayjs } from 'dayjs';
+import { query } from '../../api/query';
+import { timetableApi } from '../../api/timetable';
 import type { CourseListData } from '../../bean/course_list_entity';
 import { navigationPushView } from '../../common/utils/navigation';
 import type { JsonParams } from '../../common/utils/NetWork';
 import { paleGreyBlue, grey666, colorToCss } from '../../common/values/colors';
 import { useNavigator } from '../../framework/navigator';
 import { useScreenState } from '../../framework/state';
+import { FirstLoad } from '../../widgets/first_load';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { TitledScreen } from '../../widgets/titled_screen';
 import { PhotoListPage, PhotoViewPage } from '../meida/screens';
-import { ClassRetryPicture, EmptyClassPicture } from './children_class_table';
+import { EmptyClassPicture } from './children_class_table';
 import { CoursesCalendar } from './month_calendar';
-import { _MonthCoursesState } from './month_courses_state';
-
-export const COURSE_STYLE_PATH = '/out-sport-server/classGroupCourse/getCourseStyle';
+import { _MonthCoursesState, monthList } from './month_courses_state';
 
 export class _ClassShowState extends _MonthCoursesState {
   /** Photos exist only of lessons that took place. */
   readonly lastDay: Dayjs = dayjs();
-  protected readonly path = COURSE_STYLE_PATH;
+  protected readonly months = query(this, monthList(timetableApi.classPhotos));
 
   protected params(month: string): JsonParams {
     return { month, isJoin: true };
@@ -132,13 +133,13 @@ export function ClassShow() {
       >
         <CoursesCalendar state={state} />
         <div style={{ flex: 1, minHeight: 0 }}>
-          {state.failed ? (
-            <ClassRetryPicture onRetry={() => state.retry()} />
-          ) : state.shownCourses.length === 0 ? (
-            <EmptyClassPicture />
-          ) : (
-            <ClassShowList lessons={state.shownCourses} />
-          )}
+          <FirstLoad phase={state.phase} onRetry={() => state.retry()} loading={<EmptyClassPicture />}>
+            {state.shownCourses.length === 0 ? (
+              <EmptyClassPicture />
+            ) : (
+              <ClassShowList lessons={state.shownCourses} />
+            )}
+          </FirstLoad>
         </div>
       </div>
     </TitledScreen>

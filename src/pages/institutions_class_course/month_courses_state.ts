@@ -3,14 +3,21 @@
  * lessons of the month shown, and the lessons of the month or of a tapped day.
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import { CourseListEntity, type CourseListData } from '../../bean/course_list_entity';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
+import type { Endpoint } from '../../api/endpoint';
+import { SUPERSEDED, type Query } from '../../api/query';
+import type { CourseListData, CourseListEntity } from '../../bean/course_list_entity';
 import type { JsonParams } from '../../common/utils/NetWork';
 import { State } from '../../framework/state';
+import type { LoadPhase } from '../../widgets/first_load';
 import { getDayClass, isSameDay, monthKey } from './class_days';
 
 /** The earliest day the calendars offer. */
 export const FIRST_CALENDAR_DAY = new Date(2023, 9, 1);
+
+/** A month's endpoint whose reply counts only with a list: anything else is a failure of the month shown. */
+export function monthList(endpoint: Endpoint<CourseListEntity>): Endpoint<CourseListEntity | null> {
+  return { ...endpoint, read: (json) => (Array.isArray(json.data) ? endpoint.read(json) : null) };
+}
 
 export abstract class _MonthCoursesState extends State<object> {
   focusedDay: Dayjs = dayjs();
@@ -19,41 +26,28 @@ export abstract class _MonthCoursesState extends State<object> {
   abstract readonly lastDay: Dayjs;
   shownCourses: CourseListData[] = [];
   monthCourses: CourseListData[] = [];
-  /** The month shown could not be loaded: the list says so and a tap asks again. */
-  failed = false;
+  /** The month shown: on its way, in the lists, or not loaded (the list says so and a tap asks again). */
+  phase: LoadPhase = 'loading';
 
-  /** A reply for a month left behind never replaces the month shown. */
-  private readonly request = new LatestOnly();
-
-  protected abstract readonly path: string;
+  /** The month shown's request (`monthList`): a reply for a month left behind never replaces it. */
+  protected abstract readonly months: Query<CourseListEntity | null>;
   protected abstract params(month: string): JsonParams;
 
   initState(): void {
     void this.loadMonth(monthKey(dayjs()));
   }
 
-  dispose(): void {
-    this.request.cancel();
-  }
-
   async loadMonth(month: string): Promise<void> {
-    const signal = this.request.next();
-    if (this.failed) this.setState(() => (this.failed = false));
-    const entity = await fetchRecord(
-      this.path,
-      this.params(month),
-      // Only a list fills the lists; anything else is a failure of the month shown.
-      (json) => (Array.isArray(json.data) ? CourseListEntity.fromJson(json) : null),
-      { signal },
-    );
-    if (signal.aborted) return;
-    this.request.done(signal);
+    if (this.phase !== 'loading') this.setState(() => (this.phase = 'loading'));
+    const entity = await this.months.ask(this.params(month));
+    if (entity === SUPERSEDED) return;
     const list = entity?.data;
     if (!list) {
-      this.setState(() => (this.failed = true));
+      this.setState(() => (this.phase = 'failed'));
       return;
     }
     this.setState(() => {
+      this.phase = 'ready';
       this.monthCourses = list;
       this.shownCourses = list;
     });

@@ -6,6 +6,7 @@ import type { CourseListDataClassroomStyleDtoList } from '../../bean/course_list
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppFont } from '../../common/values/app_font';
 import { State, useScreenState } from '../../framework/state';
+import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
 import { PhotoViewPage, type PhotoListPageProps } from './screens';
 import { black, colorToCss, white } from '../../common/values/colors';
@@ -40,40 +41,45 @@ export function PhotoListPage(props: PhotoListPageProps) {
         titleStyle={AppFont.appBarText}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ul
-          data-testid="photo-grid"
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 8,
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-            gap: 10,
-          }}
-        >
-          {list.map((photo, i) => (
-            <li key={`${photo.id}-${i}`} style={{ aspectRatio: '1.2', minWidth: 0 }}>
-              <button
-                type="button"
-                aria-label={`照片 ${i + 1}`}
-                onClick={() => void state.open(photo)}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  height: '100%',
-                  padding: 0,
-                  border: 'none',
-                  borderRadius: 10,
-                  overflow: 'hidden',
-                  background: 'transparent',
-                  cursor: 'pointer',
-                }}
-              >
-                <PhotoCell src={photo.imgUrl} />
-              </button>
-            </li>
-          ))}
-        </ul>
+        {list.length === 0 ? (
+          // A lesson without photos: the empty state, not a blank page.
+          <EmptyStateWidget />
+        ) : (
+          <ul
+            data-testid="photo-grid"
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 8,
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+              gap: 10,
+            }}
+          >
+            {list.map((photo, i) => (
+              <li key={`${photo.id}-${i}`} style={{ aspectRatio: '1.2', minWidth: 0 }}>
+                <button
+                  type="button"
+                  aria-label={`照片 ${i + 1}`}
+                  onClick={() => void state.open(photo)}
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    height: '100%',
+                    padding: 0,
+                    border: 'none',
+                    borderRadius: 10,
+                    overflow: 'hidden',
+                    background: 'transparent',
+                    cursor: 'pointer',
+                  }}
+                >
+                  <PhotoCell src={photo.imgUrl} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
       </div>
     </div>
   );

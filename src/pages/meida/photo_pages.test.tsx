@@ -6,7 +6,7 @@ import { EasyLoading } from '../../framework/loading';
 import { setGallerySaver, type GallerySaver } from '../../platform/media';
 import { renderScreen } from '../../test/render';
 import { mockService, url } from '../../test/service';
-import { DOWNLOAD_NUMBER_PATH } from './photo_view_page';
+import { timetableApi } from '../../api/timetable';
 import { PhotoListPage, PhotoViewPage } from './screens';
 
 const server = mockService();
@@ -41,7 +41,7 @@ function serve(
       fetched.push({ auth: request.headers.get('authorization') });
       return photoReply();
     }),
-    http.post(url(`${DOWNLOAD_NUMBER_PATH}:id`), ({ params }) => {
+    http.post(url(timetableApi.photoDownloaded.path), ({ params }) => {
       counted.push(String(params.id));
       return HttpResponse.json({ code: '200' });
     }),
@@ -105,9 +105,14 @@ describe('PhotoListPage', () => {
     expect(screen.getByTestId('photo-view').querySelector('img')?.getAttribute('src')).toBe(photo(2).imgUrl);
   });
 
-  it('shows an empty grid for a lesson without photos', async () => {
-    await mount(<PhotoListPage photos={null} />);
-    expect(within(screen.getByTestId('photo-grid')).queryAllByRole('listitem')).toHaveLength(0);
+  it.each([
+    ['an empty list', []],
+    ['no list', null],
+  ])('shows the empty state for a lesson with %s of photos', async (_, photos) => {
+    await mount(<PhotoListPage photos={photos} />);
+    expect(screen.getByRole('heading', { name: '精彩瞬间' })).toBeInTheDocument();
+    expect(screen.getByTestId('empty-state')).toBeInTheDocument();
+    expect(screen.queryByTestId('photo-grid')).toBeNull();
   });
 });
 

@@ -3,9 +3,9 @@
  * picture to the gallery (a download on the web) and counts the download.
  */
 import { Button } from 'antd-mobile';
-import { DioUtils } from '../../common/utils/NetWork';
+import { send } from '../../api/send';
+import { timetableApi } from '../../api/timetable';
 import { AppFont } from '../../common/values/app_font';
-import { serviceUrl } from '../../common/values/config';
 import { debugPrint } from '../../framework/debug';
 import { EasyLoading } from '../../framework/loading';
 import { State, useScreenState } from '../../framework/state';
@@ -15,7 +15,6 @@ import type { PhotoViewPageProps } from './screens';
 import { ZoomablePhoto } from './zoomable_photo';
 import { black, colorToCss, white } from '../../common/values/colors';
 
-export const DOWNLOAD_NUMBER_PATH = '/out-sport-server/classroomStyle/downloadNumber/';
 /** The gallery's picture quality, of 100. */
 const GALLERY_QUALITY = 80;
 
@@ -74,7 +73,7 @@ export class _PhotoViewPageState extends State<PhotoViewPageProps> {
 
   /** Counts the download; the reply is ignored. */
   async _postDownNum(): Promise<void> {
-    await DioUtils.postHttp(serviceUrl(`${DOWNLOAD_NUMBER_PATH}${this.widget.id}`), () => {});
+    await send(timetableApi.photoDownloaded, undefined, { id: this.widget.id });
   }
 }
 
