@@ -8,6 +8,7 @@ import { afterAll, beforeAll, expect, inject, onTestFailed } from 'vitest';
 // @ts-expect-error plain JS helpers shared with the scripts
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib.mjs';
 import { TEST_MOMENT } from '../demo-service/clock';
+import { authApi } from '../src/api/auth';
 
 export { TEST_MOMENT };
 
@@ -97,7 +98,7 @@ export function testDay(days = 0): Date {
 
 /** Signs in through the service itself and returns the token. */
 export async function signInToken(serviceUrl: string): Promise<string> {
-  const res = await fetch(`${serviceUrl}/authorization-server/auth/login`, {
+  const res = await fetch(`${serviceUrl}${authApi.login.path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ...DEMO_ACCOUNT, clientId: 64 }),

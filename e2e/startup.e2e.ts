@@ -14,10 +14,12 @@ import {
   DEMO_ACCOUNT,
   withBrowser,
 } from './browser';
+import { authApi } from '../src/api/auth';
+import { parentApi } from '../src/api/parent';
 
 withBrowser();
 
-const CHILDREN = '/user-server/parent/childrenList';
+const CHILDREN = parentApi.children.path;
 
 describe('start-up', () => {
   it('opens on "login" without a stored token and requests nothing for the models', async () => {
@@ -53,7 +55,7 @@ describe('start-up', () => {
     });
     // Asked for early at start-up and taken over by the models: each once.
     expect(seen.filter((r) => r.query.type === '1')).toHaveLength(1);
-    expect(await requests(j.serviceUrl, '/user-server/parent/userAndParentInfo')).toHaveLength(1);
+    expect(await requests(j.serviceUrl, parentApi.user.path)).toHaveLength(1);
     expect(j.consoleLines.join('\n')).not.toContain(token);
     await j.context.close();
   });
@@ -65,8 +67,7 @@ describe('sign-in', () => {
     await control(j.serviceUrl, 'DELETE', '/requests');
     const sent: unknown[] = [];
     j.page.on('request', (r) => {
-      if (r.url().endsWith('/authorization-server/auth/login') && r.method() === 'POST')
-        sent.push(r.postDataJSON());
+      if (r.url().endsWith(authApi.login.path) && r.method() === 'POST') sent.push(r.postDataJSON());
     });
     await j.page.goto(j.appUrl);
     await readyToSignIn(j.page);
@@ -77,7 +78,7 @@ describe('sign-in', () => {
     expect(await j.page.locator('[data-route]').count()).toBe(1);
     expect(sent).toEqual([{ ...DEMO_ACCOUNT, clientId: 64 }]);
     // The service's request log keeps the password masked.
-    const [login] = await requests(j.serviceUrl, '/authorization-server/auth/login');
+    const [login] = await requests(j.serviceUrl, authApi.login.path);
     expect(login).toMatchObject({
       method: 'POST',
       body: { username: DEMO_ACCOUNT.username, password: '***', clientId: 64 },

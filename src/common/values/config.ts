@@ -9,7 +9,7 @@ export const serviceBaseUrl: string = (import.meta.env.VITE_SERVICE_BASE_URL || 
   '',
 );
 
-/** The service base URL joined to a path such as "/user-server/parent/childrenList". */
+/** The service base URL joined to a service path (a declaration's `path`, see `src/api`). */
 export function serviceUrl(path: string): string {
   return serviceBaseUrl + path;
 }

@@ -15,11 +15,12 @@ import type { SettleAccountPageProps } from '../screens';
 import { levelText } from './difficulty';
 import type { SettleState } from './settle_state';
 import './training.css';
+import { updateApi } from '../../../api/update';
 
 type AnySettleState = SettleState<SettleAccountPageProps>;
 
-/** The text the QR code carries, the same for both kinds of homework. */
-export const QR_TEXT = '/sport-server/appUpdate/update';
+/** The text the QR code carries, the same for both kinds of homework: the update check's path. */
+export const QR_TEXT = updateApi.check.path;
 
 const white = '#fff';
 const highlightStyle: CSSProperties = {
