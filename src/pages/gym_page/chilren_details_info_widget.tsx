@@ -22,7 +22,6 @@ import {
   grey666,
   themeColor,
 } from '../../common/values/colors';
-import { EasyLoading } from '../../framework/loading';
 import { useNavigator, useRoute } from '../../framework/navigator';
 import { frameSize, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
@@ -33,6 +32,7 @@ import { FirstLoadingView, LoadFailedView, type LoadPhase } from '../../widgets/
 import { NetworkPicture } from '../../widgets/network_picture';
 import { RankRibbon } from '../../widgets/rank_ribbon';
 import { StarRow } from '../../widgets/star_row';
+import { toastRefusal } from '../../common/utils/refusal_toast';
 
 /** The pause between the day list and the first day's results. */
 export const FOLLOW_UP_MS = 300;
@@ -92,7 +92,7 @@ export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidg
     // No reply is a failure, shown as one: the month may well have class days.
     if (!entity) return this.setState(() => (this.dayPhase = 'failed'));
     // A refusal empties the picker; say why.
-    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
+    toastRefusal(entity);
     this.setState(() => {
       this.dayPhase = 'ready';
       this.dayList = entity.data;
@@ -118,7 +118,7 @@ export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidg
     });
     if (entity === SUPERSEDED) return;
     if (!entity) return this.setState(() => (this.scorePhase = 'failed'));
-    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
+    toastRefusal(entity);
     this.setState(() => {
       this.scorePhase = 'ready';
       this.scoreCountData = entity.data;

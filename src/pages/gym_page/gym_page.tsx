@@ -15,7 +15,6 @@ import { recordsApi } from '../../api/records';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { AppFont } from '../../common/values/app_font';
 import { colorToCss, grey333, themeColor } from '../../common/values/colors';
-import { EasyLoading } from '../../framework/loading';
 import { h, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { ChevronIcon, StepArrow } from '../../widgets/chevron_icon';
@@ -26,6 +25,7 @@ import { GymClassAndDatePickerModel } from './gym_class_and_date_picker_model';
 import { GymProjectCard } from './gym_project_card';
 import { MonthWheel } from './show_month_list_view';
 import { SportRadarChart, TrendBlock } from './sport_charts';
+import { toastRefusal } from '../../common/utils/refusal_toast';
 
 export class _GymPageState extends State<object> {
   readonly childrens = this.read(ChildrensModel);
@@ -103,7 +103,7 @@ export class _GymPageState extends State<object> {
     const entity = await this.year.ask({ studentId: this._childrenId });
     if (entity === SUPERSEDED) return;
     if (!entity) return this.setState(() => (this.yearPhase = 'failed'));
-    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
+    toastRefusal(entity);
     this.setState(() => {
       this.yearPhase = 'ready';
       this.sportClassEntity = entity;
@@ -115,7 +115,7 @@ export class _GymPageState extends State<object> {
     const entity = await this.radar.ask({ studentId: this._childrenId });
     if (entity === SUPERSEDED) return;
     if (!entity) return this.setState(() => (this.radarPhase = 'failed'));
-    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
+    toastRefusal(entity);
     this.setState(() => {
       this.radarPhase = 'ready';
       this.radarEntity = entity;
@@ -128,8 +128,7 @@ export class _GymPageState extends State<object> {
     if (entity === SUPERSEDED) return;
     // No reply is a failure, shown as one: the child may well have records.
     if (!entity) return this.setState(() => (this.phase = 'failed'));
-    if (entity.code !== '200') {
-      EasyLoading.showToast(entity.message || '加载失败');
+    if (toastRefusal(entity)) {
       this.setState(() => (this.phase = 'ready'));
       return;
     }
@@ -154,8 +153,7 @@ export class _GymPageState extends State<object> {
     const entity = await this.month.ask({ studentId: this._childrenId, month });
     if (entity === SUPERSEDED) return;
     if (!entity) return this.setState(() => (this.daysPhase = 'failed'));
-    if (entity.code !== '200') {
-      EasyLoading.showToast(entity.message || '加载失败');
+    if (toastRefusal(entity)) {
       this.setState(() => (this.daysPhase = 'ready'));
       return;
     }

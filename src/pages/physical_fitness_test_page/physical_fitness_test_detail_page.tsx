@@ -20,7 +20,6 @@ import { AppFont } from '../../common/values/app_font';
 import { AppStyle } from '../../common/values/app_style';
 import { colorToCss, grey666, themeColor } from '../../common/values/colors';
 import { projectPictureUrl } from '../../common/values/config';
-import { EasyLoading } from '../../framework/loading';
 import { frameSize, h, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { CardWidget } from '../../widgets/card_widget';
@@ -32,6 +31,7 @@ import { NetworkPicture } from '../../widgets/network_picture';
 import { RankedProjectCard } from '../../widgets/ranked_project_card';
 import type { PhysicalFitnessTestDetailPageProps } from './screens';
 import { doughnutOption } from './test_charts';
+import { toastRefusal } from '../../common/utils/refusal_toast';
 
 /** "yyyy-MM-dd"; a text that is no date as it came. */
 export function testDate(text: string): string {
@@ -72,7 +72,7 @@ export class _PhysicalFitnessTestDetailPageState extends State<PhysicalFitnessTe
     // No reply is a failure, shown as one: an empty area would read as a class without results.
     if (!entity) return this.setState(() => (this.phase = 'failed'));
     // A refusal leaves the distribution empty; say why.
-    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
+    toastRefusal(entity);
     this.setState(() => {
       this.phase = 'ready';
       this.chart = entity;

@@ -16,7 +16,6 @@ import { formatDatetime } from '../../common/utils/format_datetime';
 import { navigationPushView } from '../../common/utils/navigation';
 import { AppStyle } from '../../common/values/app_style';
 import { colorToCss, recordsTestScore, grey333, grey666, themeColor } from '../../common/values/colors';
-import { EasyLoading } from '../../framework/loading';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { CardWidget } from '../../widgets/card_widget';
@@ -27,6 +26,7 @@ import { PeekPager } from '../../widgets/peek_pager';
 import { RankRibbon } from '../../widgets/rank_ribbon';
 import { PhysicalFitnessTestDetailPage } from './screens';
 import { historyOption, historyTitle } from './test_charts';
+import { toastRefusal } from '../../common/utils/refusal_toast';
 
 export class _PhysicalFitnessTestPageState extends State<object> {
   readonly childrens = this.read(ChildrensModel);
@@ -88,7 +88,7 @@ export class _PhysicalFitnessTestPageState extends State<object> {
     const entity = await this.statisticsQuery.ask({ studentId });
     if (entity === SUPERSEDED) return;
     if (!entity) return this.setState(() => (this.statisticsPhase = 'failed'));
-    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
+    toastRefusal(entity);
     this.setState(() => {
       this.statisticsPhase = 'ready';
       this.statistics = entity;
