@@ -14,6 +14,7 @@ import { query, SUPERSEDED } from '../../api/query';
 import { recordsApi } from '../../api/records';
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import { formatReal } from '../../common/utils/format_real';
+import { toastRefusal } from '../../common/utils/refusal_toast';
 import {
   colorToCss,
   recordsArrowOff,
@@ -32,7 +33,6 @@ import { FirstLoadingView, LoadFailedView, type LoadPhase } from '../../widgets/
 import { NetworkPicture } from '../../widgets/network_picture';
 import { RankRibbon } from '../../widgets/rank_ribbon';
 import { StarRow } from '../../widgets/star_row';
-import { toastRefusal } from '../../common/utils/refusal_toast';
 
 /** The pause between the day list and the first day's results. */
 export const FOLLOW_UP_MS = 300;

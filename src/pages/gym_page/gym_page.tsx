@@ -13,6 +13,7 @@ import type { PEMonthListData } from '../../bean/p_e_month_list_entity';
 import { query, SUPERSEDED } from '../../api/query';
 import { recordsApi } from '../../api/records';
 import { ChildrensModel } from '../../common/utils/childrens_model';
+import { toastRefusal } from '../../common/utils/refusal_toast';
 import { AppFont } from '../../common/values/app_font';
 import { colorToCss, grey333, themeColor } from '../../common/values/colors';
 import { h, w } from '../../framework/screen_util';
@@ -25,7 +26,6 @@ import { GymClassAndDatePickerModel } from './gym_class_and_date_picker_model';
 import { GymProjectCard } from './gym_project_card';
 import { MonthWheel } from './show_month_list_view';
 import { SportRadarChart, TrendBlock } from './sport_charts';
-import { toastRefusal } from '../../common/utils/refusal_toast';
 
 export class _GymPageState extends State<object> {
   readonly childrens = this.read(ChildrensModel);

@@ -16,6 +16,7 @@ import { ChildrensModel } from '../../common/utils/childrens_model';
 import { parseIsoDatetime } from '../../common/utils/format_datetime';
 import { formatReal } from '../../common/utils/format_real';
 import { getLevelColor } from '../../common/utils/level_color';
+import { toastRefusal } from '../../common/utils/refusal_toast';
 import { AppFont } from '../../common/values/app_font';
 import { AppStyle } from '../../common/values/app_style';
 import { colorToCss, grey666, themeColor } from '../../common/values/colors';
@@ -31,7 +32,6 @@ import { NetworkPicture } from '../../widgets/network_picture';
 import { RankedProjectCard } from '../../widgets/ranked_project_card';
 import type { PhysicalFitnessTestDetailPageProps } from './screens';
 import { doughnutOption } from './test_charts';
-import { toastRefusal } from '../../common/utils/refusal_toast';
 
 /** "yyyy-MM-dd"; a text that is no date as it came. */
 export function testDate(text: string): string {

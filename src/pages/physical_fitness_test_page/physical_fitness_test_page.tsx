@@ -14,6 +14,7 @@ import { query, SUPERSEDED } from '../../api/query';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { formatDatetime } from '../../common/utils/format_datetime';
 import { navigationPushView } from '../../common/utils/navigation';
+import { toastRefusal } from '../../common/utils/refusal_toast';
 import { AppStyle } from '../../common/values/app_style';
 import { colorToCss, recordsTestScore, grey333, grey666, themeColor } from '../../common/values/colors';
 import { w } from '../../framework/screen_util';
@@ -26,7 +27,6 @@ import { PeekPager } from '../../widgets/peek_pager';
 import { RankRibbon } from '../../widgets/rank_ribbon';
 import { PhysicalFitnessTestDetailPage } from './screens';
 import { historyOption, historyTitle } from './test_charts';
-import { toastRefusal } from '../../common/utils/refusal_toast';
 
 export class _PhysicalFitnessTestPageState extends State<object> {
   readonly childrens = this.read(ChildrensModel);
