@@ -12,37 +12,46 @@ import {
   type Journey,
   type Page,
 } from './browser';
+import type { Locator } from 'playwright-core';
+import { fitnessApi } from '../src/api/fitness';
+import { recordsApi } from '../src/api/records';
 
 withBrowser();
 
 const FIRST_CHILD = '3701020315';
 const SECOND_CHILD = '3701020842';
 
-const YEAR = '/sport-server/sportInClass/getStudentScoreInYearApp';
-const RADAR = '/sport-server/sportInClass/getStudentRadarApp';
-const MONTHS = '/sport-server/sportInClass/getStudentHisRecordMonthListApp';
-const MONTH = '/sport-server/sportInClass/getStudentScoreInMonth';
-const DAYS = '/sport-server/sportInClass/getStudentHisRecordDayListApp';
-const SCORES = '/sport-server/sportInClass/getStudentScoreCountApp';
-const STATISTICS = '/sport-server/sportTest/getStudentSportTestScoreCount';
-const HISTORY = '/sport-server/sportTest/getStudentTestScore';
-const CLASS_CHART = '/sport-server/sportTest/getSportTestProjectResultCountApp';
+const YEAR = recordsApi.year.path;
+const RADAR = recordsApi.radar.path;
+const MONTHS = recordsApi.months.path;
+const MONTH = recordsApi.month.path;
+const DAYS = recordsApi.days.path;
+const SCORES = recordsApi.scores.path;
+const STATISTICS = fitnessApi.statistics.path;
+const HISTORY = fitnessApi.history.path;
+const CLASS_CHART = fitnessApi.classChart.path;
 
 const SCREENS = { '3': 'PhysicalFitnessTestPage', '4': 'GymPage' } as const;
 const MENU = { '3': '体质测试', '4': '体育课堂' } as const;
 
 const envelope = (data: unknown, code = '200', message = '操作成功') => ({ code, message, time: '', data });
 
+/** The demo service's ways of bringing nothing to read. */
+const FAILURES = ['fail', 'drop', 'garble'] as const;
+type Failure = (typeof FAILURES)[number];
+
 interface Fault {
   path: string;
-  body: unknown;
+  /** A canned body; without one, `mode` fails the request. */
+  body?: unknown;
+  mode?: Failure;
   ms?: number;
   times?: number;
 }
 
-/** Answers `path` with a canned body (after `ms`, for `times` hits). */
-async function reply(j: Journey, { path, body, ms, times }: Fault): Promise<void> {
-  await control(j.serviceUrl, 'POST', '/fault', { path, mode: 'reply', body, ms, times });
+/** Answers `path` with a canned body, or fails it by `mode` (after `ms`, for `times` hits). */
+async function reply(j: Journey, { path, body, mode, ms, times }: Fault): Promise<void> {
+  await control(j.serviceUrl, 'POST', '/fault', { path, mode: mode ?? 'reply', body, ms, times });
 }
 
 /** The queries the service saw on `path`, in order. */
@@ -106,6 +115,17 @@ const gym = (page: Page) => page.locator('[data-route="GymPage"]');
 const sheet = (page: Page) => page.locator('[data-route="ChilrenDetailsInfoWidget"]');
 const fitness = (page: Page) => page.locator('[data-route="PhysicalFitnessTestPage"]');
 const toast = (page: Page) => page.getByRole('alert');
+const retryIn = (place: Locator) => place.getByRole('button', { name: /加载失败，点击重试/ });
+
+/** Lets `path` answer again. Faults are set until cleared: Chromium itself asks again when its connection drops. */
+async function clearFault(j: Journey, path: string): Promise<void> {
+  await control(j.serviceUrl, 'DELETE', `/fault?path=${encodeURIComponent(path)}`);
+}
+
+/** Waits until the route on top takes presses (a screen just opened refuses them for a moment). */
+async function takingPresses(page: Page, route: string): Promise<void> {
+  await page.locator(`[data-route="${route}"]:not([inert])`).waitFor();
+}
 
 interface Month {
   month: string;
@@ -151,6 +171,64 @@ describe('class report', () => {
       { studentId: FIRST_CHILD, inClassId: String(days[0].inClassId) },
     ]);
     await expect.poll(() => sheet(page).getByTestId('detail-card').count()).toBeGreaterThan(0);
+    await finish(j);
+  });
+
+  it.each(FAILURES)(
+    'a month list that brings nothing (%s) shows the failure, not "暂无数据"; a tap fills the report',
+    async (mode) => {
+      const { j, page, token } = await openRecords(`records-months-${mode}`, '4', [{ path: MONTHS, mode }]);
+      const report = gym(page);
+      await retryIn(report).waitFor();
+      expect(await report.getByText('暂无数据').count()).toBe(0);
+      await clearFault(j, MONTHS);
+      const asked = (await queries(j, MONTHS)).length;
+      await takingPresses(page, 'GymPage');
+      await retryIn(report).tap();
+      await expect.poll(() => report.getByTestId('class-day').count()).toBeGreaterThan(0);
+      expect(await retryIn(report).count()).toBe(0);
+      expect((await queries(j, MONTHS)).slice(asked)).toEqual([{ studentId: FIRST_CHILD }]);
+      // Only the failed list is asked for again.
+      expect(await queries(j, YEAR)).toHaveLength(1);
+      const months = await seeded<Month[]>(j, token, MONTHS, { studentId: FIRST_CHILD });
+      expect(await report.getByTestId('month-title').innerText()).toBe(months[0].month);
+      await finish(j);
+    },
+  );
+
+  it('a failed trend, radar or class-day list says so in its place; each tap fills its part', async () => {
+    const { j, page } = await openRecords('records-parts-failed', '4', [
+      { path: YEAR, mode: 'fail' },
+      { path: RADAR, mode: 'drop' },
+      { path: DAYS, mode: 'garble' },
+    ]);
+    const report = gym(page);
+    const trend = report.getByTestId('trend-block');
+    await expect.poll(() => report.getByTestId('class-day').count()).toBeGreaterThan(0);
+    await expect.poll(() => retryIn(report).count()).toBe(2);
+    expect(await retryIn(trend).count()).toBe(1);
+    expect(await report.getByText('暂无数据').count()).toBe(0);
+    await clearFault(j, YEAR);
+    await clearFault(j, RADAR);
+    const asked = { year: (await queries(j, YEAR)).length, radar: (await queries(j, RADAR)).length };
+    await takingPresses(page, 'GymPage');
+    await retryIn(trend).tap();
+    await expect.poll(() => trend.locator('.adm-swiper-slide').count()).toBeGreaterThan(0);
+    await retryIn(report).tap();
+    await expect.poll(() => report.locator('svg').getByText(/^【/).count()).toBe(3);
+    expect(await retryIn(report).count()).toBe(0);
+    expect(await queries(j, YEAR)).toHaveLength(asked.year + 1);
+    expect(await queries(j, RADAR)).toHaveLength(asked.radar + 1);
+
+    await report.getByRole('button', { name: '详情' }).first().tap();
+    const details = sheet(page);
+    await retryIn(details).waitFor();
+    expect(await details.getByText('暂无数据').count()).toBe(0);
+    await clearFault(j, DAYS);
+    await takingPresses(page, 'ChilrenDetailsInfoWidget');
+    await retryIn(details).tap();
+    await expect.poll(() => details.getByTestId('detail-card').count()).toBeGreaterThan(0);
+    expect(await queries(j, DAYS)).toHaveLength(2);
     await finish(j);
   });
 
@@ -306,6 +384,55 @@ describe('fitness tests', () => {
       .toEqual([{ TestId: tests[0].testId, studentId: FIRST_CHILD }]);
     await expect.poll(() => detail.locator('[data-chart] svg').count()).toBeGreaterThan(0);
     await expect.poll(() => detail.getByTestId('score-card').count()).toBeGreaterThan(0);
+    await finish(j);
+  });
+
+  it.each(FAILURES)(
+    'a test list that brings nothing (%s) shows the failure, not a child without tests; a tap fills it',
+    async (mode) => {
+      const { j, page, token } = await openRecords(`records-fitness-${mode}`, '3', [{ path: HISTORY, mode }]);
+      const screen = fitness(page);
+      await retryIn(screen).waitFor();
+      expect(await screen.getByTestId('history-header').count()).toBe(0);
+      await clearFault(j, HISTORY);
+      const asked = (await queries(j, HISTORY)).length;
+      await takingPresses(page, 'PhysicalFitnessTestPage');
+      await retryIn(screen).tap();
+      await expect.poll(() => screen.getByTestId('test-figures').count()).toBeGreaterThan(0);
+      expect(await retryIn(screen).count()).toBe(0);
+      expect((await queries(j, HISTORY)).slice(asked)).toEqual([{ studentId: FIRST_CHILD }]);
+      expect(await queries(j, STATISTICS)).toHaveLength(1);
+      const tests = await seeded<unknown[]>(j, token, HISTORY, { studentId: FIRST_CHILD });
+      expect(await screen.getByTestId('test-figures').count()).toBe(tests.length);
+      await finish(j);
+    },
+  );
+
+  it('failed statistics show the failure until a tap fills the charts; a failed distribution says so in its square', async () => {
+    const { j, page } = await openRecords('records-fitness-parts', '3', [
+      { path: STATISTICS, mode: 'drop' },
+      { path: CLASS_CHART, mode: 'fail' },
+    ]);
+    const screen = fitness(page);
+    await retryIn(screen).waitFor();
+    await clearFault(j, STATISTICS);
+    const asked = (await queries(j, STATISTICS)).length;
+    await takingPresses(page, 'PhysicalFitnessTestPage');
+    await retryIn(screen).tap();
+    const header = screen.getByTestId('history-header');
+    await expect.poll(() => header.locator('.adm-swiper-slide').count()).toBeGreaterThan(0);
+    expect(await queries(j, STATISTICS)).toHaveLength(asked + 1);
+    expect(await queries(j, HISTORY)).toHaveLength(1);
+
+    await screen.getByTestId('test-figures').first().tap();
+    const detail = page.locator('[data-route="PhysicalFitnessTestDetailPage"]');
+    await retryIn(detail).waitFor();
+    await expect.poll(() => detail.getByTestId('score-card').count()).toBeGreaterThan(0);
+    await clearFault(j, CLASS_CHART);
+    await takingPresses(page, 'PhysicalFitnessTestDetailPage');
+    await retryIn(detail).tap();
+    await expect.poll(() => detail.locator('[data-chart] svg').count()).toBeGreaterThan(0);
+    expect(await queries(j, CLASS_CHART)).toHaveLength(2);
     await finish(j);
   });
 

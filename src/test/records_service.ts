@@ -14,7 +14,7 @@ export interface LoggedRequest {
   query: Query;
 }
 
-/** Serves `replies` (path → data envelope or a function giving one); `{}` answers `envelope([])`. */
+/** Serves `replies` (path → data envelope or a function giving one, or giving a whole response). */
 export function serveRecords(server: SetupServer, replies: Record<string, Reply>): LoggedRequest[] {
   const log: LoggedRequest[] = [];
   server.use(
@@ -23,7 +23,7 @@ export function serveRecords(server: SetupServer, replies: Record<string, Reply>
         const query = Object.fromEntries(new URL(request.url).searchParams);
         log.push({ path, query });
         const body = typeof reply === 'function' ? await (reply as (q: Query) => unknown)(query) : reply;
-        return HttpResponse.json(body as object);
+        return body instanceof Response ? body : HttpResponse.json(body as object);
       }),
     ),
   );
@@ -43,4 +43,21 @@ export const refusal = (message: string) => envelope(null, '500', message);
 /** The queries of the requests to `path`, in order. */
 export function queriesOf(log: readonly LoggedRequest[], path: string): Query[] {
   return log.filter((r) => r.path === path).map((r) => r.query);
+}
+
+/** Replies that bring nothing to read: each is a failure, never "no data". */
+export const FAILURES: [string, () => Response][] = [
+  ['a failed status', () => HttpResponse.json(envelope([]), { status: 500 })],
+  ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+  ['no reply', () => HttpResponse.error()],
+];
+
+/** A reply that fails (`failure`) the first `times` times, then answers with `reply`. */
+export function failingFirst(failure: () => Response, reply: Reply, times = 1): (q: Query) => unknown {
+  let asked = 0;
+  return (q) => {
+    asked++;
+    if (asked <= times) return failure();
+    return typeof reply === 'function' ? (reply as (q: Query) => unknown)(q) : reply;
+  };
 }

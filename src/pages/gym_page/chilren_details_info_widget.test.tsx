@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DioUtils } from '../../common/utils/NetWork';
 import { envelope, mockService } from '../../test/service';
-import { queriesOf, refusal, serveRecords, type Reply } from '../../test/records_service';
-import { renderScreen } from '../../test/render';
 import {
-  ChilrenDetailsInfoWidget,
-  DAY_LIST_PATH,
-  FOLLOW_UP_MS,
-  SCORE_COUNT_PATH,
-} from './chilren_details_info_widget';
+  FAILURES,
+  failingFirst,
+  queriesOf,
+  refusal,
+  serveRecords,
+  type Reply,
+} from '../../test/records_service';
+import { renderScreen } from '../../test/render';
+import { recordsApi } from '../../api/records';
+import { ChilrenDetailsInfoWidget, FOLLOW_UP_MS } from './chilren_details_info_widget';
+
+const DAY_LIST_PATH = recordsApi.days.path;
+const SCORE_COUNT_PATH = recordsApi.scores.path;
 
 const server = mockService();
 
@@ -95,6 +101,9 @@ describe('the class-day sheet', () => {
     expect(queriesOf(log, DAY_LIST_PATH)).toEqual([{ studentId: 's1', time: '2026-03' }]);
     await run(FOLLOW_UP_MS - 1);
     expect(queriesOf(log, SCORE_COUNT_PATH)).toEqual([]);
+    // The first day's results are still to come: not "暂无数据".
+    expect(screen.getByTestId('first-loading')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     await run(1);
     expect(screen.getByText('项目11')).toBeInTheDocument();
     expect(arrow('前一天')).toHaveAttribute('aria-disabled', 'true');
@@ -151,6 +160,46 @@ describe('the class-day sheet', () => {
     act(() => void navigator.replaceAll({ name: 'other', builder: () => null }));
     await run(FOLLOW_UP_MS * 2);
     expect(queriesOf(log, SCORE_COUNT_PATH)).toEqual([]);
+  });
+
+  const retryButton = () => screen.getByRole('button', { name: /加载失败，点击重试/ });
+
+  it.each(FAILURES)(
+    'a day list with %s shows the failure, not a month without days; a tap asks again',
+    async (_, failure) => {
+      const log = serve({ [DAY_LIST_PATH]: failingFirst(failure, envelope(DAYS)) });
+      await open();
+      await settle();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      await tap(retryButton());
+      await settle();
+      expect(screen.getByRole('button', { name: /1、03月03日星期二/ })).toBeInTheDocument();
+      await run(FOLLOW_UP_MS);
+      expect(screen.getByText('项目11')).toBeInTheDocument();
+      expect(queriesOf(log, DAY_LIST_PATH)).toHaveLength(2);
+    },
+  );
+
+  it('a failed day shows the failure in place of the day before; a tap asks for that day again', async () => {
+    let asked = 0;
+    const log = serve({
+      [SCORE_COUNT_PATH]: (q: Record<string, string>) =>
+        q.inClassId === '12' && ++asked === 1
+          ? FAILURES[0][1]()
+          : envelope({ projectRecordCountDto: [detail({ sportProjectName: `项目${q.inClassId}` })] }),
+    });
+    await open();
+    await settle();
+    await run(FOLLOW_UP_MS);
+    expect(screen.getByText('项目11')).toBeInTheDocument();
+    await tap(arrow('后一天'));
+    await settle();
+    // The first day's cards under the second day's label would pass for its results.
+    expect(screen.queryByText('项目11')).toBeNull();
+    await tap(retryButton());
+    await settle();
+    expect(screen.getByText('项目12')).toBeInTheDocument();
+    expect(queriesOf(log, SCORE_COUNT_PATH).map((q) => q.inClassId)).toEqual(['11', '12', '12']);
   });
 
   it('a refused score reply empties the cards and says why', async () => {

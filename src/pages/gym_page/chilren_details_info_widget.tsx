@@ -5,15 +5,16 @@
  */
 import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { HisRecordDayEntity, type HisRecordDayData } from '../../bean/his_record_day_entity';
+import type { HisRecordDayData } from '../../bean/his_record_day_entity';
 import {
   StudentScoreCountData,
-  StudentScoreCountEntity,
   type StudentScoreCountDataProjectRecordCountDto,
 } from '../../bean/student_score_count_entity';
+import { query, SUPERSEDED } from '../../api/query';
+import { recordsApi } from '../../api/records';
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { formatReal } from '../../common/utils/format_real';
+import { toastRefusal } from '../../common/utils/refusal_toast';
 import {
   colorToCss,
   recordsArrowOff,
@@ -22,19 +23,17 @@ import {
   grey666,
   themeColor,
 } from '../../common/values/colors';
-import { EasyLoading } from '../../framework/loading';
 import { useNavigator, useRoute } from '../../framework/navigator';
 import { frameSize, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { CardWidget } from '../../widgets/card_widget';
 import { ChevronIcon, StepArrow } from '../../widgets/chevron_icon';
 import { CustomDropdownButton2 } from '../../widgets/custom_dropdown_button2';
+import { FirstLoadingView, LoadFailedView, type LoadPhase } from '../../widgets/first_load';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { RankRibbon } from '../../widgets/rank_ribbon';
 import { StarRow } from '../../widgets/star_row';
 
-export const DAY_LIST_PATH = '/sport-server/sportInClass/getStudentHisRecordDayListApp';
-export const SCORE_COUNT_PATH = '/sport-server/sportInClass/getStudentScoreCountApp';
 /** The pause between the day list and the first day's results. */
 export const FOLLOW_UP_MS = 300;
 
@@ -62,8 +61,12 @@ export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidg
   dayList: HisRecordDayData[] = [];
   dayLabels: string[] = [];
   dayIndex = 0;
-  private readonly dayRequest = new LatestOnly();
-  private readonly scoreRequest = new LatestOnly();
+  /** The month's class days: the sheet's first load. */
+  dayPhase: LoadPhase = 'loading';
+  /** The chosen day's results; 'loading' also while the first day waits its turn. */
+  scorePhase: LoadPhase = 'ready';
+  private readonly days = query(this, recordsApi.days, { allowNoData: true });
+  private readonly scores = query(this, recordsApi.scores, { allowNoData: true });
   private followUp: ReturnType<typeof setTimeout> | null = null;
 
   initState(): void {
@@ -71,8 +74,6 @@ export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidg
   }
 
   dispose(): void {
-    this.dayRequest.cancel();
-    this.scoreRequest.cancel();
     this.cancelFollowUp();
   }
 
@@ -82,22 +83,22 @@ export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidg
   }
 
   async getHisRecordDayList(): Promise<void> {
-    const signal = this.dayRequest.next();
-    const entity = await fetchRecord(
-      DAY_LIST_PATH,
-      { studentId: this.widget.child.studentId, time: this.widget.monthTime },
-      HisRecordDayEntity.fromJson,
-      { signal, allowNoData: true },
-    );
-    if (signal.aborted) return;
-    this.dayRequest.done(signal);
-    if (!entity) return;
+    this.setState(() => (this.dayPhase = 'loading'));
+    const entity = await this.days.ask({
+      studentId: this.widget.child.studentId,
+      time: this.widget.monthTime,
+    });
+    if (entity === SUPERSEDED) return;
+    // No reply is a failure, shown as one: the month may well have class days.
+    if (!entity) return this.setState(() => (this.dayPhase = 'failed'));
     // A refusal empties the picker; say why.
-    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
+    toastRefusal(entity);
     this.setState(() => {
+      this.dayPhase = 'ready';
       this.dayList = entity.data;
       this.dayLabels = dayLabelsOf(entity.data);
       this.dayIndex = 0;
+      this.scorePhase = entity.data.length > 0 ? 'loading' : 'ready';
     });
     this.cancelFollowUp();
     if (this.dayList.length === 0) return;
@@ -110,18 +111,16 @@ export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidg
   async getStudentScoreCountApi(): Promise<void> {
     const day = this.dayList[this.dayIndex];
     if (!day || !this.mounted) return;
-    const signal = this.scoreRequest.next();
-    const entity = await fetchRecord(
-      SCORE_COUNT_PATH,
-      { studentId: this.widget.child.studentId, inClassId: day.inClassId },
-      StudentScoreCountEntity.fromJson,
-      { signal, allowNoData: true },
-    );
-    if (signal.aborted) return;
-    this.scoreRequest.done(signal);
-    if (!entity) return;
-    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
+    this.setState(() => (this.scorePhase = 'loading'));
+    const entity = await this.scores.ask({
+      studentId: this.widget.child.studentId,
+      inClassId: day.inClassId,
+    });
+    if (entity === SUPERSEDED) return;
+    if (!entity) return this.setState(() => (this.scorePhase = 'failed'));
+    toastRefusal(entity);
     this.setState(() => {
+      this.scorePhase = 'ready';
       this.scoreCountData = entity.data;
     });
   }
@@ -254,12 +253,46 @@ export function DetailItemWidget({
   );
 }
 
+/**
+ * Under the day picker: the chosen day's cards, "暂无数据" for a day (or month)
+ * without any, the spinner until the first answer, or a failed load that asks again.
+ */
+function SheetBody({ state, minHeight }: { state: _ChilrenDetailsInfoWidgetState; minHeight: number }) {
+  const records = state.scoreCountData.projectRecordCountDto;
+  const centred: CSSProperties = {
+    minHeight,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: dark,
+  };
+  if (state.dayPhase === 'failed' || state.scorePhase === 'failed') {
+    const retry = () =>
+      void (state.dayPhase === 'failed' ? state.getHisRecordDayList() : state.getStudentScoreCountApi());
+    return (
+      <div style={centred}>
+        <LoadFailedView onRetry={retry} />
+      </div>
+    );
+  }
+  if (records.length === 0) {
+    const waiting = state.dayPhase === 'loading' || state.scorePhase === 'loading';
+    return <div style={centred}>{waiting ? <FirstLoadingView /> : '暂无数据'}</div>;
+  }
+  return (
+    <div data-testid="detail-list" style={{ paddingBottom: 20 }}>
+      {records.map((r, i) => (
+        <DetailItemWidget key={i} record={r} valueTextStyle={state.valueTextStyle} />
+      ))}
+    </div>
+  );
+}
+
 export function ChilrenDetailsInfoWidget(props: ChilrenDetailsInfoWidgetProps) {
   const state = useScreenState(() => new _ChilrenDetailsInfoWidgetState(), props);
   const navigator = useNavigator();
   const route = useRoute();
   const close = () => route && navigator.removeRoute(route);
-  const records = state.scoreCountData.projectRecordCountDto;
   const ring = w(6);
   const picture = w(150) + 2 * ring;
   const panelTop = w(75);
@@ -371,25 +404,7 @@ export function ChilrenDetailsInfoWidget(props: ChilrenDetailsInfoWidgetProps) {
           />
         </div>
       </div>
-      {records.length === 0 ? (
-        <div
-          style={{
-            minHeight: 0.7 * frameSize().height - headerBelowPanel - panelTop - 60,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: dark,
-          }}
-        >
-          暂无数据
-        </div>
-      ) : (
-        <div data-testid="detail-list" style={{ paddingBottom: 20 }}>
-          {records.map((r, i) => (
-            <DetailItemWidget key={i} record={r} valueTextStyle={state.valueTextStyle} />
-          ))}
-        </div>
-      )}
+      <SheetBody state={state} minHeight={0.7 * frameSize().height - headerBelowPanel - panelTop - 60} />
     </>
   );
 }

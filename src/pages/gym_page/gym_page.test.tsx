@@ -1,12 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { ChildrensModel } from '../../common/utils/childrens_model';
-import { envelope, mockService, url } from '../../test/service';
-import { later, queriesOf, refusal, serveRecords, type Reply } from '../../test/records_service';
+import { envelope, mockService } from '../../test/service';
+import {
+  FAILURES,
+  failingFirst,
+  later,
+  queriesOf,
+  refusal,
+  serveRecords,
+  type Reply,
+} from '../../test/records_service';
 import { renderScreen } from '../../test/render';
-import { DAY_LIST_PATH } from './chilren_details_info_widget';
-import { MONTH_LIST_PATH, MONTH_PATH, RADAR_PATH, YEAR_PATH } from './gym_page';
+import { recordsApi } from '../../api/records';
 import { GymPage } from './screens';
+
+const YEAR_PATH = recordsApi.year.path;
+const RADAR_PATH = recordsApi.radar.path;
+const MONTH_LIST_PATH = recordsApi.months.path;
+const MONTH_PATH = recordsApi.month.path;
+const DAY_LIST_PATH = recordsApi.days.path;
 
 vi.mock('../../widgets/charts/e_chart', () => ({ EChart: () => <div data-testid="chart" /> }));
 
@@ -240,21 +252,86 @@ describe('GymPage', () => {
       expect(await screen.findByTestId('radar-loading')).toBeInTheDocument();
     });
 
-    it.each([
-      ['an empty reply', () => serve({ [RADAR_PATH]: envelope([]) })],
-      [
-        'a failed request',
-        () => {
-          serve();
-          server.use(http.get(url(RADAR_PATH), () => new HttpResponse(null, { status: 500 })));
-        },
-      ],
-    ])('shows "暂无数据" after %s', async (_, setup) => {
-      setup();
+    it('shows "暂无数据" after an empty reply', async () => {
+      serve({ [RADAR_PATH]: envelope([]) });
       await open();
       await screen.findByText('2026-05-05 星期二');
       await waitFor(() => expect(screen.queryByTestId('radar-loading')).toBeNull());
       expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    });
+  });
+
+  describe('a load that brings nothing', () => {
+    const retryButton = () => screen.findByRole('button', { name: /加载失败，点击重试/ });
+
+    it.each(FAILURES)(
+      'a month list with %s shows the failure, not "暂无数据"; a tap asks again and fills the report',
+      async (_, failure) => {
+        const log = serve({ [MONTH_LIST_PATH]: failingFirst(failure, envelope(MONTHS)) });
+        const { user } = await open();
+        const retry = await retryButton();
+        expect(screen.queryByText('暂无数据')).toBeNull();
+        await user.click(retry);
+        expect(await screen.findByText('2026-05-05 星期二')).toBeInTheDocument();
+        expect(title()).toHaveTextContent('2026年5月');
+        expect(queriesOf(log, MONTH_LIST_PATH)).toEqual([{ studentId: 's1' }, { studentId: 's1' }]);
+        // What came the first time is not asked for again.
+        expect(queriesOf(log, YEAR_PATH)).toHaveLength(1);
+        expect(queriesOf(log, RADAR_PATH)).toHaveLength(1);
+      },
+    );
+
+    it("the months' retry also asks again for the trend and the radar that failed with them", async () => {
+      const [, failure] = FAILURES[0];
+      const log = serve({
+        [YEAR_PATH]: failingFirst(failure, envelope(TREND)),
+        [RADAR_PATH]: failingFirst(failure, envelope(RADAR)),
+        [MONTH_LIST_PATH]: failingFirst(failure, envelope(MONTHS)),
+      });
+      const { user } = await open();
+      await user.click(await retryButton());
+      await screen.findByText('2026-05-05 星期二');
+      await waitFor(() => expect(screen.getAllByTestId('chart')).toHaveLength(2));
+      expect(screen.queryByRole('button', { name: /加载失败/ })).toBeNull();
+      for (const path of [YEAR_PATH, RADAR_PATH, MONTH_LIST_PATH])
+        expect(queriesOf(log, path)).toHaveLength(2);
+    });
+
+    it.each([
+      ['trend', YEAR_PATH, envelope(TREND), () => screen.getByTestId('trend-block')],
+      ['radar', RADAR_PATH, envelope(RADAR), () => screen.getByTestId('gym-scroll')],
+    ])('a failed %s says so in its place; a tap there draws it', async (_, path, reply, place) => {
+      const log = serve({ [path]: failingFirst(FAILURES[0][1], reply) });
+      const { user } = await open();
+      await screen.findByText('2026-05-05 星期二');
+      const retry = await retryButton();
+      expect(place()).toContainElement(retry);
+      expect(screen.getAllByTestId('chart')).toHaveLength(1);
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      await user.click(retry);
+      await waitFor(() => expect(screen.getAllByTestId('chart')).toHaveLength(2));
+      expect(queriesOf(log, path)).toHaveLength(2);
+      expect(queriesOf(log, MONTH_LIST_PATH)).toHaveLength(1);
+    });
+
+    it('a failed month shows the failure in place of the days shown before; a tap asks for it again', async () => {
+      let aprils = 0;
+      const log = serve({
+        [MONTH_PATH]: (q: Record<string, string>) =>
+          q.month === '2026-04' && ++aprils === 1
+            ? FAILURES[2][1]()
+            : envelope([day(`${q.month}-05 星期二`, [record()])]),
+      });
+      const { user } = await open();
+      await screen.findByText('2026-05-05 星期二');
+      await user.click(arrow('下个月'));
+      const retry = await retryButton();
+      expect(title()).toHaveTextContent('2026年4月');
+      // May's days under April's title would pass for April's.
+      expect(screen.queryByText('2026-05-05 星期二')).toBeNull();
+      await user.click(retry);
+      expect(await screen.findByText('2026-04-05 星期二')).toBeInTheDocument();
+      expect(queriesOf(log, MONTH_PATH).map((q) => q.month)).toEqual(['2026-05', '2026-04', '2026-04']);
     });
   });
 
@@ -273,7 +350,9 @@ describe('GymPage', () => {
       const { user } = await open();
       await screen.findByText('2026-05-05 星期二');
       await user.click(screen.getByRole('tab', { name: '张子轩' }));
-      expect(screen.getByText('暂无数据')).toBeInTheDocument();
+      // The second child's months are on their way: neither the first child's records nor "暂无数据".
+      expect(screen.getByTestId('first-loading')).toBeInTheDocument();
+      expect(screen.queryByText('暂无数据')).toBeNull();
       expect(screen.queryByText('2026-05-05 星期二')).toBeNull();
       for (const path of [YEAR_PATH, RADAR_PATH, MONTH_LIST_PATH]) {
         expect(queriesOf(log, path).map((q) => q.studentId)).toEqual(['s1', 's2']);

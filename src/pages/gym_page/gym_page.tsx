@@ -7,31 +7,25 @@
 import './gym_page.css';
 import { ChildrenSportRadarEntity } from '../../bean/children_sport_radar_entity';
 import type { ChildrenModelData } from '../../bean/children_model_entity';
-import {
-  MonthSportDataListEntity,
-  type MonthSportDataListData,
-} from '../../bean/month_sport_data_list_entity';
+import type { MonthSportDataListData } from '../../bean/month_sport_data_list_entity';
 import { PEClassEntity } from '../../bean/p_e_class_entity';
-import { PEMonthListEntity, type PEMonthListData } from '../../bean/p_e_month_list_entity';
+import type { PEMonthListData } from '../../bean/p_e_month_list_entity';
+import { query, SUPERSEDED } from '../../api/query';
+import { recordsApi } from '../../api/records';
 import { ChildrensModel } from '../../common/utils/childrens_model';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
+import { toastRefusal } from '../../common/utils/refusal_toast';
 import { AppFont } from '../../common/values/app_font';
 import { colorToCss, grey333, themeColor } from '../../common/values/colors';
-import { EasyLoading } from '../../framework/loading';
 import { h, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { ChevronIcon, StepArrow } from '../../widgets/chevron_icon';
 import { defaultAppBar } from '../../widgets/default_app_bar';
+import { FirstLoad, FirstLoadingView, LoadFailedView, type LoadPhase } from '../../widgets/first_load';
 import { DetailSheet } from './chilren_details_info_widget';
 import { GymClassAndDatePickerModel } from './gym_class_and_date_picker_model';
 import { GymProjectCard } from './gym_project_card';
 import { MonthWheel } from './show_month_list_view';
 import { SportRadarChart, TrendBlock } from './sport_charts';
-
-export const YEAR_PATH = '/sport-server/sportInClass/getStudentScoreInYearApp';
-export const RADAR_PATH = '/sport-server/sportInClass/getStudentRadarApp';
-export const MONTH_LIST_PATH = '/sport-server/sportInClass/getStudentHisRecordMonthListApp';
-export const MONTH_PATH = '/sport-server/sportInClass/getStudentScoreInMonth';
 
 export class _GymPageState extends State<object> {
   readonly childrens = this.read(ChildrensModel);
@@ -40,16 +34,21 @@ export class _GymPageState extends State<object> {
   _childrenId = '';
   sportClassEntity = new PEClassEntity();
   radarEntity = new ChildrenSportRadarEntity();
-  /** Whether the radar's reply is still awaited. */
-  radarLoading = true;
   monthList: PEMonthListData[] = [];
   monthScoreList: MonthSportDataListData[] = [];
   monthTitle = '';
   monthIndex = 0;
-  private readonly yearRequest = new LatestOnly();
-  private readonly radarRequest = new LatestOnly();
-  private readonly monthListRequest = new LatestOnly();
-  private readonly monthRequest = new LatestOnly();
+  /** The month list: the screen's first load, which decides its whole body. */
+  phase: LoadPhase = 'loading';
+  yearPhase: LoadPhase = 'loading';
+  radarPhase: LoadPhase = 'loading';
+  /** The class days of the month asked last. */
+  daysPhase: LoadPhase = 'ready';
+  private daysMonth = '';
+  private readonly year = query(this, recordsApi.year, { allowNoData: true });
+  private readonly radar = query(this, recordsApi.radar, { allowNoData: true });
+  private readonly months = query(this, recordsApi.months, { allowNoData: true });
+  private readonly month = query(this, recordsApi.month, { allowNoData: true });
   private wheelOpen = false;
   private sheetOpen = false;
 
@@ -65,11 +64,6 @@ export class _GymPageState extends State<object> {
     this.loadAll();
   }
 
-  dispose(): void {
-    for (const r of [this.yearRequest, this.radarRequest, this.monthListRequest, this.monthRequest])
-      r.cancel();
-  }
-
   /** A chip: the chosen child's records, loaded afresh. */
   onChildChosen(child: ChildrenModelData): void {
     this.switchChild(child.studentId ?? '');
@@ -77,6 +71,7 @@ export class _GymPageState extends State<object> {
 
   private switchChild(studentId: string): void {
     // Nothing of the previous child stays under the new chip, even if a load fails.
+    this.month.cancel();
     this.setState(() => {
       this._childrenId = studentId;
       this.sportClassEntity = new PEClassEntity();
@@ -85,6 +80,7 @@ export class _GymPageState extends State<object> {
       this.monthScoreList = [];
       this.monthTitle = '';
       this.monthIndex = 0;
+      this.daysPhase = 'ready';
     });
     this.loadAll();
   }
@@ -95,58 +91,51 @@ export class _GymPageState extends State<object> {
     void this.getMonthListData();
   }
 
+  /** The failed month list's retry: it asks again, with whatever else did not come. */
+  retry(): void {
+    if (this.yearPhase === 'failed') void this.getSportClass();
+    if (this.radarPhase === 'failed') void this.getRadarData();
+    void this.getMonthListData();
+  }
+
   async getSportClass(): Promise<void> {
-    const signal = this.yearRequest.next();
-    const entity = await fetchRecord(YEAR_PATH, { studentId: this._childrenId }, PEClassEntity.fromJson, {
-      signal,
-      allowNoData: true,
-    });
-    if (signal.aborted) return;
-    this.yearRequest.done(signal);
-    if (!entity) return;
-    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
+    this.setState(() => (this.yearPhase = 'loading'));
+    const entity = await this.year.ask({ studentId: this._childrenId });
+    if (entity === SUPERSEDED) return;
+    if (!entity) return this.setState(() => (this.yearPhase = 'failed'));
+    toastRefusal(entity);
     this.setState(() => {
+      this.yearPhase = 'ready';
       this.sportClassEntity = entity;
     });
   }
 
   async getRadarData(): Promise<void> {
-    const signal = this.radarRequest.next();
-    this.radarLoading = true;
-    const entity = await fetchRecord(
-      RADAR_PATH,
-      { studentId: this._childrenId },
-      ChildrenSportRadarEntity.fromJson,
-      { signal, allowNoData: true },
-    );
-    if (signal.aborted) return;
-    this.radarRequest.done(signal);
-    if (entity && entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
-    // The spinner ends with the request, whatever came of it.
+    this.setState(() => (this.radarPhase = 'loading'));
+    const entity = await this.radar.ask({ studentId: this._childrenId });
+    if (entity === SUPERSEDED) return;
+    if (!entity) return this.setState(() => (this.radarPhase = 'failed'));
+    toastRefusal(entity);
     this.setState(() => {
-      this.radarLoading = false;
-      if (entity) this.radarEntity = entity;
+      this.radarPhase = 'ready';
+      this.radarEntity = entity;
     });
   }
 
   async getMonthListData(): Promise<void> {
-    const signal = this.monthListRequest.next();
-    const entity = await fetchRecord(
-      MONTH_LIST_PATH,
-      { studentId: this._childrenId },
-      PEMonthListEntity.fromJson,
-      { signal, allowNoData: true },
-    );
-    if (signal.aborted) return;
-    this.monthListRequest.done(signal);
-    if (!entity) return;
-    if (entity.code !== '200') {
-      EasyLoading.showToast(entity.message || '加载失败');
+    this.setState(() => (this.phase = 'loading'));
+    const entity = await this.months.ask({ studentId: this._childrenId });
+    if (entity === SUPERSEDED) return;
+    // No reply is a failure, shown as one: the child may well have records.
+    if (!entity) return this.setState(() => (this.phase = 'failed'));
+    if (toastRefusal(entity)) {
+      this.setState(() => (this.phase = 'ready'));
       return;
     }
     // A list without data has no months.
     const months = entity.data ?? [];
     this.setState(() => {
+      this.phase = 'ready';
       this.monthList = months;
       if (months.length > 0) {
         this.monthIndex = 0;
@@ -157,23 +146,26 @@ export class _GymPageState extends State<object> {
   }
 
   async getMonthChildData(month: string): Promise<void> {
-    const signal = this.monthRequest.next();
-    const entity = await fetchRecord(
-      MONTH_PATH,
-      { studentId: this._childrenId, month },
-      MonthSportDataListEntity.fromJson,
-      { signal, allowNoData: true },
-    );
-    if (signal.aborted) return;
-    this.monthRequest.done(signal);
-    if (!entity) return;
-    if (entity.code !== '200') {
-      EasyLoading.showToast(entity.message || '加载失败');
+    this.setState(() => {
+      this.daysMonth = month;
+      this.daysPhase = 'loading';
+    });
+    const entity = await this.month.ask({ studentId: this._childrenId, month });
+    if (entity === SUPERSEDED) return;
+    if (!entity) return this.setState(() => (this.daysPhase = 'failed'));
+    if (toastRefusal(entity)) {
+      this.setState(() => (this.daysPhase = 'ready'));
       return;
     }
     this.setState(() => {
+      this.daysPhase = 'ready';
       this.monthScoreList = entity.data;
     });
+  }
+
+  /** The failed class days' retry: the month asked last, again. */
+  retryMonth(): void {
+    void this.getMonthChildData(this.daysMonth);
   }
 
   get canGoBack(): boolean {
@@ -302,6 +294,91 @@ function ClassDay({ day, onDetail }: { day: MonthSportDataListData; onDetail: ()
   );
 }
 
+/** The body once the months have come: the charts, the month bar and the month's class days. */
+function Report({ state }: { state: _GymPageState }) {
+  return (
+    <div data-testid="gym-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+      <TrendBlock
+        data={state.sportClassEntity.data}
+        failed={state.yearPhase === 'failed'}
+        onRetry={() => void state.getSportClass()}
+      />
+      <div style={{ height: w(30) }} />
+      <SportRadarChart
+        radarDataList={state.radarEntity.data}
+        phase={state.radarPhase}
+        onRetry={() => void state.getRadarData()}
+      />
+      <div style={{ height: 1, background: '#eee' }} />
+      <div style={{ height: 64, background: '#fff', display: 'flex', alignItems: 'center' }}>
+        <StepArrow
+          direction="left"
+          label="上个月"
+          width={56}
+          height={64}
+          enabled={state.canGoBack}
+          onTap={() => state.moveMonth(-1)}
+        />
+        <button
+          type="button"
+          data-testid="month-title"
+          onClick={() => state.ShowMonthListView()}
+          style={{
+            ...AppFont.textBlack36,
+            flex: 1,
+            height: '100%',
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          {state.monthTitle}
+        </button>
+        <StepArrow
+          direction="right"
+          label="下个月"
+          width={56}
+          height={64}
+          enabled={state.canGoOn}
+          onTap={() => state.moveMonth(1)}
+        />
+      </div>
+      <ClassDays state={state} />
+    </div>
+  );
+}
+
+/** The class days of the month; while a month is on its way the days shown stay, a failure replaces them. */
+function ClassDays({ state }: { state: _GymPageState }) {
+  const box = { background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' };
+  if (state.daysPhase === 'failed')
+    return (
+      <div style={box}>
+        <LoadFailedView picture={false} onRetry={() => state.retryMonth()} />
+      </div>
+    );
+  if (state.daysPhase === 'loading' && state.monthScoreList.length === 0)
+    return (
+      <div style={box}>
+        <FirstLoadingView />
+      </div>
+    );
+  return (
+    <ul
+      data-testid="class-days"
+      style={{
+        margin: 0,
+        padding: `0 ${w(30)}px env(safe-area-inset-bottom)`,
+        background: '#fff',
+      }}
+    >
+      {state.monthScoreList.map((day, i) => (
+        <ClassDay key={i} day={day} onDetail={() => state.showDetailInfo()} />
+      ))}
+    </ul>
+  );
+}
+
 export function GymPage() {
   const state = useScreenState(() => new _GymPageState(), {});
   return (
@@ -310,65 +387,25 @@ export function GymPage() {
       style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
     >
       {defaultAppBar(state.context, '体育课', { onChange: (child) => state.onChildChosen(child) })}
-      {state.monthList.length === 0 ? (
-        <div
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: dark }}
-        >
-          暂无数据
-        </div>
-      ) : (
-        <div data-testid="gym-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-          <TrendBlock data={state.sportClassEntity.data} />
-          <div style={{ height: w(30) }} />
-          <SportRadarChart radarDataList={state.radarEntity.data} loading={state.radarLoading} />
-          <div style={{ height: 1, background: '#eee' }} />
-          <div style={{ height: 64, background: '#fff', display: 'flex', alignItems: 'center' }}>
-            <StepArrow
-              direction="left"
-              label="上个月"
-              width={56}
-              height={64}
-              enabled={state.canGoBack}
-              onTap={() => state.moveMonth(-1)}
-            />
-            <button
-              type="button"
-              data-testid="month-title"
-              onClick={() => state.ShowMonthListView()}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <FirstLoad phase={state.phase} onRetry={() => state.retry()}>
+          {state.monthList.length === 0 ? (
+            <div
               style={{
-                ...AppFont.textBlack36,
                 flex: 1,
-                height: '100%',
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: dark,
               }}
             >
-              {state.monthTitle}
-            </button>
-            <StepArrow
-              direction="right"
-              label="下个月"
-              width={56}
-              height={64}
-              enabled={state.canGoOn}
-              onTap={() => state.moveMonth(1)}
-            />
-          </div>
-          <ul
-            data-testid="class-days"
-            style={{
-              margin: 0,
-              padding: `0 ${w(30)}px env(safe-area-inset-bottom)`,
-              background: '#fff',
-            }}
-          >
-            {state.monthScoreList.map((day, i) => (
-              <ClassDay key={i} day={day} onDetail={() => state.showDetailInfo()} />
-            ))}
-          </ul>
-        </div>
-      )}
+              暂无数据
+            </div>
+          ) : (
+            <Report state={state} />
+          )}
+        </FirstLoad>
+      </div>
     </div>
   );
 }

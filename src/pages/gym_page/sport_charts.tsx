@@ -9,6 +9,7 @@ import { frameSize, h, sp, w } from '../../framework/screen_util';
 import { CardWidget } from '../../widgets/card_widget';
 import { EChart } from '../../widgets/charts/e_chart';
 import { LegendChartCard } from '../../widgets/charts/legend_chart_card';
+import { LoadFailedView, type LoadPhase } from '../../widgets/first_load';
 import { PeekPager } from '../../widgets/peek_pager';
 import { radarOption, trendOption, trendTitle } from './gym_charts';
 
@@ -33,20 +34,37 @@ function TrendCard({ data }: { data: PEClassData }) {
   );
 }
 
-/** The heading "项目成绩趋势" over one page per project; without projects only the heading, at the same height. */
-export function TrendBlock({ data }: { data: readonly PEClassData[] }) {
+/**
+ * The heading "项目成绩趋势" over one page per project; without projects only the
+ * heading, at the same height; a failed load says so under the heading.
+ */
+export function TrendBlock({
+  data,
+  failed,
+  onRetry,
+}: {
+  data: readonly PEClassData[];
+  failed: boolean;
+  onRetry: () => void;
+}) {
   const heading = sp(36) * HEADING_LINE;
   return (
     <section data-testid="trend-block" style={{ width: w(750), height: h(600), flexShrink: 0 }}>
       <h2 style={{ ...AppFont.textBlack36, lineHeight: HEADING_LINE, margin: 0, padding: `0 ${w(20)}px` }}>
         项目成绩趋势
       </h2>
-      <PeekPager
-        height={h(600) - heading}
-        pages={data.map((d, i) => (
-          <TrendCard key={i} data={d} />
-        ))}
-      />
+      {failed ? (
+        <div style={{ height: h(600) - heading }}>
+          <LoadFailedView picture={false} onRetry={onRetry} />
+        </div>
+      ) : (
+        <PeekPager
+          height={h(600) - heading}
+          pages={data.map((d, i) => (
+            <TrendCard key={i} data={d} />
+          ))}
+        />
+      )}
     </section>
   );
 }
@@ -58,17 +76,20 @@ function RadarChartView({ list }: { list: readonly ChildrenSportRadarData[] }) {
 
 /**
  * The child against the class on the first three projects: a spinner while the
- * reply is on its way, "暂无数据" when it brought none.
+ * reply is on its way, "暂无数据" when it brought none, and a failed load as a
+ * failure that asks again.
  */
 export function SportRadarChart({
   radarDataList,
-  loading,
+  phase,
+  onRetry,
 }: {
   radarDataList: readonly ChildrenSportRadarData[];
-  loading: boolean;
+  phase: LoadPhase;
+  onRetry: () => void;
 }) {
   const side = frameSize().width - 20;
-  if (radarDataList.length === 0 && loading) {
+  if (radarDataList.length === 0 && phase === 'loading') {
     return (
       <div
         data-testid="radar-loading"
@@ -82,7 +103,9 @@ export function SportRadarChart({
     <CardWidget
       height={side}
       child={
-        radarDataList.length === 0 ? (
+        phase === 'failed' ? (
+          <LoadFailedView picture={false} onRetry={onRetry} />
+        ) : radarDataList.length === 0 ? (
           <div
             style={{
               height: '100%',

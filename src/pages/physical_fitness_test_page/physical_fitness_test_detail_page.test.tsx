@@ -1,14 +1,17 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import {
   SportHistoryListData,
   SportHistoryListDataProjectRecordInfo,
 } from '../../bean/sport_history_list_entity';
 import { setFrameSize } from '../../framework/screen_util';
 import { envelope, mockService } from '../../test/service';
-import { queriesOf, refusal, serveRecords } from '../../test/records_service';
+import { FAILURES, failingFirst, queriesOf, refusal, serveRecords } from '../../test/records_service';
 import { renderScreen } from '../../test/render';
-import { CLASS_CHART_PATH, projectLines, scoreBoxHeight } from './physical_fitness_test_detail_page';
+import { fitnessApi } from '../../api/fitness';
+import { projectLines, scoreBoxHeight } from './physical_fitness_test_detail_page';
 import { PhysicalFitnessTestDetailPage } from './screens';
+
+const CLASS_CHART_PATH = fitnessApi.classChart.path;
 
 vi.mock('../../widgets/charts/e_chart', () => ({ EChart: () => <div data-testid="chart" /> }));
 
@@ -89,6 +92,27 @@ describe('PhysicalFitnessTestDetailPage', () => {
     expect(screen.queryAllByTestId('chart')).toHaveLength(0);
     expect(document.querySelector('[data-pager]')).toHaveStyle({ height: '375px' });
   });
+
+  it.each(FAILURES)(
+    'a distribution with %s shows the failure in its place, not an empty area; a tap asks again',
+    async (_, failure) => {
+      setFrameSize(375, 667);
+      const log = serveRecords(server, {
+        [CLASS_CHART_PATH]: failingFirst(
+          failure,
+          envelope([{ className: '2班', projectResultCount: [project('肺活量', ['优秀'])] }]),
+        ),
+      });
+      await open();
+      const retry = await screen.findByRole('button', { name: /加载失败，点击重试/ });
+      // The grid comes from the test itself and stands meanwhile.
+      expect(screen.getAllByTestId('score-card')).toHaveLength(2);
+      fireEvent.click(retry);
+      expect(await screen.findAllByTestId('chart')).toHaveLength(1);
+      expect(document.querySelector('[data-pager]')).toHaveStyle({ height: '375px' });
+      expect(queriesOf(log, CLASS_CHART_PATH)).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['2025-11-07 09:00:00', '2025-11-07'],

@@ -8,30 +8,30 @@ import {
   SingleSportTestChartEntity,
   type SingleSportTestChartDataProjectResultCount,
 } from '../../bean/single_sport_test_chart_entity';
+import { fitnessApi } from '../../api/fitness';
+import { query, SUPERSEDED } from '../../api/query';
 import type { SportHistoryListDataProjectRecordInfo } from '../../bean/sport_history_list_entity';
 import { AssetsImage } from '../../common/utils/assets_image';
 import { ChildrensModel } from '../../common/utils/childrens_model';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { parseIsoDatetime } from '../../common/utils/format_datetime';
 import { formatReal } from '../../common/utils/format_real';
 import { getLevelColor } from '../../common/utils/level_color';
+import { toastRefusal } from '../../common/utils/refusal_toast';
 import { AppFont } from '../../common/values/app_font';
 import { AppStyle } from '../../common/values/app_style';
 import { colorToCss, grey666, themeColor } from '../../common/values/colors';
 import { projectPictureUrl } from '../../common/values/config';
-import { EasyLoading } from '../../framework/loading';
 import { frameSize, h, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { CardWidget } from '../../widgets/card_widget';
 import { ChevronIcon } from '../../widgets/chevron_icon';
 import { EChart } from '../../widgets/charts/e_chart';
+import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { PeekPager, PAGE_FRACTION } from '../../widgets/peek_pager';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { RankedProjectCard } from '../../widgets/ranked_project_card';
 import type { PhysicalFitnessTestDetailPageProps } from './screens';
 import { doughnutOption } from './test_charts';
-
-export const CLASS_CHART_PATH = '/sport-server/sportTest/getSportTestProjectResultCountApp';
 
 /** "yyyy-MM-dd"; a text that is no date as it came. */
 export function testDate(text: string): string {
@@ -54,30 +54,27 @@ export class _PhysicalFitnessTestDetailPageState extends State<PhysicalFitnessTe
   /** The child is read once, when the screen opens. */
   readonly child = this.read(ChildrensModel).currentChild;
   chart = new SingleSportTestChartEntity();
-  private readonly request = new LatestOnly();
+  /** The distribution, the one thing the screen asks for. */
+  phase: LoadPhase = 'loading';
+  private readonly classChart = query(this, fitnessApi.classChart, { allowNoData: true });
 
   initState(): void {
     void this.getClassScoreChart();
   }
 
-  dispose(): void {
-    this.request.cancel();
-  }
-
   async getClassScoreChart(): Promise<void> {
-    const signal = this.request.next();
-    const entity = await fetchRecord(
-      CLASS_CHART_PATH,
-      { TestId: this.widget.testId, studentId: this.child?.studentId ?? '' },
-      SingleSportTestChartEntity.fromJson,
-      { signal, allowNoData: true },
-    );
-    if (signal.aborted) return;
-    this.request.done(signal);
-    if (!entity) return;
+    this.setState(() => (this.phase = 'loading'));
+    const entity = await this.classChart.ask({
+      TestId: this.widget.testId,
+      studentId: this.child?.studentId ?? '',
+    });
+    if (entity === SUPERSEDED) return;
+    // No reply is a failure, shown as one: an empty area would read as a class without results.
+    if (!entity) return this.setState(() => (this.phase = 'failed'));
     // A refusal leaves the distribution empty; say why.
-    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
+    toastRefusal(entity);
     this.setState(() => {
+      this.phase = 'ready';
       this.chart = entity;
     });
   }
@@ -137,18 +134,25 @@ function DistributionPage({
   );
 }
 
-/** One page per project, as high as the screen is wide; an empty area of that height without projects. */
-function _buildGradeDistribution(projects: readonly SingleSportTestChartDataProjectResultCount[]) {
+/**
+ * One page per project, as high as the screen is wide; an empty area of that
+ * height without projects; the spinner or the failure in its place until they come.
+ */
+function _buildGradeDistribution(state: _PhysicalFitnessTestDetailPageState) {
   const side = frameSize().width;
   // The doughnut's box: the page less the card's margins (its width is the smaller side).
   const chartSize = PAGE_FRACTION * side - 20;
   return (
-    <PeekPager
-      height={side}
-      pages={projects.map((p, i) => (
-        <DistributionPage key={i} project={p} size={chartSize} />
-      ))}
-    />
+    <div style={{ height: side }}>
+      <FirstLoad phase={state.phase} onRetry={() => void state.getClassScoreChart()}>
+        <PeekPager
+          height={side}
+          pages={state.projects.map((p, i) => (
+            <DistributionPage key={i} project={p} size={chartSize} />
+          ))}
+        />
+      </FirstLoad>
+    </div>
   );
 }
 
@@ -313,7 +317,7 @@ export function PhysicalFitnessTestDetailPage(props: PhysicalFitnessTestDetailPa
         <div style={{ ...AppFont.textBlack32, margin: '10px 0 0 10px', whiteSpace: 'pre' }}>
           {`${record.className}    成绩分布`}
         </div>
-        {_buildGradeDistribution(state.projects)}
+        {_buildGradeDistribution(state)}
         {/* A test without project results has an empty grid. */}
         {_buildScore(record.projectRecordInfo ?? [])}
       </div>

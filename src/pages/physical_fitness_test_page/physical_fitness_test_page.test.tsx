@@ -1,11 +1,22 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { envelope, mockService } from '../../test/service';
-import { later, queriesOf, refusal, serveRecords, type Reply } from '../../test/records_service';
+import {
+  FAILURES,
+  failingFirst,
+  later,
+  queriesOf,
+  refusal,
+  serveRecords,
+  type Reply,
+} from '../../test/records_service';
 import { renderScreen } from '../../test/render';
-import { CLASS_CHART_PATH } from './physical_fitness_test_detail_page';
-import { HISTORY_PATH, STATISTICS_PATH } from './physical_fitness_test_page';
+import { fitnessApi } from '../../api/fitness';
 import { PhysicalFitnessTestDetailPage, PhysicalFitnessTestPage } from './screens';
+
+const STATISTICS_PATH = fitnessApi.statistics.path;
+const HISTORY_PATH = fitnessApi.history.path;
+const CLASS_CHART_PATH = fitnessApi.classChart.path;
 
 vi.mock('../../widgets/charts/e_chart', () => ({ EChart: () => <div data-testid="chart" /> }));
 
@@ -100,6 +111,31 @@ describe('PhysicalFitnessTestPage', () => {
     expect(screen.queryByText('列表失败')).toBeNull();
     expect(screen.queryAllByTestId('chart')).toHaveLength(0);
     expect(screen.queryByTestId('test-figures')).toBeNull();
+  });
+
+  describe.each([
+    ['test list', HISTORY_PATH, STATISTICS_PATH],
+    ['statistics', STATISTICS_PATH, HISTORY_PATH],
+  ])('a failed %s', (_, failing, other) => {
+    it.each(FAILURES)(
+      'with %s shows the failure, not a child without tests; a tap asks again for it alone',
+      async (_, failure) => {
+        const log = serve({
+          [failing]: failingFirst(
+            failure,
+            failing === HISTORY_PATH ? envelope([test()]) : envelope(STATISTICS),
+          ),
+        });
+        const { user } = await open();
+        const retry = await screen.findByRole('button', { name: /加载失败，点击重试/ });
+        expect(screen.queryByText('历史成绩')).toBeNull();
+        await user.click(retry);
+        expect(await screen.findByText('实验小学')).toBeInTheDocument();
+        expect(screen.getByText('肺活量(毫升)')).toBeInTheDocument();
+        expect(queriesOf(log, failing)).toHaveLength(2);
+        expect(queriesOf(log, other)).toHaveLength(1);
+      },
+    );
   });
 
   it('a chip reloads both for the chosen child and clears the previous child at once', async () => {

@@ -9,33 +9,34 @@ import {
   SportTestStatisticEntity,
   type SportTestStatisticData,
 } from '../../bean/sport_test_statistic_entity';
+import { fitnessApi } from '../../api/fitness';
+import { query, SUPERSEDED } from '../../api/query';
 import { ChildrensModel } from '../../common/utils/childrens_model';
-import { fetchRecord, LatestOnly } from '../../common/utils/fetch_record';
 import { formatDatetime } from '../../common/utils/format_datetime';
 import { navigationPushView } from '../../common/utils/navigation';
+import { toastRefusal } from '../../common/utils/refusal_toast';
 import { AppStyle } from '../../common/values/app_style';
 import { colorToCss, recordsTestScore, grey333, grey666, themeColor } from '../../common/values/colors';
-import { EasyLoading } from '../../framework/loading';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { CardWidget } from '../../widgets/card_widget';
 import { LegendChartCard } from '../../widgets/charts/legend_chart_card';
 import { defaultAppBar } from '../../widgets/default_app_bar';
+import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { PeekPager } from '../../widgets/peek_pager';
 import { RankRibbon } from '../../widgets/rank_ribbon';
 import { PhysicalFitnessTestDetailPage } from './screens';
 import { historyOption, historyTitle } from './test_charts';
 
-export const STATISTICS_PATH = '/sport-server/sportTest/getStudentSportTestScoreCount';
-export const HISTORY_PATH = '/sport-server/sportTest/getStudentTestScore';
-
 export class _PhysicalFitnessTestPageState extends State<object> {
   readonly childrens = this.read(ChildrensModel);
   statistics = new SportTestStatisticEntity();
   history = new SportHistoryListEntity();
+  statisticsPhase: LoadPhase = 'loading';
+  historyPhase: LoadPhase = 'loading';
   private studentId = '';
-  private readonly statisticsRequest = new LatestOnly();
-  private readonly historyRequest = new LatestOnly();
+  private readonly statisticsQuery = query(this, fitnessApi.statistics, { allowNoData: true });
+  private readonly historyQuery = query(this, fitnessApi.history, { allowNoData: true });
   private detailOpen = false;
 
   initState(): void {
@@ -51,9 +52,20 @@ export class _PhysicalFitnessTestPageState extends State<object> {
     void this.getSportHistoryList(this.studentId);
   }
 
-  dispose(): void {
-    this.statisticsRequest.cancel();
-    this.historyRequest.cancel();
+  /**
+   * The first load of the screen, both replies together: a failure of either
+   * shows as one (a child's tests never look like no tests), and its retry asks
+   * again what did not come.
+   */
+  get phase(): LoadPhase {
+    const phases = [this.statisticsPhase, this.historyPhase];
+    if (phases.includes('failed')) return 'failed';
+    return phases.includes('loading') ? 'loading' : 'ready';
+  }
+
+  retry(): void {
+    if (this.statisticsPhase === 'failed') void this.getChildStatistics(this.studentId);
+    if (this.historyPhase === 'failed') void this.getSportHistoryList(this.studentId);
   }
 
   onChildChosen(child: ChildrenModelData): void {
@@ -72,30 +84,24 @@ export class _PhysicalFitnessTestPageState extends State<object> {
   }
 
   async getChildStatistics(studentId: string): Promise<void> {
-    const signal = this.statisticsRequest.next();
-    const entity = await fetchRecord(STATISTICS_PATH, { studentId }, SportTestStatisticEntity.fromJson, {
-      signal,
-      allowNoData: true,
-    });
-    if (signal.aborted) return;
-    this.statisticsRequest.done(signal);
-    if (!entity) return;
-    if (entity.code !== '200') EasyLoading.showToast(entity.message || '加载失败');
+    this.setState(() => (this.statisticsPhase = 'loading'));
+    const entity = await this.statisticsQuery.ask({ studentId });
+    if (entity === SUPERSEDED) return;
+    if (!entity) return this.setState(() => (this.statisticsPhase = 'failed'));
+    toastRefusal(entity);
     this.setState(() => {
+      this.statisticsPhase = 'ready';
       this.statistics = entity;
     });
   }
 
   async getSportHistoryList(studentId: string): Promise<void> {
-    const signal = this.historyRequest.next();
-    const entity = await fetchRecord(HISTORY_PATH, { studentId }, SportHistoryListEntity.fromJson, {
-      signal,
-      allowNoData: true,
-    });
-    if (signal.aborted) return;
-    this.historyRequest.done(signal);
-    if (!entity) return;
+    this.setState(() => (this.historyPhase = 'loading'));
+    const entity = await this.historyQuery.ask({ studentId });
+    if (entity === SUPERSEDED) return;
+    if (!entity) return this.setState(() => (this.historyPhase = 'failed'));
     this.setState(() => {
+      this.historyPhase = 'ready';
       this.history = entity;
     });
   }
@@ -209,12 +215,14 @@ export function PhysicalFitnessTestPage() {
         onChange: (child) => state.onChildChosen(child),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', background: '#fff' }}>
-        {buildSliverHeaderAdapter(state.statistics.data)}
-        <div data-testid="test-list" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          {state.history.data.map((record, i) => (
-            <TestCard key={i} record={record} onTap={() => state.openDetail(record)} />
-          ))}
-        </div>
+        <FirstLoad phase={state.phase} onRetry={() => state.retry()}>
+          {buildSliverHeaderAdapter(state.statistics.data)}
+          <div data-testid="test-list" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+            {state.history.data.map((record, i) => (
+              <TestCard key={i} record={record} onTap={() => state.openDetail(record)} />
+            ))}
+          </div>
+        </FirstLoad>
       </div>
     </div>
   );
