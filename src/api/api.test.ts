@@ -159,6 +159,30 @@ describe('a write', () => {
     expect(body).toBe('{"b":2,"a":1}');
   });
 
+  it.each([
+    [
+      'a map goes as its JSON encoding',
+      { username: '13800138000', clientId: 64 },
+      '{"username":"13800138000","clientId":64}',
+    ],
+    ['a JSON text goes unchanged', '{"b": [1, 2]}', '{"b": [1, 2]}'],
+    ['nothing goes as no body', undefined, ''],
+  ])('%s, never in the query', async (_, params, expected) => {
+    const seen: { query: string; body: string; type: string | null }[] = [];
+    server.use(
+      http.post(url('/thing'), async ({ request }) => {
+        seen.push({
+          query: new URL(request.url).search,
+          body: await request.text(),
+          type: request.headers.get('content-type'),
+        });
+        return HttpResponse.json(envelope('x'));
+      }),
+    );
+    await send(thing, params);
+    expect(seen).toEqual([{ query: '', body: expected, type: expected ? 'application/json' : null }]);
+  });
+
   it('of the "request" shape sends the query too and reads a refusal whatever the status; its code is its own', async () => {
     let query = '';
     server.use(

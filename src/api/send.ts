@@ -45,7 +45,7 @@ export async function send<R>(
           method: endpoint.method,
           parameters: typeof params === 'string' ? (JSON.parse(params) as JsonParams) : params,
         })
-      : // Without parameters, no body at all (as `postHttp` sends it).
+      : // Without parameters, no body at all.
         exchangeOf(url, { method: endpoint.method, body: params }),
   );
   if (!reply || (!asRequest && reply.status !== 200)) return NO_REPLY;
@@ -91,7 +91,7 @@ export interface SayOptions {
 
 /**
  * Shows what came of a write: the accepted text or nothing, the refusal's own
- * message, or "网络异常，请稍后重试". A toast replaces the loading overlay.
+ * message, or `NETWORK_FAILURE`. A toast replaces the loading overlay.
  */
 export function say(sent: Sent<unknown> | Busy, options: SayOptions = {}): void {
   if (sent === BUSY) return;

@@ -6,7 +6,6 @@
  * gzipped script that a returning parent's first screen waits for.
  */
 import { debugPrint } from '../../framework/debug';
-import { EasyLoading } from '../../framework/loading';
 import { serviceBaseUrl } from '../values/config';
 import { LocalCacheUtil } from './local_cache_util';
 
@@ -157,17 +156,17 @@ function requestOf(url: string, { method = 'GET', parameters, signal }: RequestO
   };
 }
 
-/** How a call is sent (see `DioUtils.request` and `DioUtils.postHttp`). */
+/** How a call is sent: `parameters` as `DioUtils.request` sends them, or a `body` only (the service's posts). */
 export interface ExchangeOptions {
   method?: string;
   /** `request`'s parameters: the query, and the JSON body unless the method takes none. */
   parameters?: JsonParams;
-  /** `postHttp`'s body: a map is encoded, a text (JSON the caller encoded) goes unchanged. */
+  /** A POST's body alone: a map is encoded, a text (JSON the caller encoded) goes unchanged. */
   body?: JsonParams | string;
   signal?: AbortSignal;
 }
 
-/** The exchange of a call: `parameters` go as `request` sends them, `body` as `postHttp` does. */
+/** The exchange of a call: `parameters` go as `request` sends them, a `body` alone as the service's posts. */
 export function exchangeOf(url: string, { method, parameters, body, signal }: ExchangeOptions): Send {
   if (body === undefined) return requestOf(url, { method, parameters, signal });
   return {
@@ -224,46 +223,6 @@ export class DioUtils {
     const res = await DioUtils.exchange(requestOf(url, options));
     if (res === undefined) return undefined;
     if (res.status === 200 && options.onSuccess) options.onSuccess(res.body);
-    return res.body;
-  }
-
-  /**
-   * Always a POST with the parameters in the JSON body only: a map is encoded,
-   * a text (JSON the caller encoded) goes unchanged. On any status but 200, a
-   * transport failure or a failing callback it dismisses the loading overlay and
-   * ends without calling back; `onFailure`, when given, hears of a status other
-   * than 200 or a transport failure (after the dismissal), so the screen can say so.
-   */
-  static async postHttp(
-    url: string,
-    callback: (body: string) => void,
-    {
-      params,
-      onFailure,
-    }: { params?: JsonParams | string; onFailure?: (status: number | undefined) => void } = {},
-  ): Promise<string | undefined> {
-    const res = await DioUtils.exchange(
-      params === undefined || params === null
-        ? { url, method: 'POST', headers: authHeaders() }
-        : exchangeOf(url, { body: params }),
-    );
-    if (res === undefined) {
-      EasyLoading.dismiss();
-      onFailure?.(undefined);
-      return undefined;
-    }
-    if (res.status !== 200) {
-      debugPrint(`postHttp: ${url} answered ${res.status}`);
-      EasyLoading.dismiss();
-      onFailure?.(res.status);
-      return res.body;
-    }
-    try {
-      callback(res.body);
-    } catch (e) {
-      debugPrint(`postHttp callback failed: ${url}: ${(e as Error).message}`);
-      EasyLoading.dismiss();
-    }
     return res.body;
   }
 }

@@ -1,5 +1,4 @@
 import { delay, http, HttpResponse } from 'msw';
-import { EasyLoading } from '../../framework/loading';
 import { setDebugSink } from '../../framework/debug';
 import { mockService, openStore, url } from '../../test/service';
 import { DioUtils, queryString } from './NetWork';
@@ -134,49 +133,17 @@ describe('queryString', () => {
   });
 });
 
-describe('DioUtils.postHttp', () => {
-  it.each([
-    [
-      'a map goes as its JSON encoding',
-      { username: '13800138000', clientId: 64 },
-      '{"username":"13800138000","clientId":64}',
-    ],
-    ['a JSON text goes unchanged', '{"b": [1, 2]}', '{"b": [1, 2]}'],
-  ])('%s, never in the query', async (_, params, expected) => {
-    await openStore('t');
-    const seen = record('/post');
-    const cb = vi.fn();
-    await DioUtils.postHttp(url('/post'), cb, { params });
-    expect(seen[0]).toMatchObject({ method: 'POST', body: expected, query: {} });
-    expect(cb).toHaveBeenCalledWith('{"code":"200"}');
-  });
-
-  it.each([
-    ['status 404', () => new HttpResponse('nope', { status: 404 })],
-    ['a dropped connection', () => HttpResponse.error()],
-  ])('on %s dismisses the loading overlay and calls nothing', async (_, reply) => {
-    await openStore('t');
-    server.use(http.post(url('/post'), reply));
-    EasyLoading.show('提交中...');
-    const cb = vi.fn();
-    await DioUtils.postHttp(url('/post'), cb, { params: {} });
-    expect(cb).not.toHaveBeenCalled();
-    expect(EasyLoading.state.kind).toBe('none');
-  });
-
-  it('never writes the token to the debug output, even when a request fails', async () => {
-    const token = 'SECRET-TOKEN-ZZZ-42-do-not-print';
-    await openStore(token);
-    const lines: string[] = [];
-    setDebugSink((l) => lines.push(l));
-    server.use(http.post(url('/post'), () => HttpResponse.error()));
-    await DioUtils.postHttp(url('/post'), () => {}, { params: { x: 1 } });
-    server.use(http.get(url('/gone'), () => HttpResponse.error()));
-    await DioUtils.request(url('/gone'));
-    setDebugSink(null);
-    expect(lines.length).toBeGreaterThan(0);
-    expect(lines.join('\n')).not.toContain(token);
-  });
+it('never writes the token to the debug output, even when a request fails', async () => {
+  const token = 'SECRET-TOKEN-ZZZ-42-do-not-print';
+  await openStore(token);
+  const lines: string[] = [];
+  setDebugSink((l) => lines.push(l));
+  server.use(http.get(url('/gone'), () => HttpResponse.error()));
+  await DioUtils.request(url('/gone'), { method: 'POST', parameters: { x: 1 } });
+  await DioUtils.request(url('/gone'));
+  setDebugSink(null);
+  expect(lines.length).toBeGreaterThan(0);
+  expect(lines.join('\n')).not.toContain(token);
 });
 
 describe('LocalCacheUtil', () => {
