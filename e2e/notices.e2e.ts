@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
+  untilTopTakesPresses,
   settled,
   control,
   finish,
@@ -251,6 +252,7 @@ describe('first loads', () => {
       // Until cleared: Chromium itself sends a GET again when its connection drops.
       for (const path of [NOTICES, PAGES]) await control(j.serviceUrl, 'POST', '/fault', { path, mode });
       await openNotices(j);
+      await untilTopTakesPresses(page);
       const notices = screenOf(page).getByTestId('notice-tab');
       const announcements = screenOf(page).getByTestId('announcement-tab');
       await notices.getByTestId('load-failed').waitFor();
