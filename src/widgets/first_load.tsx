@@ -5,24 +5,11 @@
  */
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { AssetsImage } from '../common/utils/assets_image';
 import { themeColor, colorToCss } from '../common/values/colors';
-import { w } from '../framework/screen_util';
+import { LoadFailedView } from './load_failed';
 import './first_load.css';
 
 export type LoadPhase = 'loading' | 'ready' | 'failed';
-
-export const LOAD_FAILED_TEXT = '加载失败，点击重试';
-
-/** The failure of a load; a tap anywhere on it asks again. `picture` false leaves the picture out (a small box). */
-export function LoadFailedView({ onRetry, picture = true }: { onRetry: () => void; picture?: boolean }) {
-  return (
-    <button type="button" className="tv-load-failed" data-testid="load-failed" onClick={onRetry}>
-      {picture ? AssetsImage('empty', { width: w(200), height: w(200) }) : null}
-      <span>{LOAD_FAILED_TEXT}</span>
-    </button>
-  );
-}
 
 /** antd-mobile's spinner in the theme colour, centred: the loading view where a screen names none. */
 export function FirstLoadingView() {

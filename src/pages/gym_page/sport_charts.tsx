@@ -9,7 +9,8 @@ import { frameSize, h, sp, w } from '../../framework/screen_util';
 import { CardWidget } from '../../widgets/card_widget';
 import { EChart } from '../../widgets/charts/e_chart';
 import { LegendChartCard } from '../../widgets/charts/legend_chart_card';
-import { LoadFailedView, type LoadPhase } from '../../widgets/first_load';
+import type { LoadPhase } from '../../widgets/first_load';
+import { LoadFailedView } from '../../widgets/load_failed';
 import { PeekPager } from '../../widgets/peek_pager';
 import { radarOption, trendOption, trendTitle } from './gym_charts';
 

@@ -29,7 +29,7 @@ import { debugPrint } from '../../framework/debug';
 import { State, useScreenState } from '../../framework/state';
 import { firstScreenShown } from '../../framework/first_screen';
 import { afterNextFrame } from '../../framework/screen_util';
-import { LoadFailedView } from '../../widgets/first_load';
+import { LoadFailedView } from '../../widgets/load_failed';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { MyPageModel } from '../my_page/my_page_model';
 import type { NoticeContext } from '../notification/notification_util';
