@@ -213,7 +213,9 @@ function figures(condition) {
     floorPaintedAfterReply: figure('floor', (x) => (x.painted === null ? null : x.painted - x.reply)),
     // The last round's scripts: every round fetches the same files.
     jsSignIn: r.signIn.at(-1).scripts,
+    jsBare: r.bare.at(-1).scripts,
     jsSignedIn: r.app.at(-1).scripts,
+    jsFloor: r.floor.at(-1).scripts,
     firstName: r.app.at(-1).found,
   };
   f.signInRatio = f.signIn.value / f.bare.value;
@@ -238,7 +240,9 @@ const rows = [
   ["children's reply → names painted, app", (f) => msText(f.appPaintedAfterReply)],
   ['  floor page', (f) => msText(f.floorPaintedAfterReply)],
   ['JavaScript before the sign-in form', (f) => jsText(f.jsSignIn), GOALS.jsSignIn],
+  ['  bare React page', (f) => jsText(f.jsBare)],
   ['JavaScript before the signed-in screen', (f) => jsText(f.jsSignedIn), GOALS.jsSignedIn],
+  ['  floor page', (f) => jsText(f.jsFloor)],
 ];
 const header = ['', ...conditions.map((c) => CONDITIONS[c].label), 'goal'];
 const table = rows.map(([label, cell, goal]) => [
