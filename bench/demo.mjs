@@ -17,8 +17,9 @@ export async function startDemo(port) {
 }
 
 /** A production build of `root` (the app unless given) into `outDir`, talking to `serviceUrl`. */
-export function build(outDir, serviceUrl, root) {
+export function build(outDir, serviceUrl, root, { sourcemap = false } = {}) {
   const args = ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+  if (sourcemap) args.push('--sourcemap');
   if (root) args.push('--config', 'vite.config.ts', root);
   if (run(bin('vite'), args, { env: { VITE_SERVICE_BASE_URL: serviceUrl } }) !== 0) {
     throw new Error(`build of ${root ?? 'the app'} failed`);

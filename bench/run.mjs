@@ -1,5 +1,6 @@
 // `npm run bench`: every benchmark, one after the other; `npm run bench -- --lighthouse`
-// adds Lighthouse (bench/lighthouse/run.mjs, which installs it at its first run).
+// adds Lighthouse (bench/lighthouse/run.mjs, which installs it at its first run), and
+// `-- --trace` where the cold starts' time goes (bench/cold-start-trace.mjs).
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { bin, root, run } from '../scripts/lib.mjs';
@@ -9,6 +10,7 @@ const benches = readdirSync(path.join(root, 'bench'))
   .filter((f) => /\.bench\.(mjs|ts)$/.test(f))
   .sort();
 if (process.argv.includes('--lighthouse')) benches.push(path.join('lighthouse', 'run.mjs'));
+if (process.argv.includes('--trace')) benches.push('cold-start-trace.mjs');
 let failed = 0;
 for (const file of benches) {
   console.log(`\n=== ${file} ===`);
