@@ -23,7 +23,7 @@ const LAYERS = [
       'src/platform',
       'src/bean',
       'src/generated',
-      'src/common/utils/{NetWork,decode,local_cache_util}.ts',
+      'src/common/utils/{NetWork,request_encoding,decode,local_cache_util}.ts',
       'src/common/values',
     ],
   },

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, minifySync, runnerImport, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
@@ -33,10 +33,29 @@ const FIRST_ROUTE_CODE = {
 const TOKEN_KEY = 'tavrin.token';
 
 /**
- * Requests the whole first route's code together with the entry: a small script
- * in index.html reads whether a token is stored and adds module preloads (and
- * the style sheets) of that route's chain, so its files arrive in parallel
- * rather than one dynamic import after another, each a round trip on a phone.
+ * What the page's script does with a token `t`: sends the first screen's reads
+ * (`api/ahead.ts`) to the service of the setting `service`, their addresses
+ * written from the declarations, and leaves them where `api/early.ts` takes
+ * them over. The module is loaded as the app's own code is (TypeScript, its imports).
+ */
+async function sendAheadScript(service: string | undefined): Promise<string> {
+  const file = path.join(here, 'src/api/first_screen_reads.ts');
+  const { module } = await runnerImport<typeof import('./src/api/first_screen_reads')>(file, {
+    configFile: false,
+    root: here,
+    logLevel: 'error',
+  });
+  const { send, reads, timeoutMs, property } = module.aheadScriptParts(service);
+  const { code } = minifySync('send_ahead.js', `(${send.toString()})`, { compress: false, mangle: true });
+  return `window[${JSON.stringify(property)}]=${code.replace(/;\s*$/, '')}(t,${JSON.stringify(reads)},${timeoutMs})`;
+}
+
+/**
+ * A small script in index.html reads whether a token is stored and, with one,
+ * sends the signed-in first screen's reads (`api/ahead.ts`) before any module
+ * has come; then it adds module preloads (and the style sheets) of that
+ * route's chain, so its files arrive in parallel rather than one dynamic import
+ * after another, each a round trip on a phone.
  */
 function firstRoutePreload(): Plugin {
   let base = '/';
@@ -49,12 +68,11 @@ function firstRoutePreload(): Plugin {
       base = config.base;
       // Other pages built with this configuration (the benchmarks' floor pages) have no routes.
       app = config.root === here;
-      const url = config.env.VITE_SERVICE_BASE_URL as string | undefined;
-      service = url ? new URL(url).origin : undefined;
+      service = config.env.VITE_SERVICE_BASE_URL as string | undefined;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      async handler(html, { bundle }) {
         const chunks = Object.values(bundle ?? {}).filter(
           (o): o is Rolldown.OutputChunk => o.type === 'chunk',
         );
@@ -63,9 +81,10 @@ function firstRoutePreload(): Plugin {
         if (!entry) throw new Error('first-route-preload: no entry chunk');
         const js = (names: string[]) => files(bundle, chunks, entry, names);
         const chains = { signedIn: js(FIRST_ROUTE_CODE.signedIn), signedOut: js(FIRST_ROUTE_CODE.signedOut) };
-        const script = `(function(){var signedIn=false;try{signedIn=!!localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}var c=${JSON.stringify(
+        const ahead = await sendAheadScript(service);
+        const script = `(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}if(t)${ahead};var c=${JSON.stringify(
           chains,
-        )},f=signedIn?c.signedIn:c.signedOut;for(var i=0;i<f.length;i++){var l=document.createElement("link");if(/\\.css$/.test(f[i]))l.rel="stylesheet";else{l.rel="modulepreload";l.as="script"}l.crossOrigin="";l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`;
+        )},f=t?c.signedIn:c.signedOut;for(var i=0;i<f.length;i++){var l=document.createElement("link");if(/\\.css$/.test(f[i]))l.rel="stylesheet";else{l.rel="modulepreload";l.as="script"}l.crossOrigin="";l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`;
         // After the entry and its preloads, so the small start-up script that asks for the first
         // data comes first; before its style sheet, as a script after a style sheet waits for it.
         const entryAt = html.search(/<script type="module"/);
@@ -73,7 +92,9 @@ function firstRoutePreload(): Plugin {
         const sheetAt = html.slice(entryAt).search(/<link rel="stylesheet"/);
         const at = sheetAt < 0 ? html.indexOf('</head>') : entryAt + sheetAt;
         // The first screen's data comes from the service: its connection is opened while the code loads.
-        const preconnect = service ? `<link rel="preconnect" href="${service}" crossorigin>\n    ` : '';
+        const preconnect = service
+          ? `<link rel="preconnect" href="${new URL(service).origin}" crossorigin>\n    `
+          : '';
         return `${html.slice(0, entryAt)}${preconnect}${html.slice(entryAt, at)}<script>${script}</script>\n    ${html.slice(at)}`;
       },
     },

@@ -7,7 +7,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ChildrensModel } from './common/utils/childrens_model';
-import { forgetEarly } from './api/early';
+import { aheadSettled, forgetEarly } from './api/early';
 import { serviceUrl } from './common/values/config';
 import { debugPrint } from './framework/debug';
 import { ProviderScope, RootScope } from './framework/provider';
@@ -45,8 +45,9 @@ function pageLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-/** `firstData`: the first screen's requests started early, settled once their replies came. */
-export async function startApp(firstData: Promise<unknown>): Promise<void> {
+export async function startApp(): Promise<void> {
+  // The first screen's reads index.html sent ahead, settled once their replies came.
+  const firstData = aheadSettled();
   // In a browser push messages come over the service's own stream.
   webChannelSettings.pushStreamUrl = serviceUrl(PUSH_STREAM_PATH);
   const firstName = initialRouteName();

@@ -1,9 +1,12 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setDebugSink } from '../framework/debug';
 import { EasyLoading } from '../framework/loading';
-import { envelope, mockService, openStore, url } from '../test/service';
-import { forgetEarly, prefetch } from './early';
-import { get, post } from './endpoint';
+import type { JsonParams } from '../common/utils/NetWork';
+import { serviceBaseUrl } from '../common/values/config';
+import { envelope, mockService, openStore, sendAheadAsThePage, url } from '../test/service';
+import { aheadUrl } from './ahead';
+import { forgetEarly } from './early';
+import { get, post, type Endpoint } from './endpoint';
 import { parentApi } from './parent';
 import { Query, SUPERSEDED } from './query';
 import { Action, BUSY, NETWORK_FAILURE, say, send } from './send';
@@ -85,14 +88,17 @@ describe("start-up's replies asked for ahead", () => {
     return { count: () => n };
   }
   const nameOf = (a: unknown) => (a as { data?: { name?: string } } | null)?.data?.name;
+  /** Sent ahead by the page with the stored token; settles once the reply came. */
+  const ahead = (endpoint: Endpoint<unknown>, params?: JsonParams) =>
+    sendAheadAsThePage([{ url: aheadUrl(serviceBaseUrl, endpoint, params) }]).then(([reply]) => reply);
 
   it('are taken over by the first identical query only; other parameters or another token ask afresh', async () => {
     const seen = counted(USER.path);
-    await prefetch(USER, { type: 1 });
+    await ahead(USER, { type: 1 });
     expect(nameOf(await new Query(USER).ask({ type: 2 }))).toBe('reply 2');
     expect(nameOf(await new Query(USER).ask({ type: 1 }))).toBe('reply 1');
     expect(nameOf(await new Query(USER).ask({ type: 1 }))).toBe('reply 3');
-    await prefetch(USER);
+    await ahead(USER);
     await openStore('other-token');
     expect(nameOf(await new Query(USER).ask())).toBe('reply 5');
     expect(seen.count()).toBe(5);
@@ -102,8 +108,8 @@ describe("start-up's replies asked for ahead", () => {
     const seen = counted(USER.path);
     server.use(http.get(url('/slow'), () => delay('infinite')));
     const slow = get('/slow', (json) => json);
-    await prefetch(USER);
-    void prefetch(slow);
+    await ahead(USER);
+    void ahead(slow);
     expect(nameOf(new Query(USER).arrived({ type: 2 }))).toBeUndefined();
     expect(nameOf(new Query(USER).arrived())).toBe('reply 1');
     expect(new Query(USER).arrived()).toBeUndefined();
@@ -113,12 +119,12 @@ describe("start-up's replies asked for ahead", () => {
     const pending = q.ask();
     q.cancel();
     expect(await pending).toBe(SUPERSEDED);
-    await prefetch(USER);
+    await ahead(USER);
     forgetEarly();
     expect(nameOf(await new Query(USER).ask())).toBe('reply 3');
     server.use(http.get(url('/gone'), () => HttpResponse.error()));
     const gone = get('/gone', (json) => json);
-    await expect(prefetch(gone)).resolves.toBeUndefined();
+    await expect(ahead(gone)).resolves.toBeUndefined();
     expect(new Query(gone).arrived()).toBeNull();
     expect(seen.count()).toBe(3);
   });

@@ -3,6 +3,8 @@ import { setupServer } from 'msw/node';
 import { LocalCacheUtil } from '../common/utils/local_cache_util';
 import { MemoryStore, setKeyValueStore } from '../platform/key_value_store';
 import { serviceUrl } from '../common/values/config';
+import { AHEAD_PROPERTY, sendAhead, type AheadRead, type AheadWindow } from '../api/ahead';
+import { TIMEOUT_MS } from '../common/utils/request_encoding';
 
 export const url = serviceUrl;
 
@@ -48,4 +50,16 @@ export async function openStore(token = ''): Promise<MemoryStore> {
 
 export function envelope(data: unknown, code = '200', message = '成功') {
   return { code, message, time: '2026-12-21 09:00:00', data };
+}
+
+/**
+ * Sends `reads` ahead with the stored token as index.html's script does at
+ * start-up (`api/ahead.ts`), where the queries take them over; settles once
+ * every reply has come.
+ */
+export function sendAheadAsThePage(reads: AheadRead[]): Promise<unknown[]> {
+  const sent = sendAhead(LocalCacheUtil.getString(), reads, TIMEOUT_MS);
+  const page = window as AheadWindow;
+  page[AHEAD_PROPERTY] = [...(page[AHEAD_PROPERTY] ?? []), ...sent];
+  return Promise.all(sent.map((s) => s.reply));
 }

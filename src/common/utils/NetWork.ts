@@ -8,8 +8,9 @@
 import { debugPrint } from '../../framework/debug';
 import { serviceBaseUrl } from '../values/config';
 import { LocalCacheUtil } from './local_cache_util';
+import { TIMEOUT_MS, withQuery, type JsonParams } from './request_encoding';
 
-export type JsonParams = Record<string, unknown>;
+export type { JsonParams };
 
 export interface RequestOptions {
   method?: string;
@@ -18,8 +19,6 @@ export interface RequestOptions {
   /** Cancels the request; it then resolves to undefined, like a dropped connection. */
   signal?: AbortSignal;
 }
-
-const TIMEOUT_MS = 60_000;
 
 /** The client's base options. */
 export interface ClientOptions {
@@ -55,39 +54,6 @@ class TransportError extends Error {
   ) {
     super(message);
   }
-}
-
-/** Encodes like the service's other clients do: ':', '$', ',' kept, a space as '+'. */
-function encode(value: string): string {
-  return encodeURIComponent(value)
-    .replace(/%3A/gi, ':')
-    .replace(/%24/g, '$')
-    .replace(/%2C/gi, ',')
-    .replace(/%20/g, '+');
-}
-
-const isNested = (v: unknown): boolean => typeof v === 'object' && v !== null && !(v instanceof Date);
-
-/**
- * The query of `params`: nothing for null or undefined, a list of plain values
- * as `key[]=…` each, nested maps and lists as `key[sub]=…`, dates in ISO form.
- */
-export function queryString(params: JsonParams): string {
-  const out: string[] = [];
-  const put = (key: string, value: unknown) =>
-    out.push(`${encode(key)}=${encode(value instanceof Date ? value.toISOString() : String(value))}`);
-  const walk = (key: string, value: unknown, top: boolean): void => {
-    if (value === null || value === undefined) return;
-    if (top && Array.isArray(value) && !value.some(isNested)) {
-      for (const v of value) if (v !== null && v !== undefined) put(`${key}[]`, v);
-    } else if (isNested(value)) {
-      for (const [k, v] of Object.entries(value as object)) walk(`${key}[${k}]`, v, false);
-    } else {
-      put(key, value);
-    }
-  };
-  for (const [key, value] of Object.entries(params)) walk(key, value, true);
-  return out.join('&');
 }
 
 export class HttpClient {
@@ -146,9 +112,8 @@ const bodiless = (method: string): boolean => /^(GET|HEAD)$/i.test(method);
 
 /** The exchange `request` makes for `url` with `options`. */
 function requestOf(url: string, { method = 'GET', parameters, signal }: RequestOptions): Send {
-  const query = parameters === undefined ? '' : queryString(parameters);
   return {
-    url: query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url,
+    url: withQuery(url, parameters),
     method,
     headers: authHeaders(),
     body: parameters === undefined || bodiless(method) ? undefined : JSON.stringify(parameters),

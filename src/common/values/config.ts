@@ -2,12 +2,9 @@
  * Settings of the build. The demo service stands in for the remote service in
  * development and tests; a release build sets VITE_SERVICE_BASE_URL.
  */
-const DEFAULT_SERVICE = 'http://127.0.0.1:8787';
+import { serviceBaseOf } from './service_base';
 
-export const serviceBaseUrl: string = (import.meta.env.VITE_SERVICE_BASE_URL || DEFAULT_SERVICE).replace(
-  /\/$/,
-  '',
-);
+export const serviceBaseUrl: string = serviceBaseOf(import.meta.env.VITE_SERVICE_BASE_URL);
 
 /** The service base URL joined to a service path (a declaration's `path`, see `src/api`). */
 export function serviceUrl(path: string): string {

@@ -7,15 +7,16 @@ import { firstScreenShown, resetFirstScreen, whenFirstScreenShown } from '../../
 import { demoReads, requestLog, requestsTo } from '../../test/demo_reads';
 import { renderScreen } from '../../test/render';
 import { forgetEarly } from '../../api/early';
-import { mockService, openStore } from '../../test/service';
+import { mockService, openStore, sendAheadAsThePage } from '../../test/service';
 import { LoginPage } from '../login/screens';
 import { USER_FAILED_TEXT } from './home_header_view';
 import { HomePage } from './home_page';
-import { prefetchHomePage } from './home_prefetch';
 import { homeApi } from '../../api/home';
 import { institutionHomeworkApi, schoolHomeworkApi } from '../../api/homework';
 import { parentApi } from '../../api/parent';
 import { updateApi } from '../../api/update';
+import { firstScreenReads } from '../../api/first_screen_reads';
+import { serviceBaseUrl } from '../../common/values/config';
 
 /** The home page's service paths, one per section (and the account's two). */
 const P = {
@@ -326,7 +327,7 @@ describe('HomePage after start-up asked for its first replies', () => {
   ])('draws what came in its first frame and asks for it no more: %s', async (_, refused, lessons) => {
     if (refused) server.use(http.get(`*${refused}`, () => new HttpResponse('busy', { status: 500 })));
     await openStore('tok');
-    await prefetchHomePage();
+    await sendAheadAsThePage(firstScreenReads(serviceBaseUrl));
     await open();
     // Before any reply of the page's own requests could have come.
     expect(screen.getByTestId('MenuWidget')).toHaveTextContent('课程预约');
