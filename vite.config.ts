@@ -9,24 +9,20 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 /**
  * The code each first route needs before it can draw (see `main.tsx`), named by
  * module path: the app's own start (React, the root) and the route's screens. A
- * returning parent's "/" is the main screen with its first tab and the web
- * plug-ins start-up calls (orientation, app state); a fresh install's "login"
- * the sign-in screen.
+ * returning parent's "/" is the main screen with its first tab; a fresh
+ * install's "login" the sign-in screen. (Capacitor's code only a phone loads.)
  */
 const FIRST_ROUTE_CODE = {
   signedIn: [
     'src/app_start.tsx',
     'src/pages/application/application_page.tsx',
     'src/pages/home/home_page.tsx',
-    '@capacitor/screen-orientation/dist/esm/web.js',
-    '@capacitor/app/dist/esm/web.js',
   ],
   signedOut: [
     'src/app_start.tsx',
     'src/pages/login/login_page.tsx',
     // The privacy dialog, which the sign-in screen opens as soon as it is drawn.
     'src/pages/login/privacy_dialog.tsx',
-    '@capacitor/screen-orientation/dist/esm/web.js',
   ],
 };
 /** Where the web settings store keeps the token (group "tavrin", key "token", as Capacitor Preferences did). */
@@ -141,9 +137,6 @@ type ModuleInfoOf = (id: string) => { importedIds: string[] } | null;
  * their own, a few hundred bytes each: placed with that route's code.
  */
 const ROUTE_LIBRARY_FILES: [file: string, chunk: string][] = [
-  // Both routes lock the orientation.
-  ['@capacitor/screen-orientation/dist/esm/web.js', 'app'],
-  ['@capacitor/app/dist/esm/web.js', 'signed-in'],
   ['antd-mobile/es/global/index.js', 'signed-in'],
   ['antd-mobile/es/global/global.css', 'signed-in'],
   ['antd-mobile/es/utils/can-use-dom.js', 'signed-in'],

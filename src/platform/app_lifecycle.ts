@@ -7,8 +7,8 @@
  * resumed once the window has focus), `focus`, and `pagehide` (detached).
  * Android and iOS: Capacitor App `appStateChange`.
  */
-import { App } from '@capacitor/app';
 import { isNative } from './platform';
+import { appPlugin } from './plugins';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 export type LifecycleObserver = (state: AppLifecycleState) => void;
@@ -77,10 +77,12 @@ function attachWeb(): () => void {
 }
 
 function attachNative(): () => void {
-  const handle = App.addListener('appStateChange', ({ isActive }) => {
-    if (isActive) comingBack(true);
-    else goingAway();
-  });
+  const handle = appPlugin().then((App) =>
+    App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) comingBack(true);
+      else goingAway();
+    }),
+  );
   return () => void handle.then((h) => h.remove()).catch(() => undefined);
 }
 

@@ -2,11 +2,9 @@
  * Orientation lock, status bar, display refresh rate and app version. Each call
  * is best effort: a facility the platform lacks is skipped, never fatal.
  */
-import { App } from '@capacitor/app';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { debugPrint } from '../framework/debug';
 import { isNative } from './platform';
+import { appPlugin, orientationPlugin, statusBarPlugin } from './plugins';
 
 export interface AppInfo {
   version: string;
@@ -21,14 +19,27 @@ async function attempt(what: string, run: () => Promise<unknown>): Promise<void>
   }
 }
 
+/** The browser's lock, which the plug-in's web side would call (most browsers lock only in full screen). */
+async function lockBrowserOrientation(orientation: string): Promise<void> {
+  const screenOrientation = screen.orientation as ScreenOrientation & {
+    lock?: (orientation: string) => Promise<void>;
+  };
+  if (!screenOrientation?.lock) throw new Error('ScreenOrientation API not available in this browser');
+  await screenOrientation.lock(orientation);
+}
+
 /** Portrait up and down only. */
 export function lockPortrait(): Promise<void> {
-  return attempt('orientation lock', () => ScreenOrientation.lock({ orientation: 'portrait' }));
+  return attempt('orientation lock', async () => {
+    if (!isNative()) return lockBrowserOrientation('portrait');
+    await (await orientationPlugin()).lock({ orientation: 'portrait' });
+  });
 }
 
 /** Android: a transparent status bar with light icons over the app. */
 export function transparentStatusBar(): Promise<void> {
   return attempt('status bar', async () => {
+    const { StatusBar, Style } = await statusBarPlugin();
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
     await StatusBar.setStyle({ style: Style.Dark });
@@ -43,7 +54,7 @@ export async function requestHighestRefreshRate(): Promise<void> {}
 
 export async function appInfo(): Promise<AppInfo> {
   if (isNative()) {
-    const info = await App.getInfo();
+    const info = await (await appPlugin()).getInfo();
     return { version: info.version, build: info.build };
   }
   return { version: __APP_VERSION__, build: __APP_BUILD__ };

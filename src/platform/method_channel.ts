@@ -5,7 +5,7 @@
  * in the dev server and the journeys, records it), on Android and iOS the
  * native "MobChannels" plugin.
  */
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import {
   loadedWebChannels,
   MOB_PUSH_CHANNEL,
@@ -16,6 +16,7 @@ import {
 import { whenFirstScreenShown } from '../framework/first_screen';
 import { isNative } from './platform';
 import { loadCode } from '../framework/code_loads';
+import { nativePlugin } from './plugins';
 
 // Callers take the names and types from here, with the channels.
 export * from './channels';
@@ -31,18 +32,18 @@ interface MobChannelsPlugin {
 
 /** The native side: one plugin that forwards to the vendors' SDKs by channel name. */
 function nativeChannels(): ChannelBackend {
-  const plugin = registerPlugin<MobChannelsPlugin>('MobChannels');
+  const plugin = nativePlugin<MobChannelsPlugin>('MobChannels');
   return {
     async invokeMethod(channel, method, args) {
-      const reply = await plugin.invoke({ channel, method, arguments: args ?? null });
+      const reply = await (await plugin).invoke({ channel, method, arguments: args ?? null });
       return reply?.value ?? null;
     },
     listen(channel, onEvent, onError) {
       const handles: Promise<PluginListenerHandle>[] = [
-        plugin.addListener('event', (d) => d.channel === channel && onEvent(d.event)),
-        plugin.addListener('error', (d) => d.channel === channel && onError(d.error)),
+        plugin.then((p) => p.addListener('event', (d) => d.channel === channel && onEvent(d.event))),
+        plugin.then((p) => p.addListener('error', (d) => d.channel === channel && onError(d.error))),
       ];
-      plugin.listen({ channel }).catch(onError);
+      plugin.then((p) => p.listen({ channel })).catch(onError);
       return () => {
         for (const h of handles) void h.then((handle) => handle.remove()).catch(() => undefined);
       };

@@ -16,13 +16,14 @@ vi.mock('@capacitor/app', () => ({
 }));
 vi.mock('./platform', () => ({ isAndroid: () => true }));
 
-it("Android's back button pops, does nothing under a refusing route, and leaves the app at the first screen", () => {
+it("Android's back button pops, does nothing under a refusing route, and leaves the app at the first screen", async () => {
   const nav = new NavigatorState();
   const page = (name: string, refuseSystemBack = false) => ({ name, builder: () => null, refuseSystemBack });
   void nav.push(page('/'));
   void nav.push(page('Detail'));
   void nav.push(page('Timer', true));
   attachBackButton(nav);
+  await vi.waitFor(() => expect(app.listener).not.toBeNull());
   app.listener!();
   expect(nav.routes.map((r) => r.name)).toEqual(['/', 'Detail', 'Timer']);
   nav.pop();

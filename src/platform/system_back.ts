@@ -4,16 +4,18 @@
  * app on the first screen) except while the top route refuses the system back.
  * On the web the browser's back goes through the navigator's history handling.
  */
-import { App } from '@capacitor/app';
 import { debugPrint } from '../framework/debug';
 import type { NavigatorState } from '../framework/navigator';
 import { isAndroid } from './platform';
+import { appPlugin } from './plugins';
 
 export function attachBackButton(navigator: NavigatorState): () => void {
   if (!isAndroid()) return () => undefined;
-  const handle = App.addListener('backButton', () => {
-    if (!navigator.systemBack()) void App.exitApp();
-  });
+  const handle = appPlugin().then((App) =>
+    App.addListener('backButton', () => {
+      if (!navigator.systemBack()) void App.exitApp();
+    }),
+  );
   handle.catch((e: unknown) => debugPrint('back button not attached:', e));
   return () => void handle.then((h) => h.remove()).catch(() => undefined);
 }
