@@ -119,8 +119,10 @@ describe('the main screen', () => {
   it('is built once when its code comes after the sign-in reply: one registration, one push stream, the chosen tab stays', async () => {
     const j = await startJourney('main-screen-code-late');
     const { page } = j;
-    // The main screen's code takes 2.5 s, so the sign-in reply comes first.
-    await page.route(/\/assets\/application_page-[^/]+\.js$/, async (route) => {
+    // The main screen's code (the signed-in route's chunk) takes 2.5 s, so the sign-in reply comes first.
+    let delayed = 0;
+    await page.route(/\/assets\/signed-in-[^/]+\.js$/, async (route) => {
+      delayed++;
       await new Promise((r) => setTimeout(r, 2500));
       await route.continue();
     });
@@ -153,6 +155,7 @@ describe('the main screen', () => {
       await page.evaluate(() => window.__tavrinChannels!.listenerCount('com.mob.mobpush.reciever')),
     ).toBe(1);
     expect(streams).toHaveLength(1);
+    expect(delayed).toBeGreaterThan(0);
     expect(pageErrors(j)).toEqual([]);
     await j.context.close();
   });

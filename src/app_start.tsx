@@ -6,11 +6,9 @@
  */
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { ChildrensModel } from './common/utils/childrens_model';
-import { aheadSettled, forgetEarly } from './api/early';
 import { serviceUrl } from './common/values/config';
 import { debugPrint } from './framework/debug';
-import { ProviderScope, RootScope } from './framework/provider';
+import { appWideScope, RootScope } from './framework/provider';
 import { firstScreenShown } from './framework/first_screen';
 import { afterNextFrame } from './framework/screen_util';
 import { lockPortrait, transparentStatusBar } from './platform/device';
@@ -19,7 +17,6 @@ import { PUSH_STREAM_PATH, webChannelSettings } from './platform/channels';
 import { attachBackButton } from './platform/system_back';
 import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
 import { HomePage } from './pages/home/screens';
-import { MyPageModel } from './pages/my_page/my_page_model';
 import { loadCode } from './framework/code_loads';
 
 /** antd-mobile's pop-up hook; nothing before the first tap needs it, so it loads after the first frame. */
@@ -46,24 +43,26 @@ function pageLoaded(): Promise<void> {
 }
 
 export async function startApp(): Promise<void> {
-  // The first screen's reads index.html sent ahead, settled once their replies came.
-  const firstData = aheadSettled();
   // In a browser push messages come over the service's own stream.
   webChannelSettings.pushStreamUrl = serviceUrl(PUSH_STREAM_PATH);
   const firstName = initialRouteName();
   // Only the first screen's code is fetched before it shows (index.html asked for all of it at
   // once); the other route's follows. "/" is drawn with its first tab.
   const other = routeScreens[firstName === '/' ? 'login' : '/'];
+  // Signed in, the replies index.html asked for ahead: their module comes with the main screen's code.
+  const early = firstName === '/' ? loadCode(() => import('./api/early')) : null;
   const firstCode =
     firstName === '/'
-      ? Promise.all([routeScreens['/'].preload(), HomePage.preload()])
+      ? Promise.all([routeScreens['/'].preload(), HomePage.preload(), early])
       : routeScreens.login.preload();
   await firstCode.catch((e: unknown) => debugPrint('first screen failed to load:', e));
+  const ahead = await early?.catch(() => null);
+  // The first screen's reads index.html sent ahead, settled once their replies came.
+  const firstData = ahead?.aheadSettled() ?? Promise.resolve();
   void lockPortrait();
   if (isAndroid()) void transparentStatusBar();
-  const appScope = new ProviderScope()
-    .provide(MyPageModel, () => new MyPageModel())
-    .provide(ChildrensModel, () => new ChildrensModel());
+  // The app-wide models are in it once their code has come, each created when first read.
+  const appScope = appWideScope();
   const navigator = createAppNavigator();
   attachBackButton(navigator);
   // Builds for the browser journeys only; others drop this branch and its module.
@@ -80,7 +79,7 @@ export async function startApp(): Promise<void> {
     ),
   );
   // The first screen's requests have been made by now; a later request asks afresh.
-  forgetEarly();
+  ahead?.forgetEarly();
   // The home tab says when it is complete (its first picture shown); the sign-in screen is, once drawn.
   if (firstName !== '/') afterNextFrame(firstScreenShown);
   setTimeout(firstScreenShown, FIRST_SCREEN_DEADLINE_MS);

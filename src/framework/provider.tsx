@@ -50,6 +50,24 @@ export class ProviderScope {
   }
 }
 
+/** The app-wide models' scope, for the process: the root above the whole screen tree. */
+const appWide = new ProviderScope();
+
+/**
+ * Installs an app-wide model in the root scope. Its module does so as it
+ * loads: whatever reads the model imports its module, so the model is there
+ * at its first read (when it is created), and only the routes that read one
+ * bring its code.
+ */
+export function provideAppWide<T>(key: ModelKey<T>, factory: () => T): void {
+  appWide.provide(key, factory);
+}
+
+/** The root scope of the app-wide models (`RootScope`'s at start-up). */
+export function appWideScope(): ProviderScope {
+  return appWide;
+}
+
 export const ScopeContext = createContext<ProviderScope | null>(null);
 
 export function useScope(): ProviderScope {

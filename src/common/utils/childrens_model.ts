@@ -9,6 +9,7 @@ import { parentApi, SCHOOL_CHILDREN } from '../../api/parent';
 import { query, SUPERSEDED } from '../../api/query';
 import { LocalCacheUtil } from './local_cache_util';
 import { debugPrint } from '../../framework/debug';
+import { provideAppWide } from '../../framework/provider';
 
 export class ChildrensModel extends ChangeNotifier {
   currentChild?: ChildrenModelData;
@@ -75,3 +76,6 @@ export class ChildrensModel extends ChangeNotifier {
     this.currentStudentId = null;
   }
 }
+
+// App-wide: in the root scope from the moment anything that reads it has loaded.
+provideAppWide(ChildrensModel, () => new ChildrensModel());

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { AssetsImage } from '../../common/utils/assets_image';
 import { colorToCss, grey999, lightGrey, themeColor, white } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
+import type { ProviderScope } from '../../framework/provider';
 import { sp, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { TabBar } from '../../widgets/tab_bar';
@@ -41,6 +42,11 @@ export const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
   paused: '应用处于不可见状态 后台======',
   detached: '当前页面即将退出======',
 };
+
+/** The route's own model, created with the screen and ended with it. */
+export function provideApplicationModels(scope: ProviderScope): void {
+  scope.provide(ApplicationPageModel, () => new ApplicationPageModel());
+}
 
 export class _ApplicationPageState extends State {
   readonly model = this.watch(ApplicationPageModel);

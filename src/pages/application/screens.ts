@@ -1,13 +1,13 @@
-/** The main tab screen, declared once: its code and its model load and end with the route "/". */
+/** The main tab screen, declared once: its code and its model (which comes with it) load and end with the route "/". */
 import { loadCode } from '../../framework/code_loads';
 import { lazyScreen } from '../../framework/lazy_screen';
 import type { BuildContext } from '../../framework/navigator';
-import { ApplicationPageModel } from './application_page_model';
 
-export const ApplicationPage = lazyScreen<object>(
-  'ApplicationPage',
-  () => import('./application_page').then((m) => m.ApplicationPage),
-  { models: (s) => s.provide(ApplicationPageModel, () => new ApplicationPageModel()) },
+export const ApplicationPage = lazyScreen<object>('ApplicationPage', () =>
+  import('./application_page').then((m) => ({
+    screen: m.ApplicationPage,
+    models: m.provideApplicationModels,
+  })),
 );
 
 /** The course-prompt dialog before booking; true once "同意" closed it. Its code comes with its first showing. */

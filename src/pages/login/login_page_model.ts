@@ -3,8 +3,7 @@
  * consent box and the SMS countdown. Created with its screen and disposed with
  * it, so every opening starts on the login card with empty fields.
  */
-import { authApi } from '../../api/auth';
-import { Action, BUSY, say, type Busy, type Sent } from '../../api/send';
+import type { Busy, Sent } from '../../api/send';
 import { EventBus } from '../../common/utils/EventBus';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { ChangeNotifier } from '../../framework/change_notifier';
@@ -13,7 +12,9 @@ import { EasyLoading } from '../../framework/loading';
 import type { BuildContext } from '../../framework/navigator';
 import type { ProviderScope } from '../../framework/provider';
 import { TextEditingController } from '../../framework/text_editing_controller';
-import { MyPageModel } from '../my_page/my_page_model';
+import { loadCode } from '../../framework/code_loads';
+import { whenFirstScreenShown } from '../../framework/first_screen';
+import type { LoginRequests } from './login_requests';
 
 /** The cards of the sign-in screen, in declaration order. */
 export class LoginType {
@@ -105,6 +106,19 @@ export const COUNTDOWN_SECONDS = 60;
 
 const CLIENT_ID = 64;
 
+/** The screen's requests' code: asked for once the first screen is complete, or by the first request. */
+const requestCode = () => loadCode(() => import('./login_requests'));
+
+/** The app-wide account model, whose code the sign-in screen does not bring: it is asked for with the sign-in. */
+const accountModel = () =>
+  loadCode(() => import('../my_page/my_page_model')).then(
+    (m) => m.MyPageModel,
+    (e: unknown) => {
+      debugPrint('account model failed to load:', e);
+      return null;
+    },
+  );
+
 export class LoginPageModel extends ChangeNotifier {
   isAgree = false;
   loginType: LoginType = LoginType.login;
@@ -119,11 +133,22 @@ export class LoginPageModel extends ChangeNotifier {
   subscription: StreamSubscription | null = null;
 
   // One request of each kind at a time: a second tap while one runs sends nothing.
-  private readonly signIn = new Action(authApi.login);
-  private readonly codeRequest = new Action(authApi.sendCode);
-  private readonly codeCheck = new Action(authApi.verifyCode);
-  private readonly registration = new Action(authApi.register);
-  private readonly retrieval = new Action(authApi.forgetPassword);
+  private requests: LoginRequests | null = null;
+  /** Signed in, while the account model's code still comes: a tap sends nothing either. */
+  private entering = false;
+
+  constructor() {
+    super();
+    void whenFirstScreenShown()
+      .then(requestCode)
+      .catch(() => undefined);
+  }
+
+  /** The requests, once their code has come. */
+  private async sending(): Promise<LoginRequests> {
+    const { loginRequests } = await requestCode();
+    return (this.requests ??= loginRequests());
+  }
 
   agreeToThePrivacyPolicy(value: boolean): void {
     this.isAgree = value;
@@ -137,12 +162,14 @@ export class LoginPageModel extends ChangeNotifier {
   }
 
   async login(context: LoginContext): Promise<void> {
-    if (this.signIn.busy) return;
+    if (this.requests?.signIn.busy || this.entering) return;
     if (this.phoneController.text === '') return EasyLoading.showToast('请输入您的用户名');
     if (this.passwordController.text === '') return EasyLoading.showToast('密码不能为空');
     if (!this.isAgree) return EasyLoading.showToast(CONSENT_MISSING);
     EasyLoading.show('登录中...');
-    const sent = await this.signIn.run({
+    const account = accountModel();
+    const requests = await this.sending();
+    const sent = await requests.signIn.run({
       username: this.phoneController.text,
       password: this.passwordController.text,
       clientId: CLIENT_ID,
@@ -157,7 +184,10 @@ export class LoginPageModel extends ChangeNotifier {
     if (sent.outcome === 'ok' && token !== '') {
       // Kept in memory at once; a store that fails to write it loses it only at the next start.
       LocalCacheUtil.setString(token).catch((e: unknown) => debugPrint('token not stored:', e));
-      context.scope.read(MyPageModel).getUserInfo();
+      this.entering = true;
+      const MyPageModel = await account;
+      this.entering = false;
+      if (MyPageModel) context.scope.read(MyPageModel).getUserInfo();
       EasyLoading.dismiss();
       // One fresh main screen: nothing of the signed-out stack stays beneath it.
       void context.navigator.replaceAll('/');
@@ -168,13 +198,14 @@ export class LoginPageModel extends ChangeNotifier {
   }
 
   async getVerificationCode(callback: () => void): Promise<void> {
-    if (this.codeRequest.busy) return;
+    if (this.requests?.codeRequest.busy) return;
     if (this.phoneController.text === '') return EasyLoading.showToast('请输入您的手机号');
     if (!this.isAgree) return EasyLoading.showToast(CONSENT_MISSING);
-    const sent = await this.codeRequest.run({ phoneNum: this.phoneController.text, type: 0 });
+    const requests = await this.sending();
+    const sent = await requests.codeRequest.run({ phoneNum: this.phoneController.text, type: 0 });
     if (this.disposed || !this.answered(sent)) return;
     if (sent.outcome === 'refused') {
-      say(sent, { refused: '验证码发送失败' });
+      requests.say(sent, { refused: '验证码发送失败' });
       return;
     }
     // A resend during a countdown goes on from the seconds left.
@@ -205,15 +236,16 @@ export class LoginPageModel extends ChangeNotifier {
   }
 
   async VerificationCodeNumber(callback: (accepted: boolean) => void): Promise<void> {
-    if (this.codeCheck.busy) return;
-    const pending = this.codeCheck.run({
+    if (this.requests?.codeCheck.busy) return;
+    const requests = await this.sending();
+    const pending = requests.codeCheck.run({
       phoneNum: this.phoneController.text,
       type: 0,
       messageCode: this.codeController.text,
     });
     this.notifyListeners();
     const sent = await pending;
-    if (this.disposed || sent === BUSY) return;
+    if (this.disposed || sent === requests.BUSY) return;
     // Nothing was checked (the toast said why): not accepted, so the entry empties as after a refusal.
     if (!this.answered(sent)) {
       callback(false);
@@ -224,25 +256,26 @@ export class LoginPageModel extends ChangeNotifier {
       callback(true);
     } else {
       callback(false);
-      say(sent, { refused: '验证码错误' });
+      requests.say(sent, { refused: '验证码错误' });
     }
   }
 
   async submitPasswordModify(context: LoginContext, type: RegistrationViewType): Promise<void> {
-    if (this.registration.busy || this.retrieval.busy) return;
+    if (this.requests?.registration.busy || this.requests?.retrieval.busy) return;
     const password = this.passwordController.text;
     const again = this.passwordAgainController.text;
     if (password === '') return EasyLoading.showToast('请先输入新密码!');
     if (again === '') return EasyLoading.showToast('请再次输入新密码!');
     if (password !== again) return EasyLoading.showToast('两次输入密码不一致!');
     const register = type === RegistrationViewType.register;
-    const sent = await (register ? this.registration : this.retrieval).run({
+    const requests = await this.sending();
+    const sent = await (register ? requests.registration : requests.retrieval).run({
       password: again,
       userName: this.phoneController.text,
     });
     if (this.disposed || !this.answered(sent)) return;
     if (sent.outcome === 'refused') {
-      say(sent, { refused: '设置密码失败' });
+      requests.say(sent, { refused: '设置密码失败' });
       return;
     }
     if (register) {
@@ -260,10 +293,11 @@ export class LoginPageModel extends ChangeNotifier {
    * the network failure text, unless the screen has gone.
    */
   private answered<R>(sent: Sent<R> | Busy): sent is Exclude<Sent<R>, { outcome: 'failed' }> {
-    if (sent === BUSY) return false;
+    const requests = this.requests!;
+    if (sent === requests.BUSY) return false;
     if (sent.outcome !== 'failed') return true;
     if (this.disposed) EasyLoading.dismiss();
-    else say(sent);
+    else requests.say(sent);
     return false;
   }
 

@@ -10,6 +10,7 @@ import { UserInfoModelData } from '../../bean/user_info_model_entity';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { debugPrint } from '../../framework/debug';
+import { provideAppWide } from '../../framework/provider';
 import { isFirstScreenShown, whenFirstScreenShown } from '../../framework/first_screen';
 import type { BuildContext } from '../../framework/navigator';
 import { FocusNode, TextEditingController } from '../../framework/text_editing_controller';
@@ -245,3 +246,6 @@ export class MyPageModel extends ChangeNotifier {
     super.dispose();
   }
 }
+
+// App-wide: in the root scope from the moment anything that reads it has loaded.
+provideAppWide(MyPageModel, () => new MyPageModel());
