@@ -81,17 +81,15 @@ function firstRoutePreload(): Plugin {
         const script = `(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}if(t)${ahead};var c=${JSON.stringify(
           chains,
         )},f=t?c.signedIn:c.signedOut;for(var i=0;i<f.length;i++){var l=document.createElement("link");if(/\\.css$/.test(f[i]))l.rel="stylesheet";else{l.rel="modulepreload";l.as="script"}l.crossOrigin="";l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`;
-        // After the entry and its preloads, so the small start-up script that asks for the first
-        // data comes first; before its style sheet, as a script after a style sheet waits for it.
+        // Before the entry, its preloads and its style sheet: the parser runs it as soon as it
+        // reaches it, whereas behind them it would wait for the entry's code to be compiled.
         const entryAt = html.search(/<script type="module"/);
         if (entryAt < 0) throw new Error('first-route-preload: no module script in index.html');
-        const sheetAt = html.slice(entryAt).search(/<link rel="stylesheet"/);
-        const at = sheetAt < 0 ? html.indexOf('</head>') : entryAt + sheetAt;
         // The first screen's data comes from the service: its connection is opened while the code loads.
         const preconnect = service
           ? `<link rel="preconnect" href="${new URL(service).origin}" crossorigin>\n    `
           : '';
-        return `${html.slice(0, entryAt)}${preconnect}${html.slice(entryAt, at)}<script>${script}</script>\n    ${html.slice(at)}`;
+        return `${html.slice(0, entryAt)}${preconnect}<script>${script}</script>\n    ${html.slice(entryAt)}`;
       },
     },
   };
@@ -105,7 +103,14 @@ function files(
   modules: string[],
 ): string[] {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const brought = new Set([entry.fileName, ...entry.imports]);
+  // What the entry imports, directly or not: index.html names those files itself.
+  const brought = new Set<string>();
+  const bring = (file: string) => {
+    if (brought.has(file)) return;
+    brought.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) bring(next);
+  };
+  bring(entry.fileName);
   const out = new Set<string>();
   const add = (chunk: Rolldown.OutputChunk) => {
     if (brought.has(chunk.fileName) || out.has(chunk.fileName)) return;
@@ -124,8 +129,7 @@ function files(
 
 /** The modules each part of start-up begins with. */
 const ROOTS = {
-  main: ['src/main.tsx'],
-  app: ['src/app_start.tsx'],
+  app: ['src/main.tsx'],
   signedIn: ['src/pages/application/application_page.tsx', 'src/pages/home/home_page.tsx'],
   signedOut: ['src/pages/login/login_page.tsx', 'src/pages/login/privacy_dialog.tsx'],
 };
@@ -143,12 +147,13 @@ const ROUTE_LIBRARY_FILES: [file: string, chunk: string][] = [
 ];
 
 /**
- * Start-up's code in few files, by what imports it: the entry's graph ("boot",
- * what runs before the rest has come), the app's start ("app": React, the root,
- * and what both first routes' screens import, as both load it anyway), and a
- * chunk per route for what only its screens import. Left to itself the bundler makes a file of each part shared
- * with other screens, and on a phone each further file the first screen waits
- * for costs time. Other screens import those parts from these chunks.
+ * Start-up's code in few files, by what imports it: the entry's graph ("app":
+ * React, the settings store, the root, and what both first routes' screens
+ * import, as both load it anyway), which index.html names itself, and a chunk
+ * per route for what only its screens import. Left to itself the bundler makes
+ * a file of each part shared with other screens, and on a phone each further
+ * file the first screen waits for costs time. Other screens import those parts
+ * from these chunks.
  */
 function startupChunks() {
   let reach: Record<keyof typeof ROOTS, Set<string>> | null = null;
@@ -166,14 +171,12 @@ function startupChunks() {
   return (id: string, ctx: { getModuleInfo: ModuleInfoOf }): string | null => {
     const info = (m: string) => ctx.getModuleInfo(m);
     reach ??= {
-      main: reachable(info, ROOTS.main),
       app: reachable(info, ROOTS.app),
       signedIn: reachable(info, ROOTS.signedIn),
       signedOut: reachable(info, ROOTS.signedOut),
     };
     // The entry module itself stays in the entry chunk, and everything it imports goes beside it.
-    if (id === path.join(here, ROOTS.main[0])) return null;
-    if (reach.main.has(id)) return 'boot';
+    if (id === path.join(here, ROOTS.app[0])) return null;
     if (reach.app.has(id)) return 'app';
     const library = ROUTE_LIBRARY_FILES.find(([file]) => id.endsWith(`/node_modules/${file}`));
     if (library) return library[1];
@@ -189,8 +192,8 @@ function startupChunks() {
   };
 }
 
-/** The scripts of start-up that both first routes load: the entry's imports, the app's start with what both routes share. */
-const ALWAYS_LOADED = /(^|\/)(boot|rolldown-runtime|app)-[\w-]{8}\.js$/;
+/** The scripts of start-up that both first routes load: the entry's imports, with what both routes share. */
+const ALWAYS_LOADED = /(^|\/)(rolldown-runtime|app)-[\w-]{8}\.js$/;
 
 export default defineConfig({
   plugins: [react(), firstRoutePreload()],

@@ -1,5 +1,5 @@
 /**
- * The rest of start-up, once the app's code is there (see `main.tsx`): the
+ * The rest of start-up, once the settings store is open (see `main.tsx`): the
  * first route's screens, the portrait lock, the Android status bar, the
  * app-wide models and the application root, drawn at once; later the UI
  * toolkit's pop-up hook and the other route's code.

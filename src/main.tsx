@@ -5,27 +5,22 @@
  * is complete (its data, its pictures) the UI toolkit's pop-up hook and the
  * other route's code.
  *
- * This module is what runs before the app's code has come, so it is small:
- * index.html asked for all of that code at once and, with a token, already
- * sent the first screen's reads (`api/ahead.ts`), which the models' and the
- * home tab's queries take over. `app_start.tsx` does the rest.
+ * index.html names this module's code and, by the stored token, the first
+ * route's, so they all come at once; with a token it has already sent the
+ * first screen's reads (`api/ahead.ts`), which the models' and the home tab's
+ * queries take over. `app_start.tsx` does the rest.
  */
 import { LocalCacheUtil } from './common/utils/local_cache_util';
-import { debugPrint } from './framework/debug';
 import { measureFrame } from './framework/screen_util';
+import { startApp } from './app_start';
 import './styles.css';
 // The navigator's few rules go in the same style sheet as the app's, one request fewer before the first frame.
 import './framework/navigator.css';
-import { loadCode } from './framework/code_loads';
 
 async function main(): Promise<void> {
   measureFrame();
   await LocalCacheUtil.getInstance();
-  const app = await loadCode(() => import('./app_start')).catch((e: unknown) => {
-    debugPrint('the app failed to load:', e);
-    return null;
-  });
-  await app?.startApp();
+  await startApp();
 }
 
 void main();
