@@ -210,6 +210,9 @@ export default defineConfig({
         hostType === 'js' ? deps.filter((d) => !ALWAYS_LOADED.test(d)) : deps,
     },
     rolldownOptions: {
+      // Constants (the palette, sizes, names) are written where they are used rather than
+      // exported from the chunk that declares them: smaller start-up chunks, fewer exports.
+      optimization: { inlineConst: { mode: 'all' } },
       output: {
         codeSplitting: {
           groups: [{ name: startupChunks(), debugName: 'start-up', includeDependenciesRecursively: false }],

@@ -14,7 +14,6 @@ import { afterNextFrame } from './framework/screen_util';
 import { lockPortrait, transparentStatusBar } from './platform/device';
 import { isAndroid } from './platform/platform';
 import { PUSH_STREAM_PATH, webChannelSettings } from './platform/channels';
-import { attachBackButton } from './platform/system_back';
 import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
 import { HomePage } from './pages/home/screens';
 import { loadCode } from './framework/code_loads';
@@ -64,7 +63,10 @@ export async function startApp(): Promise<void> {
   // The app-wide models are in it once their code has come, each created when first read.
   const appScope = appWideScope();
   const navigator = createAppNavigator();
-  attachBackButton(navigator);
+  // Android's back button; a browser's back goes through the navigator's own history handling.
+  if (isAndroid()) {
+    void loadCode(() => import('./platform/system_back')).then((m) => m.attachBackButton(navigator));
+  }
   // Builds for the browser journeys only; others drop this branch and its module.
   if (import.meta.env.VITE_E2E) {
     void loadCode(() => import('./e2e_hooks')).then((m) => m.installE2eHooks(navigator, appScope));

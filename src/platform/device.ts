@@ -3,8 +3,11 @@
  * is best effort: a facility the platform lacks is skipped, never fatal.
  */
 import { debugPrint } from '../framework/debug';
+import { loadCode } from '../framework/code_loads';
 import { isNative } from './platform';
-import { appPlugin, orientationPlugin, statusBarPlugin } from './plugins';
+
+/** The phone's side, which a browser never loads. */
+const native = () => loadCode(() => import('./native_device'));
 
 export interface AppInfo {
   version: string;
@@ -32,18 +35,13 @@ async function lockBrowserOrientation(orientation: string): Promise<void> {
 export function lockPortrait(): Promise<void> {
   return attempt('orientation lock', async () => {
     if (!isNative()) return lockBrowserOrientation('portrait');
-    await (await orientationPlugin()).lock({ orientation: 'portrait' });
+    await (await native()).lockPortrait();
   });
 }
 
 /** Android: a transparent status bar with light icons over the app. */
 export function transparentStatusBar(): Promise<void> {
-  return attempt('status bar', async () => {
-    const { StatusBar, Style } = await statusBarPlugin();
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
-    await StatusBar.setStyle({ style: Style.Dark });
-  });
+  return attempt('status bar', async () => (await native()).transparentStatusBar());
 }
 
 /**
@@ -53,9 +51,6 @@ export function transparentStatusBar(): Promise<void> {
 export async function requestHighestRefreshRate(): Promise<void> {}
 
 export async function appInfo(): Promise<AppInfo> {
-  if (isNative()) {
-    const info = await (await appPlugin()).getInfo();
-    return { version: info.version, build: info.build };
-  }
+  if (isNative()) return (await native()).appInfo();
   return { version: __APP_VERSION__, build: __APP_BUILD__ };
 }

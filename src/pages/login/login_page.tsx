@@ -7,14 +7,23 @@ import { AssetsImage } from '../../common/utils/assets_image';
 import { EventBus } from '../../common/utils/EventBus';
 import { colorToCss, themeColor, white } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
+import { whenFirstScreenShown } from '../../framework/first_screen';
+import { lazyScreen } from '../../framework/lazy_screen';
 import type { ProviderScope } from '../../framework/provider';
 import { State, useScreenState } from '../../framework/state';
-import { LoginWidget, RegisterWidget, SetPassWord } from './login_cards';
+import { LoginWidget, RegisterWidget, SetPassWord, type LoginCardProps } from './login_cards';
 import { LoginPageModel, LoginType, type LoginContext } from './login_page_model';
 import { PrivacyPolicyWidget } from './privacy_policy_widget';
-import { SendVerificationCodeWidget } from './send_verification_code_widget';
 import './login_page.css';
 import { loadCode } from '../../framework/code_loads';
+
+/**
+ * The SMS-code card, shown only after a code was sent: its code comes once the
+ * first screen is complete (or when it is first shown), not before the form.
+ */
+const SendVerificationCodeCard = lazyScreen<LoginCardProps>('SendVerificationCodeWidget', () =>
+  import('./send_verification_code_widget').then((m) => m.SendVerificationCodeWidget),
+);
 
 export class _LoginPageState extends State<object> {
   readonly eventBus = EventBus.instance;
@@ -29,6 +38,9 @@ export class _LoginPageState extends State<object> {
     // Right after the first frame, so the screen itself shows at once.
     const timer = setTimeout(() => void this.showPrivacyDialog(), 0);
     this.onDispose(() => clearTimeout(timer));
+    void whenFirstScreenShown()
+      .then(() => SendVerificationCodeCard.preload())
+      .catch(() => undefined);
   }
 
   private async showPrivacyDialog(): Promise<void> {
@@ -54,7 +66,7 @@ export class _LoginPageState extends State<object> {
         return <RegisterWidget {...props} />;
       case LoginType.sendCode:
       case LoginType.forgetSendCode:
-        return <SendVerificationCodeWidget {...props} />;
+        return <SendVerificationCodeCard {...props} />;
       default:
         return <SetPassWord {...props} />;
     }
