@@ -76,11 +76,17 @@ function firstRoutePreload(): Plugin {
         const entry = chunks.find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith('/src/main.tsx')));
         if (!entry) throw new Error('first-route-preload: no entry chunk');
         const js = (names: string[]) => files(bundle, chunks, entry, names);
-        const chains = { signedIn: js(FIRST_ROUTE_CODE.signedIn), signedOut: js(FIRST_ROUTE_CODE.signedOut) };
+        const chains = {
+          signedIn: js(FIRST_ROUTE_CODE.signedIn),
+          signedOut: js(FIRST_ROUTE_CODE.signedOut),
+          // What index.html preloads for the entry, for a browser that knows no module preloads.
+          entry: [...entryChain(chunks, entry)].filter((f) => f !== entry.fileName),
+        };
         const ahead = await sendAheadScript(service);
-        const script = `(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}if(t)${ahead};var c=${JSON.stringify(
+        // A browser without module preloads (Safari before 17) gets plain preloads of the same files.
+        const script = `(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}if(t)${ahead};var r=document.createElement("link").relList,m=!!(r&&r.supports&&r.supports("modulepreload"));var c=${JSON.stringify(
           chains,
-        )},f=t?c.signedIn:c.signedOut;for(var i=0;i<f.length;i++){var l=document.createElement("link");if(/\\.css$/.test(f[i]))l.rel="stylesheet";else{l.rel="modulepreload";l.as="script"}l.crossOrigin="";l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`;
+        )},f=(t?c.signedIn:c.signedOut).concat(m?[]:c.entry);for(var i=0;i<f.length;i++){var l=document.createElement("link");if(/\\.css$/.test(f[i]))l.rel="stylesheet";else{l.rel=m?"modulepreload":"preload";l.as="script"}l.crossOrigin="";l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`;
         // Before the entry, its preloads and its style sheet: the parser runs it as soon as it
         // reaches it, whereas behind them it would wait for the entry's code to be compiled.
         const entryAt = html.search(/<script type="module"/);
@@ -95,6 +101,19 @@ function firstRoutePreload(): Plugin {
   };
 }
 
+/** The entry's file and those it imports, directly or not. */
+function entryChain(chunks: Rolldown.OutputChunk[], entry: Rolldown.OutputChunk): Set<string> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const brought = new Set<string>();
+  const bring = (file: string) => {
+    if (brought.has(file)) return;
+    brought.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) bring(next);
+  };
+  bring(entry.fileName);
+  return brought;
+}
+
 /** The files of the chunks holding `modules` and of everything they import, less what the entry brings. */
 function files(
   bundle: Rolldown.OutputBundle,
@@ -103,14 +122,8 @@ function files(
   modules: string[],
 ): string[] {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  // What the entry imports, directly or not: index.html names those files itself.
-  const brought = new Set<string>();
-  const bring = (file: string) => {
-    if (brought.has(file)) return;
-    brought.add(file);
-    for (const next of byFile.get(file)?.imports ?? []) bring(next);
-  };
-  bring(entry.fileName);
+  // index.html names the entry's files itself.
+  const brought = entryChain(chunks, entry);
   const out = new Set<string>();
   const add = (chunk: Rolldown.OutputChunk) => {
     if (brought.has(chunk.fileName) || out.has(chunk.fileName)) return;
@@ -204,6 +217,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     modulePreload: {
+      // index.html's own script preloads start-up's files, plainly where module preloads are unknown.
+      polyfill: false,
       // Start-up's own files are there before any later import runs: the lists of files such an
       // import fetches with it, which start-up's chunks carry, leave them out.
       resolveDependencies: (_file, deps, { hostType }) =>
