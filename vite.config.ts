@@ -140,6 +140,59 @@ function files(
   return [...out].filter((f) => f in bundle);
 }
 
+/**
+ * V8's hint that nearly every function of a file runs while the page loads:
+ * it then compiles them all while the file streams in, on a background
+ * thread, rather than each on the main thread at its first call.
+ */
+const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Start-up's scripts carry the hint: the entry's files (React, the root, what
+ * both routes run) and, of the app, each first route's chain. Of every build
+ * with this configuration, so that the benchmarks' floor pages are built like
+ * the app.
+ */
+function startupCompileHints(): Plugin {
+  let app = false;
+  return {
+    name: 'startup-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      app = config.root === here;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        if (!entry) return;
+        const startup = new Set(entryChain(chunks, entry));
+        if (app) {
+          for (const names of Object.values(FIRST_ROUTE_CODE)) {
+            for (const file of files(bundle, chunks, entry, names))
+              if (file.endsWith('.js')) startup.add(file);
+          }
+        }
+        for (const file of startup) {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk') continue;
+          // On a line of its own before all the code; the source map moves down by that line,
+          // in the chunk and in the map file, which the bundler has already emitted by now.
+          chunk.code = `${ALL_FUNCTIONS_CALLED_ON_LOAD}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${file}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 /** The modules each part of start-up begins with. */
 const ROOTS = {
   app: ['src/main.tsx'],
@@ -209,7 +262,7 @@ function startupChunks() {
 const ALWAYS_LOADED = /(^|\/)(rolldown-runtime|app)-[\w-]{8}\.js$/;
 
 export default defineConfig({
-  plugins: [react(), firstRoutePreload()],
+  plugins: [react(), firstRoutePreload(), startupCompileHints()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD__: JSON.stringify('1') },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
