@@ -17,6 +17,7 @@ import { LocalCacheUtil } from './common/utils/local_cache_util';
 import { debugPrint } from './framework/debug';
 import { measureFrame } from './framework/screen_util';
 import { prefetchHomePage } from './pages/home/home_prefetch';
+import './common/values/tokens.css';
 import './styles.css';
 // The navigator's few rules go in the same style sheet as the app's, one request fewer before the first frame.
 import './framework/navigator.css';

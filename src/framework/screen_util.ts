@@ -17,13 +17,16 @@ export function frameSize(): { width: number; height: number } {
 
 /** Re-reads the viewport; called at start-up and on resize. */
 export function measureFrame(width = window.innerWidth, height = window.innerHeight): void {
-  frameWidth = Math.min(width, MAX_FRAME_WIDTH);
-  frameHeight = height;
+  setFrameSize(Math.min(width, MAX_FRAME_WIDTH), height);
 }
 
+/** The frame's size; style sheets size in design units through `--u` (one unit, `w(1)`, in CSS pixels). */
 export function setFrameSize(width: number, height: number): void {
   frameWidth = width;
   frameHeight = height;
+  if (typeof document !== 'undefined') {
+    document.documentElement.style.setProperty('--u', `${width / DESIGN_WIDTH}px`);
+  }
 }
 
 export const w = (n: number): number => (n * frameWidth) / DESIGN_WIDTH;

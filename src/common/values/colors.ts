@@ -1,5 +1,22 @@
-/** Colours are 32-bit ARGB numbers (0xAARRGGBB), converted to CSS where drawn. */
+/**
+ * The palette is defined once, in tokens.css, as CSS custom properties (`--color-theme`…); style
+ * sheets use those. What code needs as a value (a chart, a canvas, a colour picked from data) it
+ * reads with `token`, or, until its screen's look has moved to a style sheet, from the ARGB numbers
+ * below (0xAARRGGBB), converted to CSS where drawn.
+ */
 export type Color = number;
+
+const tokenCache = new Map<string, string>();
+
+/** The value of a palette token ("--color-theme" → "#5875df"), read once from the document. */
+export function token(name: `--${string}`): string {
+  let value = tokenCache.get(name);
+  if (value === undefined) {
+    value = getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+    if (value) tokenCache.set(name, value);
+  }
+  return value;
+}
 
 /** The theme; styles.css gives antd-mobile the same as --adm-color-primary. */
 export const themeColor: Color = 0xff5875df;

@@ -273,10 +273,12 @@ describe("the detail's first load", () => {
     ['no reply at all', () => HttpResponse.error()],
   ])('after %s shows the failure under the app bar; a tap asks again and fills it', async (_, reply) => {
     let asked = 0;
+    // Each reply waits until the test has seen the screen loading.
+    let release = () => {};
     server.use(
       http.get(url(DETAIL), async () => {
         asked++;
-        await delay(20);
+        await new Promise<void>((r) => (release = r));
         return asked === 1 ? reply() : HttpResponse.json(envelope(training()));
       }),
     );
@@ -294,10 +296,14 @@ describe("the detail's first load", () => {
     );
     expect(await screen.findByTestId('first-loading')).toBeInTheDocument();
     expect(screen.getByText('作业详情')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toBe(1));
+    release();
     const retry = await screen.findByRole('button', { name: /加载失败，点击重试/ });
     expect(screen.queryByTestId('homework-detail-body')).toBeNull();
     await r.user.click(retry);
     expect(screen.getByTestId('first-loading')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toBe(2));
+    release();
     await screen.findByText('训练概述');
     expect(screen.queryByRole('button', { name: /加载失败，点击重试/ })).toBeNull();
     expect(asked).toBe(2);
