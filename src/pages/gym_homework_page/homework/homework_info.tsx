@@ -17,7 +17,7 @@ import styles from './homework_info.module.css';
 export type HomeworkKind = 'train' | 'video';
 
 /** The heading icons are 30 design units wide. */
-export const HEADING_ICON = 'calc(var(--u) * 30)';
+const HEADING_ICON = 'calc(var(--u) * 30)';
 
 export function Divider() {
   return <div role="separator" className={styles.divider} />;
