@@ -48,26 +48,22 @@ async function reply(j: Journey, path: string, data: unknown) {
   });
 }
 
-/** What the service holds for a homework of the first school child, to be made long. */
-async function seeded(j: Journey, path: string, query: string): Promise<Record<string, unknown>> {
+/** What the service sends for `path` and `query`, to be made long. */
+async function seeded<T = Record<string, unknown>>(j: Journey, path: string, query: string): Promise<T> {
   const token = await signInToken(j.serviceUrl);
   const res = await fetch(`${j.serviceUrl}${path}?${query}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
+  return ((await res.json()) as { data: T }).data;
 }
 
 /** Two school children with 30-character names: the detail's app bar names the first. */
 async function longChildren(j: Journey) {
-  const token = await signInToken(j.serviceUrl);
-  const res = await fetch(`${j.serviceUrl}${CHILDREN}?type=1`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const { data } = (await res.json()) as { data: Record<string, unknown>[] };
+  const children = await seeded<Record<string, unknown>[]>(j, CHILDREN, 'type=1');
   await reply(
     j,
     CHILDREN,
-    data.map((c, i) => ({ ...c, studentName: longText(i === 0 ? '欧阳子涵' : '欧阳子轩', 30) })),
+    children.map((c, i) => ({ ...c, studentName: longText(i === 0 ? '欧阳子涵' : '欧阳子轩', 30) })),
   );
 }
 
@@ -177,9 +173,11 @@ async function longDetail(
 describe('homework with long data', () => {
   it.each(SCREENS)('the list holds long schools and names at %i px', async (width, height) => {
     const j = await start('homework-list-long', width, height);
-    const first = (await seeded(j, LIST, 'studentId=3701020315&current=1&size=20')) as {
-      records: Record<string, unknown>[];
-    };
+    const first = await seeded<{ records: Record<string, unknown>[] }>(
+      j,
+      LIST,
+      'studentId=3701020315&current=1&size=20',
+    );
     await reply(j, LIST, {
       ...first,
       records: first.records.slice(0, 4).map((r) => ({ ...r, schoolName: SCHOOL, homeworkName: HOMEWORK })),
