@@ -103,13 +103,6 @@ export const tonalButtonTextColor: Color = 0xff161b2c;
 /** A membership card of a kind without its own picture. */
 export const unknownCardGrey: Color = 0xffb0b0b0;
 
-// ---- homework lists and details ----
-/** The video homework's "提交" before the deadline. */
-export const homeworkSubmitGreen: Color = 0xff23c68c;
-export const homeworkScoreRed: Color = 0xfff26565;
-/** Border of the section tabs. */
-export const homeworkSegmentBorder: Color = 0xfff0f0f0;
-
 // Course booking, the course detail and the children's class table.
 export const bookingStatusBar: Color = 0xffcbd5f9;
 export const bookingGreen: Color = 0xff4caf50;
