@@ -103,17 +103,6 @@ export const tonalButtonTextColor: Color = 0xff161b2c;
 /** A membership card of a kind without its own picture. */
 export const unknownCardGrey: Color = 0xffb0b0b0;
 
-// Course booking, the course detail and the children's class table.
-export const bookingStatusBar: Color = 0xffcbd5f9;
-export const bookingGreen: Color = 0xff4caf50;
-export const bookingOrange: Color = 0xffff9800;
-/** Lesson times, "紧张" and the cancelling buttons. */
-export const bookingAmber: Color = 0xfffdba2e;
-export const bookingRed: Color = 0xfff44336;
-/** The pill of the chosen child. */
-export const bookingLightGreen: Color = 0xff8bc34a;
-/** The dot under a class-table day with lessons. */
-export const classDayDot: Color = 0xff607d8b;
 
 // Home page, notices and announcements.
 /** The institution homework: its switcher and the top of its gradient. */
