@@ -5,12 +5,13 @@ import type {
   SportTestStatisticDataMarkLine,
 } from '../../bean/sport_test_statistic_entity';
 import { getLevelColor, UNKNOWN_LEVEL_COLOR } from '../../common/utils/level_color';
-import { black, colorToCss, grey333, themeColor, type Color } from '../../common/values/colors';
+import { colorToCss, themeColor, token, type Color } from '../../common/values/colors';
 import { sp } from '../../framework/screen_util';
 import {
   columnOption,
   pointText,
   type AxisRange,
+  type ChartSize,
   type ColumnPoint,
 } from '../../widgets/charts/column_option';
 import type { ChartOption } from '../../widgets/charts/echarts_setup';
@@ -38,8 +39,8 @@ export function historyPoints(data: SportTestStatisticData): ColumnPoint[] {
   });
 }
 
-export function historyOption(data: SportTestStatisticData): ChartOption {
-  return columnOption(historyPoints(data), historyAxis(data.markLine));
+export function historyOption(data: SportTestStatisticData, size: ChartSize): ChartOption {
+  return columnOption(historyPoints(data), historyAxis(data.markLine), size);
 }
 
 /** The card title: the unit in brackets only when there is one. */
@@ -64,6 +65,11 @@ export function _chartDataList(project: SingleSportTestChartDataProjectResultCou
   return project.rankRate.map((r) => new _ChartData(r.rank, r.rate ?? 0, getLevelColor(r.rank), r.rank));
 }
 
+/** A grade's share of the class as a parent reads it: 0.29 is "29%". */
+export function shareText(rate: unknown): string {
+  return typeof rate === 'number' && Number.isFinite(rate) ? `${Math.round(rate * 1000) / 10}%` : '';
+}
+
 /**
  * The grade doughnut of one project in a box `size` pixels across (the smaller
  * side): rings from 50 % to 90 % of the radius; a tap pulls a segment out by
@@ -81,10 +87,10 @@ export function doughnutOption(
       triggerOn: 'click',
       confine: true,
       backgroundColor: '#fff',
-      textStyle: { color: colorToCss(black), fontSize: sp(20) },
+      textStyle: { color: token('--color-black'), fontSize: sp(20) },
       formatter: (p) => {
         const point = Array.isArray(p) ? p[0] : p;
-        return pointText(point.name, point.value);
+        return pointText(point.name, shareText(point.value));
       },
     },
     series: [
@@ -103,7 +109,7 @@ export function doughnutOption(
           value: p.y,
           itemStyle: { color: colorToCss(p.color) },
           // An unknown grade's segment is invisible; its label still has to read on white.
-          ...(p.color === UNKNOWN_LEVEL_COLOR ? { label: { color: colorToCss(grey333) } } : {}),
+          ...(p.color === UNKNOWN_LEVEL_COLOR ? { label: { color: token('--color-grey333') } } : {}),
         })),
       },
     ],
