@@ -4,6 +4,7 @@
  * records and the class days of the chosen month. "详情" opens the month's
  * class-day sheet.
  */
+import type { CSSProperties } from 'react';
 import { ChildrenSportRadarEntity } from '../../bean/children_sport_radar_entity';
 import type { ChildrenModelData } from '../../bean/children_model_entity';
 import type { MonthSportDataListData } from '../../bean/month_sport_data_list_entity';
@@ -13,7 +14,6 @@ import { query, SUPERSEDED } from '../../api/query';
 import { recordsApi } from '../../api/records';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { toastRefusal } from '../../common/utils/refusal_toast';
-import type { CSSProperties } from 'react';
 import { h } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { ChevronIcon, StepArrow } from '../../widgets/chevron_icon';
