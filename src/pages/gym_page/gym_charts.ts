@@ -3,13 +3,8 @@ import type { ChildrenSportRadarData } from '../../bean/children_sport_radar_ent
 import type { PEClassData, PEClassDataMinAndMaxLine } from '../../bean/p_e_class_entity';
 import { getLevelColor } from '../../common/utils/level_color';
 import { themeColor, token, type Color } from '../../common/values/colors';
-import {
-  columnOption,
-  type AxisRange,
-  type ChartSize,
-  type ColumnPoint,
-} from '../../widgets/charts/column_option';
-import type { ChartOption } from '../../widgets/charts/echarts_setup';
+import { columnOption, type AxisRange, type ColumnPoint } from '../../widgets/charts/column_option';
+import type { ChartOption, ChartSize } from '../../widgets/charts/echarts_setup';
 import { labelLines } from '../../widgets/charts/label_lines';
 
 /**

@@ -5,7 +5,7 @@ import type { ChildrenSportRadarData } from '../../bean/children_sport_radar_ent
 import type { PEClassData } from '../../bean/p_e_class_entity';
 import { h } from '../../framework/screen_util';
 import { Center } from '../../widgets/center';
-import type { ChartSize } from '../../widgets/charts/column_option';
+import type { ChartSize } from '../../widgets/charts/echarts_setup';
 import { EChart } from '../../widgets/charts/e_chart';
 import { LegendChartCard } from '../../widgets/charts/legend_chart_card';
 import type { LoadPhase } from '../../widgets/first_load';

@@ -23,7 +23,7 @@ import { projectPictureUrl } from '../../common/values/config';
 import { frameSize, h, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { ChevronIcon } from '../../widgets/chevron_icon';
-import type { ChartSize } from '../../widgets/charts/column_option';
+import type { ChartSize } from '../../widgets/charts/echarts_setup';
 import { EChart } from '../../widgets/charts/e_chart';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { PeekPager } from '../../widgets/peek_pager';

@@ -17,7 +17,7 @@ import { navigationPushView } from '../../common/utils/navigation';
 import { toastRefusal } from '../../common/utils/refusal_toast';
 import { themeColor } from '../../common/values/colors';
 import { State, useScreenState } from '../../framework/state';
-import type { ChartSize } from '../../widgets/charts/column_option';
+import type { ChartSize } from '../../widgets/charts/echarts_setup';
 import { LegendChartCard } from '../../widgets/charts/legend_chart_card';
 import { defaultAppBar } from '../../widgets/default_app_bar';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';

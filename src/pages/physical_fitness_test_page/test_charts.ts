@@ -11,10 +11,9 @@ import {
   columnOption,
   pointText,
   type AxisRange,
-  type ChartSize,
   type ColumnPoint,
 } from '../../widgets/charts/column_option';
-import type { ChartOption } from '../../widgets/charts/echarts_setup';
+import type { ChartOption, ChartSize } from '../../widgets/charts/echarts_setup';
 
 /**
  * The history axis: the reply's range with a fifth of the maximum (rounded up)

@@ -1,6 +1,6 @@
 /** The column charts of the record screens, as pure option builders. */
 import { colorToCss, type Color } from '../../common/values/colors';
-import type { ChartOption } from './echarts_setup';
+import type { ChartOption, ChartSize } from './echarts_setup';
 import { labelLines, textWidth } from './label_lines';
 
 /** A fixed value axis; the chart's own axis is used where a reply gives none that works. */
@@ -14,12 +14,6 @@ export interface ColumnPoint {
   label: string;
   value: number;
   color: Color;
-}
-
-/** The box a chart is drawn in, in CSS pixels. */
-export interface ChartSize {
-  width: number;
-  height: number;
 }
 
 /** A value as an axis label: at most three decimals. */

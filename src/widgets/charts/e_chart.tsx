@@ -8,8 +8,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { debugPrint } from '../../framework/debug';
-import type { ChartSize } from './column_option';
-import type { ChartOption } from './echarts_setup';
+import type { ChartOption, ChartSize } from './echarts_setup';
 import { loadCode } from '../../framework/code_loads';
 import styles from './e_chart.module.css';
 
