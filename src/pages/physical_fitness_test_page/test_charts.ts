@@ -85,7 +85,7 @@ export function doughnutOption(
       trigger: 'item',
       triggerOn: 'click',
       confine: true,
-      backgroundColor: '#fff',
+      backgroundColor: token('--color-white'),
       textStyle: { color: token('--color-black'), fontSize: sp(20) },
       formatter: (p) => {
         const point = Array.isArray(p) ? p[0] : p;
