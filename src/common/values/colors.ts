@@ -113,21 +113,8 @@ export const readMarkColor: Color = 0xff3ea19a;
 /** The like pill. */
 export const likeColor: Color = 0xff8985f5;
 
-// Sport records and fitness tests.
-/** The rounded square behind a project's picture. */
-export const recordsProjectTile: Color = 0xffe5a569;
+// Sport records and fitness tests: what the shared star rows and step arrows draw.
 export const recordsStarFull: Color = 0xfff2cb51;
 export const recordsStarEmpty: Color = 0xfff0f0f0;
 /** The arrow at the end of a list. */
 export const recordsArrowOff: Color = 0xff9e9e9e;
-/** The fitness score on a test card. */
-export const recordsTestScore: Color = 0xff3ea19a;
-export const recordsRadarClassBorder: Color = 0xffffeb3b;
-export const recordsRadarClassFill: Color = 0x4d00ea8e;
-export const recordsRadarChildBorder: Color = 0xff00fdd6;
-export const recordsRadarChildFill: Color = 0x3300bcd4;
-export const recordsRadarWeb: Color = 0x4d5875df;
-export const recordsRadarOuterRing: Color = 0x73000000;
-export const recordsRadarSpoke: Color = 0x1f000000;
-export const recordsRadarRing: Color = 0x8affffff;
-export const recordsRadarTickLabel: Color = 0x8a000000;
