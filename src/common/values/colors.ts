@@ -68,21 +68,12 @@ export const stateGreen: Color = 0xff3fcd9a;
 export const transparentWhite: Color = 0x00ffffff;
 
 // ---- guided training: the timer, the self-evaluation and the result card
-/** The timer's background by phase; the complete phase uses `themeColor`. */
-export const trainingReadyColor: Color = 0xff6f6bdf;
-export const trainingRestColor: Color = 0xff23c68c;
-export const trainingRunColor: Color = 0xffff9800;
-export const trainingRingDoneColor: Color = 0xff69f0ae;
-export const trainingRingTodoColor: Color = 0xffeeeeee;
-export const trainingBorderGrey: Color = 0xff9e9e9e;
 /** The difficulty levels 1 to 7. */
 export const difficultyColors: readonly Color[] = [
   0xff2196f3, 0xff4caf50, 0xff2e7d32, 0xfffbc02d, 0xfff57f17, 0xfff44336, 0xffc62828,
 ];
 /** The training's result: the share card, and the report box of the training's detail. */
 export const trainingResultColor: Color = 0xff6f6bdf;
-export const shareHighlightColor: Color = 0xffffdd8b;
-export const confettiColors: readonly Color[] = [0xff4caf50, 0xff2196f3, 0xffe91e63, 0xffff9800, 0xff9c27b0];
 
 // Sign-in and the "my" tab.
 /** The code cells' border, and a filled cell. */
