@@ -72,8 +72,6 @@ export const transparentWhite: Color = 0x00ffffff;
 export const difficultyColors: readonly Color[] = [
   0xff2196f3, 0xff4caf50, 0xff2e7d32, 0xfffbc02d, 0xfff57f17, 0xfff44336, 0xffc62828,
 ];
-/** The training's result: the share card, and the report box of the training's detail. */
-export const trainingResultColor: Color = 0xff6f6bdf;
 
 // Sign-in and the "my" tab.
 /** The code cells' border, and a filled cell. */
