@@ -92,7 +92,6 @@ export const tonalButtonTextColor: Color = 0xff161b2c;
 /** A membership card of a kind without its own picture. */
 export const unknownCardGrey: Color = 0xffb0b0b0;
 
-
 // Home page, notices and announcements.
 /** The institution homework: its switcher and the top of its gradient. */
 export const insHomeworkColor: Color = 0xfffdba2e;
