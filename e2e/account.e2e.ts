@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { layoutFaults, longText } from './layout';
 import { describe, expect, it } from 'vitest';
 import { accountApi } from '../src/api/account';
 import { authApi } from '../src/api/auth';
@@ -416,6 +417,38 @@ describe('teachers and membership cards', () => {
     );
     await finish(j);
   });
+
+  it.each([
+    [320, 568],
+    [375, 667],
+  ])(
+    'holds long names and schools at %i px: each card grows, no text past its card or over another',
+    async (width, height) => {
+      const long = (n: number) => ({
+        name: longText('欧阳老师', 30),
+        schoolName: longText('济南市历下区实验小学', 30),
+        className: longText('三年级2班', 20),
+        phoneNum: `1390531246${n}`,
+        imgUrl: '',
+      });
+      const j = await openAccount(`teachers-long-${width}`, 'TeacherListWidget', (j) =>
+        control(j.serviceUrl, 'POST', '/fault', {
+          path: accountApi.teachers.path,
+          mode: 'reply',
+          body: {
+            code: '200',
+            message: '',
+            data: [{ studentName: '张子涵', teacherList: [long(1), long(2)] }],
+          },
+        }),
+      );
+      await j.page.setViewportSize({ width, height });
+      await j.page.locator('[data-teacher]').nth(1).waitFor();
+      await untilTopTakesPresses(j.page);
+      expect(await layoutFaults(j.page)).toEqual([]);
+      await finish(j);
+    },
+  );
 
   it('counts the cards of each tab', async () => {
     const j = await openAccount('cards', 'MyVipPage');

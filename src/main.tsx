@@ -13,6 +13,7 @@
 import { LocalCacheUtil } from './common/utils/local_cache_util';
 import { measureFrame } from './framework/screen_util';
 import { startApp } from './app_start';
+import './common/values/tokens.css';
 import './styles.css';
 // The navigator's few rules go in the same style sheet as the app's, one request fewer before the first frame.
 import './framework/navigator.css';

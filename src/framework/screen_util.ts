@@ -17,13 +17,20 @@ export function frameSize(): { width: number; height: number } {
 
 /** Re-reads the viewport; called at start-up and on resize. */
 export function measureFrame(width = window.innerWidth, height = window.innerHeight): void {
-  frameWidth = Math.min(width, MAX_FRAME_WIDTH);
-  frameHeight = height;
+  setFrameSize(Math.min(width, MAX_FRAME_WIDTH), height);
 }
 
+/**
+ * The frame's size; style sheets size in design units through `--u` (one unit of the width, `w(1)`, in CSS
+ * pixels) and `--uh` (one of the height, `h(1)`).
+ */
 export function setFrameSize(width: number, height: number): void {
   frameWidth = width;
   frameHeight = height;
+  if (typeof document !== 'undefined') {
+    document.documentElement.style.setProperty('--u', `${width / DESIGN_WIDTH}px`);
+    document.documentElement.style.setProperty('--uh', `${height / DESIGN_HEIGHT}px`);
+  }
 }
 
 export const w = (n: number): number => (n * frameWidth) / DESIGN_WIDTH;

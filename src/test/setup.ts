@@ -5,8 +5,17 @@ import { pressSettling } from '../framework/navigator';
 import { configure } from '@testing-library/react';
 import { TEST_MOMENT } from '../../demo-service/clock';
 import { startClockAt } from './test_clock';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 startClockAt(new Date(TEST_MOMENT));
+
+// The palette's tokens, as the app's style sheet gives them, so code that reads a token finds it.
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = readFileSync(path.resolve('src/common/values/tokens.css'), 'utf8');
+  document.head.appendChild(sheet);
+}
 
 // Screens bring their code on demand; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });

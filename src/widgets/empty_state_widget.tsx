@@ -1,20 +1,8 @@
 import { AssetsImage } from '../common/utils/assets_image';
 import { w } from '../framework/screen_util';
+import { Center } from './center';
 
 /** The "nothing here" picture, centred in the space given. */
 export function EmptyStateWidget() {
-  return (
-    <div
-      data-testid="empty-state"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {AssetsImage('empty', { width: w(200), height: w(200) })}
-    </div>
-  );
+  return <Center data-testid="empty-state">{AssetsImage('empty', { width: w(200), height: w(200) })}</Center>;
 }

@@ -1,19 +1,7 @@
-import { colorToCss, grey666 } from '../common/values/colors';
+import { Center } from './center';
+import styles from './no_data_text.module.css';
 
 /** "暂无数据", centred in the space given. */
 export function NoDataText() {
-  return (
-    <div
-      style={{
-        flex: 1,
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: colorToCss(grey666),
-      }}
-    >
-      暂无数据
-    </div>
-  );
+  return <Center className={styles.noData}>暂无数据</Center>;
 }

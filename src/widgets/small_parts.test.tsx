@@ -59,7 +59,8 @@ describe('small screen parts', () => {
     expect(empty.style.width).toBe('100px');
     const loading = screen.getByTestId('loading').querySelector('img')!;
     expect(loading.getAttribute('src')).toBe('/assets/images/new/loading.gif');
-    expect(loading.style.width).toBe('75px');
+    // 150 design units wide, in its style sheet (the journeys measure it drawn).
+    expect(loading.className).toMatch(/picture/);
   });
 
   it('draws a legend swatch of 20h × 10h with 10w either side', () => {

@@ -1,7 +1,7 @@
 import { setFrameSize } from '../../framework/screen_util';
 import { AppFont, _resetAppFontForTests } from './app_font';
 import { AppStyle } from './app_style';
-import { colorToCss } from './colors';
+import { colorToCss, themeColor, token } from './colors';
 
 afterEach(() => {
   _resetAppFontForTests();
@@ -46,5 +46,13 @@ describe('AppStyle and colours', () => {
     [0x80000000, 'rgba(0, 0, 0, 0.502)'],
   ])('colorToCss(%s) → %s', (argb, css) => {
     expect(colorToCss(argb)).toBe(css);
+  });
+});
+
+describe('the palette', () => {
+  it("is read from the style sheet's tokens, the same as the code's theme colour", () => {
+    expect(token('--color-theme')).toBe('#5875df');
+    expect(colorToCss(themeColor)).toBe('rgba(88, 117, 223, 1)');
+    expect(token('--color-no-such-token')).toBe('');
   });
 });

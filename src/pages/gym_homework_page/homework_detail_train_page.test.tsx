@@ -201,7 +201,8 @@ describe('the training homework detail', () => {
   it('past the deadline the grey button only says so', async () => {
     serve(training({ homeworkDeadline: '2020-05-01 20:00:00' }));
     const r = await open();
-    expect(bar().style.background).toBe('rgb(221, 221, 221)');
+    // Its grey is the style sheet's; the journeys see it drawn.
+    expect(bar()).toHaveAttribute('data-tone', 'grey');
     await r.user.click(bar());
     expect(screen.getByText('已超出作业提交时间')).toBeInTheDocument();
     expect(routes(r)).toEqual(['GymHomeworkPage', 'HomeworkDetailTrainPage']);
@@ -273,10 +274,12 @@ describe("the detail's first load", () => {
     ['no reply at all', () => HttpResponse.error()],
   ])('after %s shows the failure under the app bar; a tap asks again and fills it', async (_, reply) => {
     let asked = 0;
+    // Each reply waits until the test has seen the screen loading.
+    let release = () => {};
     server.use(
       http.get(url(DETAIL), async () => {
         asked++;
-        await delay(20);
+        await new Promise<void>((r) => (release = r));
         return asked === 1 ? reply() : HttpResponse.json(envelope(training()));
       }),
     );
@@ -294,10 +297,14 @@ describe("the detail's first load", () => {
     );
     expect(await screen.findByTestId('first-loading')).toBeInTheDocument();
     expect(screen.getByText('作业详情')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toBe(1));
+    release();
     const retry = await screen.findByRole('button', { name: /加载失败，点击重试/ });
     expect(screen.queryByTestId('homework-detail-body')).toBeNull();
     await r.user.click(retry);
     expect(screen.getByTestId('first-loading')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toBe(2));
+    release();
     await screen.findByText('训练概述');
     expect(screen.queryByRole('button', { name: /加载失败，点击重试/ })).toBeNull();
     expect(asked).toBe(2);

@@ -3,17 +3,16 @@ import { TeacherListModelData, TeacherListModelDataTeacherList } from '../../bea
 import { accountApi } from '../../api/account';
 import { query, SUPERSEDED } from '../../api/query';
 import { AppFont } from '../../common/values/app_font';
-import { colorToCss, grey666, lightGrey } from '../../common/values/colors';
-import { AppStyle } from '../../common/values/app_style';
+import font from '../../common/values/app_font.module.css';
 import { teacherPlaceholderUrl } from '../../common/values/config';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
-import { CardWidget } from '../../widgets/card_widget';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { ListAnimationConfiguration } from '../../widgets/list_animation_configuration';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
 import { ScreenFrame } from './account_widgets';
+import styles from './teacher_list_widget.module.css';
 
 /** A value the service may send as text, number or nothing, as text; anything else is "". */
 function asText(value: unknown): string {
@@ -72,51 +71,22 @@ function TeacherCard({ teacher }: { teacher: TeacherListModelDataTeacherList }) 
   const lines = teacherLines(teacher);
   const size = w(120);
   return (
-    <CardWidget
-      height="calc(100% - 20px)"
-      borderRadius={15}
-      shadow={AppStyle.cardShadowGreyLight}
-      padding={{ left: w(30), right: w(30) }}
-      child={
-        // The row sits in the card's middle; within it, picture and lines align to the top.
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, display: 'flex', alignItems: 'flex-start' }}>
-            <NetworkPicture
-              src={lines.picture}
-              placeholder={
-                <span
-                  style={{
-                    display: 'block',
-                    width: '100%',
-                    height: '100%',
-                    background: colorToCss(lightGrey),
-                  }}
-                />
-              }
-              width={size}
-              height={size}
-              radius={size / 2}
-            />
-            <div
-              style={{
-                flex: 1,
-                minWidth: 0,
-                marginLeft: 20,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 2,
-                ...AppFont.textBlack28,
-                lineHeight: 1.3,
-              }}
-            >
-              <span style={{ ...AppFont.textBlack32, fontWeight: 500 }}>{lines.name}</span>
-              <span style={{ whiteSpace: 'pre-wrap', color: colorToCss(grey666) }}>{lines.place}</span>
-              <span style={{ color: colorToCss(grey666) }}>{lines.phone}</span>
-            </div>
-          </div>
+    <div data-card="" className={styles.card}>
+      <div className={styles.teacher}>
+        <NetworkPicture
+          src={lines.picture}
+          placeholder={<span className={styles.placeholder} />}
+          width={size}
+          height={size}
+          radius={size / 2}
+        />
+        <div className={`${font.textBlack28} ${styles.lines}`}>
+          <span className={`${font.textBlack32} ${styles.name}`}>{lines.name}</span>
+          <span className={styles.place}>{lines.place}</span>
+          <span className={styles.phone}>{lines.phone}</span>
         </div>
-      }
-    />
+      </div>
+    </div>
   );
 }
 
@@ -130,13 +100,11 @@ export function TeacherListWidget() {
       }
     >
       <FirstLoad phase={state.phase} onRetry={() => void state.getTeacherList()}>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className={styles.list}>
           {state.allTeachers.map((teacher, i) => (
-            <li key={i} data-teacher={teacher.name ?? ''} style={{ height: w(206) }}>
+            <li key={i} data-teacher={teacher.name ?? ''} className={styles.row}>
               <ListAnimationConfiguration position={i}>
-                <div style={{ height: w(206) }}>
-                  <TeacherCard teacher={teacher} />
-                </div>
+                <TeacherCard teacher={teacher} />
               </ListAnimationConfiguration>
             </li>
           ))}
