@@ -35,7 +35,12 @@ const server = mockService();
 const log = requestLog(server);
 // The code the page fetches after its first frame, fetched before the first test waits for it.
 beforeAll(async () => {
-  await Promise.all([import('./home_sections'), LoginPage.preload()]);
+  await Promise.all([
+    import('./latest_messages_section'),
+    import('./ins_homework_section'),
+    import('./more_courses_section'),
+    LoginPage.preload(),
+  ]);
 });
 
 beforeEach(() => {
