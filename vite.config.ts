@@ -175,11 +175,45 @@ function startupChunks() {
   };
 }
 
+/**
+ * The start-up chunks whose functions nearly all run before the first screen. The magic comment, as the
+ * first line of the file, has V8 compile every function in it as the file streams in, off the main thread,
+ * rather than each on the main thread when it is first called (on a slow phone half the time of the task
+ * that draws the first screen). The entry's graph, "boot", is left out: too small to be streamed, it would
+ * be compiled whole on the main thread.
+ */
+const COMPILED_ON_LOAD = new Set(['app', 'signed-in', 'signed-out']);
+
+function compileHints(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After every other change of the code (the preload helper's first line among them).
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !COMPILED_ON_LOAD.has(chunk.name)) continue;
+          chunk.code = hint + chunk.code;
+          // The source map moves down a line with the code.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 /** The scripts of start-up that both first routes load: the entry's imports, the app's start with what both routes share. */
 const ALWAYS_LOADED = /(^|\/)(boot|rolldown-runtime|app)-[\w-]{8}\.js$/;
 
 export default defineConfig({
-  plugins: [react(), firstRoutePreload()],
+  plugins: [react(), firstRoutePreload(), compileHints()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD__: JSON.stringify('1') },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
