@@ -14,7 +14,6 @@ import { BANNER_PARAMETERS, homeApi, MORE_COURSE_POSITION } from '../../api/home
 import { institutionHomeworkApi, schoolHomeworkApi } from '../../api/homework';
 import { parentApi } from '../../api/parent';
 import { query, SUPERSEDED } from '../../api/query';
-import { updateApi } from '../../api/update';
 import type { BannerListData } from '../../bean/banner_list_entity';
 import { ChildrenModelData } from '../../bean/children_model_entity';
 import type { CourseListData } from '../../bean/course_list_entity';
@@ -166,7 +165,6 @@ export class _HomePageState extends State {
     insChildren: query(this, parentApi.children),
     insHomework: query(this, institutionHomeworkApi.list),
     homework: query(this, schoolHomeworkApi.list),
-    update: query(this, updateApi.check),
   };
 
   /**
@@ -401,22 +399,32 @@ export class _HomePageState extends State {
 
   /**
    * The update check, once per start of the page. It waits until the first
-   * screen is complete; its dialog's code comes with it.
+   * screen is complete; its request's declaration and its dialog's code come
+   * with it.
    */
   async updateApp(): Promise<void> {
     await this.sections.firstScreen;
     if (!this.mounted) return;
     let update: typeof import('../../common/utils/update_util');
+    let check: (typeof import('../../api/update'))['updateApi']['check'];
     let version: string;
     try {
-      update = await loadCode(() => import('../../common/utils/update_util'));
+      [
+        update,
+        {
+          updateApi: { check },
+        },
+      ] = await Promise.all([
+        loadCode(() => import('../../common/utils/update_util')),
+        loadCode(() => import('../../api/update')),
+      ]);
       version = await update.getVersion();
     } catch (e) {
       debugPrint('no update check:', e);
       return;
     }
     if (!this.mounted) return;
-    const reply = await this.ask.update.ask({ appType: update.appUpdateType(), version });
+    const reply = await query(this, check).ask({ appType: update.appUpdateType(), version });
     const data = reply === SUPERSEDED ? undefined : reply?.data;
     if (data?.ifUpdate) void update.showUpdateDialog(this.context, data);
   }
