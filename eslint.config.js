@@ -117,8 +117,9 @@ export default tseslint.config(
         'error',
         {
           selector:
-            'ImportExpression:not(CallExpression[callee.name=/^(loadCode|lazyScreen)$/] ImportExpression)',
-          message: 'Load code on demand through loadCode (framework/code_loads.ts) or lazyScreen.',
+            // A page section's code (framework/sections.ts) loads through loadCode when its turn comes.
+            'ImportExpression:not(CallExpression[callee.name=/^(loadCode|lazyScreen|section)$/] ImportExpression)',
+          message: 'Load code on demand through loadCode (framework/code_loads.ts), lazyScreen or section.',
         },
       ],
     },

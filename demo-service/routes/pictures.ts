@@ -1,6 +1,7 @@
 /**
  * Generated placeholder pictures: SVG with a Chinese label for the screens,
- * and plain PNGs for code that needs a bitmap (canvas, the gallery).
+ * and plain PNGs for code that needs a bitmap (canvas, the gallery) and for
+ * the home banners, which start-up asks for ahead as a phone would a photo.
  */
 import { deflateSync } from 'node:zlib';
 import { hash } from '../fixtures/context';

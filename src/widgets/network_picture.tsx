@@ -2,8 +2,12 @@
  * A picture from the network in a box of its own, cropped to fill it. When it
  * cannot be loaded (no address included) the placeholder stands in its place,
  * and until it has loaded `whileLoading`, the placeholder unless given.
+ *
+ * On the app's first screen it is asked for once that screen's content is
+ * drawn: the box keeps its size meanwhile, and the texts come first.
  */
 import { useState, type ReactNode } from 'react';
+import { useFirstContentDrawn } from '../framework/first_screen';
 
 export interface NetworkPictureProps {
   src: string | null | undefined;
@@ -32,8 +36,9 @@ export function NetworkPicture({
 }: NetworkPictureProps) {
   // The state belongs to one address: a new one starts loading afresh.
   const [state, setState] = useState<{ src: string; status: 'loaded' | 'failed' } | null>(null);
+  const mayLoad = useFirstContentDrawn();
   const status = !src ? 'failed' : state?.src === src ? state.status : 'loading';
-  const showPicture = status !== 'failed';
+  const showPicture = status !== 'failed' && mayLoad;
   return (
     <span
       style={{
@@ -58,6 +63,7 @@ export function NetworkPicture({
           alt=""
           draggable={false}
           fetchPriority={fetchPriority}
+          decoding="async"
           onLoad={() => setState({ src, status: 'loaded' })}
           onError={() => setState({ src, status: 'failed' })}
           style={{

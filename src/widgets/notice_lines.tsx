@@ -2,21 +2,14 @@
 import type { NotificationMessageData } from '../bean/notification_message_entity';
 import { formatDay } from '../common/utils/iso_date';
 import { AppFont } from '../common/values/app_font';
-import { colorToCss, noticeDotRed } from '../common/values/colors';
-import './notice_lines.css';
+import { NOTICE_DOT_STYLE } from './bell_dot';
 
-const dot = { width: 8, height: 8, borderRadius: '50%', background: colorToCss(noticeDotRed) } as const;
+// The bells' dot has a module of its own: a bell is drawn on first screens that show no notice.
+export { BellDot } from './bell_dot';
 
 /** The small red dot of a notice not yet seen. */
 export function NoticeDot() {
-  return <span data-testid="unread-dot" style={{ ...dot, flex: 'none' }} />;
-}
-
-/** The same dot on a bell, at its corner, while any notice is unread. */
-export function BellDot({ testId, top, right }: { testId: string; top: number; right: number }) {
-  return (
-    <span data-testid={testId} className="tv-bell-dot" style={{ ...dot, position: 'absolute', top, right }} />
-  );
+  return <span data-testid="unread-dot" style={{ ...NOTICE_DOT_STYLE, flex: 'none' }} />;
 }
 
 /** Its tag (one line) and day, then its title and, when `dot`, the dot. */

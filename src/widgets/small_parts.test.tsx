@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildColoredBox } from '../common/utils/chart_helpers';
+import { firstContentDrawn, firstScreenShown, resetFirstScreen } from '../framework/first_screen';
 import { Navigator, NavigatorState } from '../framework/navigator';
 import { ProviderScope, RootScope } from '../framework/provider';
 import { setFrameSize } from '../framework/screen_util';
@@ -128,6 +129,27 @@ describe('NetworkPicture', () => {
     if (event === 'error') fireEvent.error(img!);
     if (event === 'load') fireEvent.load(img!);
     expect(shown(container)).toEqual(expected);
+  });
+
+  it("on the first screen asks for nothing until that screen's content is drawn, its box keeping its size", () => {
+    resetFirstScreen();
+    try {
+      const { container } = render(
+        <NetworkPicture
+          src="http://x.test/a.png"
+          placeholder="fallback"
+          whileLoading={null}
+          width={40}
+          height={30}
+        />,
+      );
+      expect(shown(container)).toEqual({ placeholder: '', picture: null });
+      expect(container.firstElementChild).toHaveStyle({ width: '40px', height: '30px' });
+      act(() => firstContentDrawn());
+      expect(shown(container)).toEqual({ placeholder: '', picture: '0' });
+    } finally {
+      firstScreenShown();
+    }
   });
 
   it('shows the placeholder while loading unless told otherwise', () => {

@@ -1,10 +1,13 @@
 /**
  * The banner carousel: it moves on by itself every 4 s in an endless loop,
- * follows a swipe, rests while touched and shows where it is in dots.
+ * follows a swipe, rests while touched and shows where it is in dots. Its box
+ * has its size from the start; the first banner's picture comes once the first
+ * screen's content is drawn, the others once that screen is complete.
  */
 import { memo, useEffect, useRef, useState, type TouchEvent } from 'react';
 import type { BannerListData } from '../../bean/banner_list_entity';
 import { colorToCss, white } from '../../common/values/colors';
+import { useFirstContentDrawn, useFirstScreenShown } from '../../framework/first_screen';
 import './home_page.css';
 
 export const BANNER_HEIGHT = 140;
@@ -24,6 +27,8 @@ export const BannerWidget = memo(function BannerWidget({
   onTap,
   onFirstPicture,
 }: BannerWidgetProps) {
+  const firstMayLoad = useFirstContentDrawn();
+  const othersMayLoad = useFirstScreenShown();
   const count = banners.length;
   const loops = count > 1;
   // The track repeats the last banner before the first and the first after the last,
@@ -117,6 +122,7 @@ export const BannerWidget = memo(function BannerWidget({
         {track.map((banner, i) => {
           // The banner shown first; the others are asked for after it.
           const first = i === (loops ? 1 : 0);
+          const picture = first ? firstMayLoad : othersMayLoad;
           return (
             <div
               key={i}
@@ -126,21 +132,24 @@ export const BannerWidget = memo(function BannerWidget({
               onClick={() => onTap(banner)}
               style={{ flex: 'none', width: '100%', height: '100%', cursor: 'pointer' }}
             >
-              <img
-                src={banner.imgUrl}
-                alt=""
-                draggable={false}
-                fetchPriority={first ? 'high' : 'low'}
-                onLoad={first ? onFirstPicture : undefined}
-                onError={first ? onFirstPicture : undefined}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
-                  borderRadius: 8,
-                }}
-              />
+              {picture && (
+                <img
+                  src={banner.imgUrl}
+                  alt=""
+                  draggable={false}
+                  fetchPriority={first ? 'high' : 'low'}
+                  decoding="async"
+                  onLoad={first ? onFirstPicture : undefined}
+                  onError={first ? onFirstPicture : undefined}
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    height: '100%',
+                    objectFit: 'cover',
+                    borderRadius: 8,
+                  }}
+                />
+              )}
             </div>
           );
         })}

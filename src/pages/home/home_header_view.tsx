@@ -10,7 +10,7 @@ import { navigationPushView } from '../../common/utils/navigation';
 import { black, colorToCss, grey333, grey666 } from '../../common/values/colors';
 import { w } from '../../framework/screen_util';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { BellDot } from '../../widgets/notice_lines';
+import { BellDot } from '../../widgets/bell_dot';
 import { LoginPage } from '../login/screens';
 import type { NoticeContext } from '../notification/notification_util';
 import { NotificationPage } from '../notification/screens';

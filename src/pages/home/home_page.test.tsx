@@ -36,7 +36,12 @@ const server = mockService();
 const log = requestLog(server);
 // The code the page fetches after its first frame, fetched before the first test waits for it.
 beforeAll(async () => {
-  await Promise.all([import('./home_sections'), LoginPage.preload()]);
+  await Promise.all([
+    import('./latest_messages_section'),
+    import('./ins_homework_section'),
+    import('./more_courses_section'),
+    LoginPage.preload(),
+  ]);
 });
 
 beforeEach(() => {
@@ -337,6 +342,57 @@ describe('HomePage after start-up asked for its first replies', () => {
     await screen.findByTestId('more-courses');
     expect(await screen.findByTestId('ins-homework')).toBeInTheDocument();
     for (const path of [P.banners, P.menu, P.quickly]) expect(requestsTo(log, path)).toHaveLength(1);
+  });
+});
+
+describe('HomePage: its sections in order', () => {
+  /** The service's pictures in the page (packaged pictures aside). */
+  const pictures = (within = '[data-testid="HomePage"]') =>
+    document.querySelectorAll<HTMLImageElement>(`${within} img[src*="/static/"]`);
+
+  it("draws the lessons' names in its first frame; its pictures come after it, the carousel's others once the first screen is complete", async () => {
+    resetFirstScreen();
+    try {
+      await openStore('tok');
+      await sendAheadAsThePage(firstScreenReads(serviceBaseUrl));
+      await renderScreen(<HomePage />, { token: 'tok', routeName: '/' });
+      expect(within(screen.getByTestId('quickly-courses')).getAllByText(/张思睿/).length).toBeGreaterThan(0);
+      expect(pictures()).toHaveLength(0);
+      await waitFor(() => expect(pictures().length).toBeGreaterThan(0));
+      // The menu's icons, the lessons' covers and the first banner; the carousel's others wait.
+      expect(pictures('[data-testid="BannerWidget"]')).toHaveLength(1);
+      expect(pictures('[data-testid="MenuWidget"]').length).toBeGreaterThan(0);
+      expect(pictures('[data-testid="quickly-courses"]').length).toBeGreaterThan(0);
+      fireEvent.load(firstBanner()!);
+      await waitFor(() => expect(pictures('[data-testid="BannerWidget"]').length).toBeGreaterThan(1));
+    } finally {
+      forgetEarly();
+      firstScreenShown();
+    }
+  });
+
+  it('shows the sections below the lessons top-down: with the notices held back, those below them wait', async () => {
+    const notices = held();
+    server.use(
+      http.get(`*${P.notices}`, async () => {
+        await notices.gate;
+        return undefined;
+      }),
+    );
+    await open();
+    await waitFor(() => expect(requestsTo(log, P.more)).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(log, P.insHomework)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByTestId('quickly-courses')).toBeInTheDocument();
+    for (const id of ['latest-messages', 'ins-homework', 'more-courses'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    await act(async () => notices.release());
+    const order = ['quickly-courses', 'latest-messages', 'ins-homework', 'more-courses'];
+    for (const id of order) expect(await screen.findByTestId(id)).toBeInTheDocument();
+    const top = order.map((id) => screen.getByTestId(id));
+    // Drawn in that order, top-down.
+    for (let i = 1; i < top.length; i++)
+      expect(top[i - 1].compareDocumentPosition(top[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
 

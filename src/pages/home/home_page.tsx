@@ -4,17 +4,16 @@
  * the institution children's homework and the lessons still open to book.
  * Each section has its own request; pull-to-refresh asks for all of them again.
  *
- * A reply redraws only the section it fills. Below the menu the sections appear
- * top-down, each once those above it have had their first answer, so that none
- * arriving pushes what the parent already sees; the code of those below the
- * first screen comes after it.
+ * A reply redraws only the section it fills. The sections are one list
+ * (`HOME_SECTIONS`): below the menu they appear top-down, each once the one
+ * above it has had its first answer, so that none arriving pushes what the
+ * parent already sees; the code of those below the first screen comes after it.
  */
 import { useEffect } from 'react';
 import { BANNER_PARAMETERS, homeApi, MORE_COURSE_POSITION } from '../../api/home';
 import { institutionHomeworkApi, schoolHomeworkApi } from '../../api/homework';
 import { parentApi } from '../../api/parent';
 import { query, SUPERSEDED } from '../../api/query';
-import { updateApi } from '../../api/update';
 import type { BannerListData } from '../../bean/banner_list_entity';
 import { ChildrenModelData } from '../../bean/children_model_entity';
 import type { CourseListData } from '../../bean/course_list_entity';
@@ -25,48 +24,132 @@ import { ChildrensModel } from '../../common/utils/childrens_model';
 import { EventBus } from '../../common/utils/EventBus';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
+import { loadCode } from '../../framework/code_loads';
 import { debugPrint } from '../../framework/debug';
+import { section, Sections, type Section } from '../../framework/sections';
 import { State, useScreenState } from '../../framework/state';
-import { firstScreenShown } from '../../framework/first_screen';
-import { afterNextFrame } from '../../framework/screen_util';
 import { LoadFailedView } from '../../widgets/load_failed';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { MyPageModel } from '../my_page/my_page_model';
 import type { NoticeContext } from '../notification/notification_util';
 import { BannerWidget } from './banner_widget';
 import { HeaderView } from './home_header_view';
-import { SelfClassSection } from './home_upcoming';
 import { MenuWidget } from './menu_widget';
+import { SelfClassSection } from './upcoming_lessons_section';
 import './home_page.css';
-import { loadCode } from '../../framework/code_loads';
 
 const isSignedIn = () => LocalCacheUtil.getString() !== '';
 /** The picture the carousel shows first, if any. */
 const firstPictureUrl = (banners: BannerListData[]): string => banners[0]?.imgUrl ?? '';
 
-type HomeSectionsModule = typeof import('./home_sections');
-let loadedSections: HomeSectionsModule | null = null;
-let sectionsLoading: Promise<HomeSectionsModule> | null = null;
-function loadSections(): Promise<HomeSectionsModule> {
-  sectionsLoading ??= loadCode(() => import('./home_sections')).then(
-    (m) => (loadedSections = m),
-    (e: unknown) => {
-      sectionsLoading = null;
-      throw e;
-    },
-  );
-  return sectionsLoading;
-}
-
-/** The loaders whose first answer a section below waits for. */
-type Settling = 'menu' | 'quickly' | 'insChildren' | 'insHomework';
-
-/** The sections below the menu, top-down, in the order they may appear. */
-export const SECTIONS_BELOW_MENU = 4;
 /** A section that is slow to answer holds those below it back at most this long after the page started. */
 export const REVEAL_DEADLINE_MS = 3000;
 /** The first banner's picture holds back what lies below the first screen at most this long after its content. */
 export const FIRST_PICTURE_WAIT_MS = 1500;
+
+type Page = _HomePageState;
+const signedIn = (page: Page) => page.signedIn;
+
+/**
+ * The page, top-down. A section's first request goes as the page starts
+ * (unless start-up's reply is in hand) or once the first screen is complete;
+ * signed out, the parent's own sections ask nothing. Each section below the
+ * menu waits for the first answer of the one above it, which decides that
+ * one's height and so where it begins.
+ */
+const HOME_SECTIONS: readonly Section<Page>[] = [
+  section<Page>({
+    name: 'header',
+    draw: (page) => (
+      <HeaderView
+        eventBus={page.eventBus}
+        context={page.openContext}
+        signedIn={page.signedIn}
+        userInfo={page.me.userInfo}
+        userFailed={!page.me.userLoaded && page.me.userLoadFailed && !page.me.loadingUser}
+        onRetryUser={page.retryUser}
+        hasMessage={page.me.hasMessage}
+      />
+    ),
+  }),
+  section<Page>({
+    name: 'banners',
+    ask: { send: (page) => page._getListByRange() },
+    draw: (page) => (
+      <BannerWidget
+        key={page.bannerRound}
+        banners={page.bannerList}
+        onTap={page.clickImg}
+        onFirstPicture={page.firstPictureSettled}
+      />
+    ),
+  }),
+  section<Page>({
+    name: 'nothing came',
+    draw: (page) => page.nothingCame && <LoadFailedView onRetry={() => void page.refresh()} />,
+  }),
+  section<Page>({
+    name: 'menu',
+    ask: { send: (page) => page._getHomePageList(), only: signedIn },
+    draw: (page) => (
+      <MenuWidget menuList={page.menuList} insChildren={page.insChildren} context={page.openContext} />
+    ),
+  }),
+  section<Page>({
+    name: 'quickly',
+    ask: { send: (page) => page._getQuicklyCourseList(), only: signedIn },
+    waitsFor: ['menu'],
+    draw: (page) => (
+      <SelfClassSection
+        courses={page.quicklyCourseList}
+        signedIn={page.signedIn}
+        context={page.openContext}
+      />
+    ),
+  }),
+  section({
+    name: 'messages',
+    // The notices come with the account model's parent record.
+    ask: { send: (page: Page) => page.me.settled().then(() => page.sections.answered('messages')) },
+    waitsFor: ['quickly'],
+    code: () => import('./latest_messages_section'),
+    draw: (page, { MessageSection }) => (
+      <MessageSection messages={page.me.notifications} context={page.openContext} />
+    ),
+  }),
+  section({
+    name: 'insHomework',
+    ask: { send: (page: Page) => page._getInsChildrenList(), afterFirstScreen: true, only: signedIn },
+    waitsFor: ['messages'],
+    code: () => import('./ins_homework_section'),
+    draw: (page, { InsHomeworkSection }) => (
+      <InsHomeworkSection
+        signedIn={page.signedIn}
+        insChildren={page.insChildren}
+        insChildrenRound={page.insChildrenRound}
+        records={page.insHomeworkRecords}
+        currentInsChild={page.currentInsChild}
+        context={page.openContext}
+        onChoose={page.chooseInsChild}
+      />
+    ),
+  }),
+  section({
+    name: 'moreCourses',
+    ask: { send: (page: Page) => page._getMoreCourseList(), afterFirstScreen: true },
+    waitsFor: ['insHomework'],
+    code: () => import('./more_courses_section'),
+    draw: (page, { MoreCourseSection }) => (
+      <MoreCourseSection
+        tab={page.moreCourseTab}
+        todayCourses={page.todayCourses}
+        tomorrowCourses={page.tomorrowCourses}
+        context={page.openContext}
+        onTab={page.chooseMoreCourseTab}
+      />
+    ),
+  }),
+];
 
 export class _HomePageState extends State {
   readonly eventBus = EventBus.instance;
@@ -82,7 +165,6 @@ export class _HomePageState extends State {
     insChildren: query(this, parentApi.children),
     insHomework: query(this, institutionHomeworkApi.list),
     homework: query(this, schoolHomeworkApi.list),
-    update: query(this, updateApi.check),
   };
 
   /**
@@ -103,11 +185,6 @@ export class _HomePageState extends State {
     (['banners', 'menu', 'quickly'] as const).filter((s) => this.arrived[s] === null),
   );
 
-  /** The loaders that have had their first answer since the page started. */
-  private readonly settled = new Set<Settling>(
-    (['menu', 'quickly'] as const).filter((s) => this.arrived[s] !== undefined),
-  );
-
   insHomeworkRecords: HomeworkListDataRecords[] = [];
   quicklyCourseList: CourseListData[] = this.arrived.quickly?.data ?? [];
   todayCourses: MoreCourseDataList[] = [];
@@ -123,10 +200,6 @@ export class _HomePageState extends State {
   /** Counts the banner replies: the carousel starts again at the first banner. */
   bannerRound = 0;
 
-  /** The sections below the first screen, whose code follows it. */
-  sections: HomeSectionsModule | null = loadedSections;
-  /** How many sections below the menu are shown, top-down; it only grows. */
-  revealed = !this.settled.has('menu') ? 0 : this.settled.has('quickly') ? 2 : 1;
   /** What the sections open screens with; the same object for the page's life. */
   readonly openContext: NoticeContext = { navigator: this.context.navigator, scope: this.scope };
 
@@ -134,69 +207,37 @@ export class _HomePageState extends State {
   private userAsked = false;
   /** The account model's failures this page has drawn: the redraw showing one asks nothing. */
   private userFailuresShown = this.me.userFailures;
-  /** Whether the parent's record and notices have had their first answer. */
-  private accountSettled = false;
-  private revealTimer: ReturnType<typeof setTimeout> | null = null;
-  private pictureTimer: ReturnType<typeof setTimeout> | null = null;
-  private firstContentDrawn: () => void = () => undefined;
-  /** Resolves once the first screen's content is drawn. */
-  private readonly firstContent = new Promise<void>((resolve) => (this.firstContentDrawn = resolve));
+  /** Whether the institution children, and then the first one's homework, have had their first answer. */
+  private insChildrenAnswered = false;
+  private insHomeworkAnswered = false;
   /** Called when the first banner's picture has loaded or failed, or when there is none to wait for. */
   firstPictureSettled: () => void = () => undefined;
   private readonly firstPicture = new Promise<void>((resolve) => (this.firstPictureSettled = resolve));
+
   /**
-   * Resolves once the first screen is complete: its content drawn and, in the
-   * frame after, the first banner's picture (the largest thing on it) shown or
-   * given up on. The code and the requests of what lies below wait for it, not
-   * to share the bandwidth with that picture.
+   * The sections and their reveal. The first screen is complete once its
+   * content is drawn and, in the frame after, the first banner's picture (the
+   * largest thing on it) shown or given up on; the code and the requests of
+   * what lies below wait for it, not to share the bandwidth with that picture.
    */
-  private readonly firstScreen = this.firstContent
-    .then(
-      () =>
-        new Promise<void>((resolve) => {
-          // A page closed meanwhile waits for nothing more.
-          if (!this.mounted) return;
-          this.pictureTimer = setTimeout(resolve, FIRST_PICTURE_WAIT_MS);
-          void this.firstPicture.then(() => {
-            if (this.pictureTimer !== null) clearTimeout(this.pictureTimer);
-            this.pictureTimer = null;
-            resolve();
-          });
-        }),
-    )
-    .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
+  readonly sections = new Sections(this, HOME_SECTIONS, {
+    answered: (['banners', 'menu', 'quickly'] as const).filter((s) => this.arrived[s] !== undefined),
+    deadlineMs: REVEAL_DEADLINE_MS,
+    largestPicture: this.firstPicture,
+    pictureWaitMs: FIRST_PICTURE_WAIT_MS,
+  });
+
+  /** Tested at every drawing: the sections of a signed-in parent depend on it. */
+  get signedIn(): boolean {
+    return isSignedIn();
+  }
 
   initState(): void {
-    const signedIn = isSignedIn();
-    // Signed out, the sections that wait for these are not asked for.
-    if (!signedIn)
-      for (const s of ['menu', 'quickly', 'insChildren', 'insHomework'] as const) this.settled.add(s);
-    void this.me.settled().then(() => {
-      this.accountSettled = true;
-      this.advanceReveal();
-    });
-    this.revealTimer = setTimeout(() => {
-      this.revealTimer = null;
-      this.advanceReveal(SECTIONS_BELOW_MENU);
-    }, REVEAL_DEADLINE_MS);
     // Banners known at the start (or known to be none) need no reply to wait for.
     if (this.arrived.banners !== undefined && !firstPictureUrl(this.bannerList)) this.firstPictureSettled();
-    void this.firstScreen.then(() => {
-      if (!this.mounted) return;
-      firstScreenShown();
-      if (this.sections) return;
-      loadSections().then(
-        (m) => this.mounted && this.setState(() => (this.sections = m)),
-        (e: unknown) => debugPrint('home sections failed to load:', e),
-      );
-    });
-    if (signedIn) {
-      // The model asks for the children itself when it is made with a token; no second request meanwhile.
-      if (!this.children.loading) void this.children.init();
-      void this.firstScreen.then(() => this._getInsChildrenList());
-      if (this.arrived.quickly === undefined) void this._getQuicklyCourseList();
-      if (this.arrived.menu === undefined) void this._getHomePageList();
-    }
+    // The model asks for the children itself when it is made with a token; no second request meanwhile.
+    if (isSignedIn() && !this.children.loading) void this.children.init();
+    this.sections.start();
     this.onDispose(
       this.eventBus.on('loginEvent', () => {
         this.userAsked = false;
@@ -214,48 +255,19 @@ export class _HomePageState extends State {
       }),
     );
     this.onDispose(
-      this.eventBus.on('loadChildren', () => void this.firstScreen.then(() => this._getHomeworkList())),
+      this.eventBus.on(
+        'loadChildren',
+        () => void this.sections.firstScreen.then(() => this._getHomeworkList()),
+      ),
     );
-    void this.firstScreen.then(() => this._getMoreCourseList());
-    if (this.arrived.banners === undefined) void this._getListByRange();
     void this.updateApp();
-    if (this.revealed > 0) afterNextFrame(() => this.firstContentDrawn());
-    this.advanceReveal();
   }
 
-  dispose(): void {
-    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
-    if (this.pictureTimer !== null) clearTimeout(this.pictureTimer);
-  }
-
-  /**
-   * Shows the sections below the menu whose turn has come: one appears once
-   * every section above it has had its first answer (or at `atLeast`).
-   */
-  private advanceReveal(atLeast = 0): void {
-    const done = (s: Settling) => this.settled.has(s);
-    const turns = [
-      done('menu'),
-      done('quickly'),
-      this.accountSettled,
-      // The homework changes the height of its section, and so where the one below begins.
-      done('insChildren') && (this.insChildren.length === 0 || done('insHomework')),
-    ];
-    let ready = 0;
-    while (ready < turns.length && turns[ready]) ready++;
-    const revealed = Math.max(this.revealed, ready, atLeast);
-    if (revealed === this.revealed) return;
-    const first = this.revealed === 0;
-    this.revealed = revealed;
-    if (this.mounted) this.setState();
-    if (first) afterNextFrame(() => this.firstContentDrawn());
-  }
-
-  /** A loader had its answer, whatever it was. */
-  private settle(loader: Settling): void {
-    if (this.settled.has(loader)) return;
-    this.settled.add(loader);
-    this.advanceReveal();
+  /** "课外作业" has its first answer once the children have, and then the first child's homework if any. */
+  private insHomeworkSettled(): void {
+    if (this.insChildrenAnswered && (this.insChildren.length === 0 || this.insHomeworkAnswered)) {
+      this.sections.answered('insHomework');
+    }
   }
 
   /**
@@ -294,7 +306,7 @@ export class _HomePageState extends State {
   }
 
   /** A first-screen loader had its answer: `ok` whether it was one. */
-  private answered(loader: 'banners' | 'menu' | 'quickly' | 'more', ok: boolean): void {
+  private outcome(loader: 'banners' | 'menu' | 'quickly' | 'more', ok: boolean): void {
     if (ok === !this.failed.has(loader)) return;
     if (ok) this.failed.delete(loader);
     else this.failed.add(loader);
@@ -304,7 +316,7 @@ export class _HomePageState extends State {
   async _getListByRange(): Promise<void> {
     const reply = await this.ask.banners.ask(BANNER_PARAMETERS);
     if (reply === SUPERSEDED) return;
-    this.answered('banners', reply !== null);
+    this.outcome('banners', reply !== null);
     const data = reply?.data;
     // No picture to wait for: what lies below the first screen need not wait.
     if (!firstPictureUrl(data ?? [])) this.firstPictureSettled();
@@ -318,7 +330,7 @@ export class _HomePageState extends State {
   async _getMoreCourseList(): Promise<void> {
     const reply = await this.ask.moreCourses.ask(MORE_COURSE_POSITION);
     if (reply === SUPERSEDED) return;
-    this.answered('more', reply !== null);
+    this.outcome('more', reply !== null);
     const data = reply?.data;
     if (!data) return;
     this.setState(() => {
@@ -330,19 +342,19 @@ export class _HomePageState extends State {
   async _getHomePageList(): Promise<void> {
     const reply = await this.ask.menu.ask();
     if (reply === SUPERSEDED) return;
-    this.answered('menu', reply !== null);
+    this.outcome('menu', reply !== null);
     const data = reply?.data;
     if (data) this.setState(() => (this.menuList = data));
-    this.settle('menu');
+    this.sections.answered('menu');
   }
 
   async _getQuicklyCourseList(): Promise<void> {
     const reply = await this.ask.quickly.ask();
     if (reply === SUPERSEDED) return;
-    this.answered('quickly', reply !== null);
+    this.outcome('quickly', reply !== null);
     const data = reply?.data;
     if (data) this.setState(() => (this.quicklyCourseList = data));
-    this.settle('quickly');
+    this.sections.answered('quickly');
   }
 
   async _getInsChildrenList(): Promise<void> {
@@ -361,7 +373,8 @@ export class _HomePageState extends State {
       });
     }
     if (first) void this._getInsHomeworkList(this.selectInsChildID);
-    this.settle('insChildren');
+    this.insChildrenAnswered = true;
+    this.insHomeworkSettled();
   }
 
   async _getInsHomeworkList(studentId: string): Promise<void> {
@@ -372,7 +385,8 @@ export class _HomePageState extends State {
     if (records && studentId === this.currentInsChild.studentId) {
       this.setState(() => (this.insHomeworkRecords = records));
     }
-    this.settle('insHomework');
+    this.insHomeworkAnswered = true;
+    this.insHomeworkSettled();
   }
 
   /** The current school child's latest homework; asked for, kept nowhere. */
@@ -385,22 +399,32 @@ export class _HomePageState extends State {
 
   /**
    * The update check, once per start of the page. It waits until the first
-   * screen is complete; its dialog's code comes with it.
+   * screen is complete; its request's declaration and its dialog's code come
+   * with it.
    */
   async updateApp(): Promise<void> {
-    await this.firstScreen;
+    await this.sections.firstScreen;
     if (!this.mounted) return;
     let update: typeof import('../../common/utils/update_util');
+    let check: (typeof import('../../api/update'))['updateApi']['check'];
     let version: string;
     try {
-      update = await loadCode(() => import('../../common/utils/update_util'));
+      [
+        update,
+        {
+          updateApi: { check },
+        },
+      ] = await Promise.all([
+        loadCode(() => import('../../common/utils/update_util')),
+        loadCode(() => import('../../api/update')),
+      ]);
       version = await update.getVersion();
     } catch (e) {
       debugPrint('no update check:', e);
       return;
     }
     if (!this.mounted) return;
-    const reply = await this.ask.update.ask({ appType: update.appUpdateType(), version });
+    const reply = await query(this, check).ask({ appType: update.appUpdateType(), version });
     const data = reply === SUPERSEDED ? undefined : reply?.data;
     if (data?.ifUpdate) void update.showUpdateDialog(this.context, data);
   }
@@ -445,59 +469,11 @@ export class _HomePageState extends State {
 
 export function HomePage() {
   const state = useScreenState(() => new _HomePageState(), {});
-  // Tested at every build: the sections of a signed-in parent depend on it.
-  const signedIn = isSignedIn();
-  const { revealed, sections: below, openContext: context } = state;
   useEffect(() => state.headerBuilt());
-  const { me } = state;
   return (
     <div data-testid="HomePage" className="tv-home">
       <PullToRefresh onRefresh={() => state.refresh()}>
-        <div className="tv-home-column">
-          <HeaderView
-            eventBus={state.eventBus}
-            context={context}
-            signedIn={signedIn}
-            userInfo={me.userInfo}
-            userFailed={!me.userLoaded && me.userLoadFailed && !me.loadingUser}
-            onRetryUser={state.retryUser}
-            hasMessage={me.hasMessage}
-          />
-          <BannerWidget
-            key={state.bannerRound}
-            banners={state.bannerList}
-            onTap={state.clickImg}
-            onFirstPicture={state.firstPictureSettled}
-          />
-          {state.nothingCame && <LoadFailedView onRetry={() => void state.refresh()} />}
-          <MenuWidget menuList={state.menuList} insChildren={state.insChildren} context={context} />
-          {revealed >= 1 && (
-            <SelfClassSection courses={state.quicklyCourseList} signedIn={signedIn} context={context} />
-          )}
-          {below && revealed >= 2 && (
-            <below.MessageSection messages={state.me.notifications} context={context} />
-          )}
-          {below && revealed >= 3 && (
-            <below.InsHomeworkSection
-              signedIn={signedIn}
-              insChildren={state.insChildren}
-              insChildrenRound={state.insChildrenRound}
-              records={state.insHomeworkRecords}
-              currentInsChild={state.currentInsChild}
-              context={context}
-              onChoose={state.chooseInsChild}
-            />
-          )}
-          {below && revealed >= 4 && (
-            <below.MoreCourseSection
-              tab={state.moreCourseTab}
-              todayCourses={state.todayCourses}
-              tomorrowCourses={state.tomorrowCourses}
-              context={context}
-              onTab={state.chooseMoreCourseTab}
-            />
-          )}
-        </div>
+        <div className="tv-home-column">{state.sections.draw()}</div>
       </PullToRefresh>
     </div>
   );

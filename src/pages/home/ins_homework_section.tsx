@@ -1,68 +1,24 @@
 /**
- * The home page's short lists: the lessons still open to book ("发现更多") and
- * an institution child's homework ("课外作业"), five at most each.
+ * "课外作业": the homework of the institution child chosen in its switcher,
+ * below the first screen; a row opens the homework.
  */
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import type { ChildrenModelData } from '../../bean/children_model_entity';
 import type { HomeworkListDataRecords } from '../../bean/homework_list_entity';
-import type { MoreCourseDataList } from '../../bean/more_course_entity';
 import { formatDay } from '../../common/utils/iso_date';
 import { navigationPushView } from '../../common/utils/navigation';
 import { colorToCss, insHomeworkColor, insHomeworkFade, white } from '../../common/values/colors';
 import { CardWidgetListItem } from '../../widgets/card_widget_list_item';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
-import { BookCourseDetailPage } from '../book_course_page/screens';
+import { InsSegmentedWidget } from '../../widgets/ins_segmented_widget';
 import {
   InsHomeworkDetailPage,
   InsHomeworkDetailTrainPage,
+  InsHomeworkPage,
 } from '../gym_homework_page/ins_homework_page/screens';
 import type { NoticeContext } from '../notification/notification_util';
-import { HomeMoreCourseListItem } from './home_course_list_item';
-
-export const HOME_LIST_LIMIT = 5;
-
-/** A row that opens something; the cards inside react to no tap themselves. */
-function Tappable({ onTap, children }: { onTap: () => void; children: ReactNode }) {
-  return (
-    <div role="button" tabIndex={0} onClick={onTap} className="tv-home-tappable">
-      {children}
-    </div>
-  );
-}
-
-export function moreClassInfo({
-  courses,
-  context,
-}: {
-  courses: MoreCourseDataList[];
-  context: NoticeContext;
-}) {
-  if (courses.length === 0) {
-    return (
-      <div className="tv-home-empty">
-        <EmptyStateWidget />
-      </div>
-    );
-  }
-  return (
-    <div data-testid="moreClassInfo">
-      {courses.slice(0, HOME_LIST_LIMIT).map((c, i) => (
-        <Tappable
-          key={c.id ?? `i${i}`}
-          onTap={() => void navigationPushView(context, <BookCourseDetailPage id={String(c.id ?? '')} />)}
-        >
-          <HomeMoreCourseListItem
-            courseName={c.courseName ?? ''}
-            cover={c.cover ?? ''}
-            place={c.place ?? ''}
-            room={c.room ?? ''}
-            time={c.time ?? ''}
-          />
-        </Tappable>
-      ))}
-    </div>
-  );
-}
+import { SectionHeader } from './home_section_header';
+import { HOME_LIST_LIMIT, ShortListRow } from './home_short_list';
 
 export function insChildrenInfo({
   records,
@@ -89,7 +45,7 @@ export function insChildrenInfo({
       }}
     >
       {records.slice(0, HOME_LIST_LIMIT).map((r, i) => (
-        <Tappable key={`${r.homeworkId}-${i}`} onTap={() => open(r)}>
+        <ShortListRow key={`${r.homeworkId}-${i}`} onTap={() => open(r)}>
           <CardWidgetListItem
             schoolName={r.schoolName ?? ''}
             dateText={formatDay(r.homeworkDate)}
@@ -98,8 +54,53 @@ export function insChildrenInfo({
             stateText={r.state ?? ''}
             pictureUrl={r.title ?? ''}
           />
-        </Tappable>
+        </ShortListRow>
       ))}
     </div>
   );
 }
+
+export interface InsHomeworkSectionProps {
+  signedIn: boolean;
+  insChildren: ChildrenModelData[];
+  /** A new round of children starts the switcher again at the first one. */
+  insChildrenRound: number;
+  records: HomeworkListDataRecords[];
+  currentInsChild: ChildrenModelData;
+  context: NoticeContext;
+  onChoose: (child: ChildrenModelData) => void;
+}
+
+/** Drawn again only when what it shows has changed. */
+export const InsHomeworkSection = memo(function getInsHomeWorkWidget({
+  signedIn,
+  insChildren,
+  insChildrenRound,
+  records,
+  currentInsChild,
+  context,
+  onChoose,
+}: InsHomeworkSectionProps) {
+  if (!signedIn || insChildren.length === 0) return null;
+  return (
+    <section data-testid="ins-homework">
+      <SectionHeader
+        title="课外作业"
+        onMore={() => void navigationPushView(context, <InsHomeworkPage children={insChildren} />)}
+      />
+      <InsSegmentedWidget
+        key={insChildrenRound}
+        insChildrenList={insChildren}
+        selectedColor={insHomeworkColor}
+        onChange={onChoose}
+      />
+      {records.length === 0 ? (
+        <div className="tv-home-empty tv-home-white">
+          <EmptyStateWidget />
+        </div>
+      ) : (
+        insChildrenInfo({ records, child: currentInsChild, context })
+      )}
+    </section>
+  );
+});
