@@ -49,7 +49,7 @@ const LAYERS = [
 /** What one page folder may take from another. */
 const SHARED_FROM_PAGES = [
   'src/pages/**/screens.ts',
-  'src/pages/{my_page/my_page_model.ts,notification/notification_util.tsx,webview/webview_page.tsx,home/home_course_list_item.tsx}',
+  'src/pages/{my_page/my_page_model.ts,notification/notification_util.tsx,webview/{webview_page,web_frame}.tsx,home/home_course_list_item.tsx}',
 ];
 
 /** A folder and everything in it; a pattern naming files stays as it is. */
@@ -69,7 +69,7 @@ const pageZones = readdirSync('src/pages', { withFileTypes: true })
     from: 'src/pages/**',
     except: [`src/pages/${name}/**`, ...SHARED_FROM_PAGES],
     message:
-      'From another page folder only its screens.ts, the app-wide account model, the notice router, WebviewPage and the lesson cards; put a shared part in src/widgets.',
+      'From another page folder only its screens.ts, the app-wide account model, the notice router, WebviewPage and its frame, and the lesson cards; put a shared part in src/widgets.',
   }));
 
 export default tseslint.config(

@@ -2,7 +2,7 @@
 import { policyHost } from '../../common/values/config';
 import type { BuildContext } from '../../framework/navigator';
 import { closeDialog, showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
-import { WebviewPage } from '../webview/webview_page';
+import { WebFrame } from '../webview/web_frame';
 
 export const coursePromptUrl = `${policyHost}/coursePrompt.html`;
 
@@ -14,7 +14,7 @@ export async function showCoursePrompt(context: Pick<BuildContext, 'navigator'>)
     content: (
       <div style={{ height: 260 }}>
         <div style={{ width: 280, height: 150 }}>
-          <WebviewPage url={coursePromptUrl} />
+          <WebFrame url={coursePromptUrl} />
         </div>
       </div>
     ),

@@ -1,4 +1,4 @@
-import { act, getDefaultNormalizer, screen, within } from '@testing-library/react';
+import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
@@ -235,7 +235,10 @@ describe('consent line', () => {
     ];
     for (const [link, title, path] of pages) {
       await r.user.click(screen.getByRole('link', { name: link }));
-      const frame = document.querySelector<HTMLIFrameElement>('[data-route="WebviewPage"] iframe')!;
+      // The page's code comes with the tap.
+      const shown = () => document.querySelector<HTMLIFrameElement>('[data-route="WebviewPage"] iframe');
+      await waitFor(() => expect(shown()).not.toBeNull());
+      const frame = shown()!;
       expect(frame.getAttribute('src')).toBe(policyHost + path);
       expect(
         within(document.querySelector('[data-route="WebviewPage"]')!).getByRole('heading'),

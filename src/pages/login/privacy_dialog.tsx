@@ -2,7 +2,7 @@
 import { policyHost } from '../../common/values/config';
 import type { BuildContext } from '../../framework/navigator';
 import { showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
-import { WebviewPage } from '../webview/webview_page';
+import { WebFrame } from '../webview/web_frame';
 
 export const easyPolicyUrl = `${policyHost}/easyPolicy.html`;
 
@@ -12,7 +12,7 @@ export function showPrivacyDialog(context: Pick<BuildContext, 'navigator'>): Pro
     confirmText: '同意',
     content: (
       <div style={{ width: 280, height: 150 }}>
-        <WebviewPage url={easyPolicyUrl} />
+        <WebFrame url={easyPolicyUrl} />
       </div>
     ),
   });

@@ -8,9 +8,11 @@ import { navigationPushView } from '../../common/utils/navigation';
 import { AppFont } from '../../common/values/app_font';
 import { colorToCss, grey666, themeColor, white } from '../../common/values/colors';
 import { policyHost } from '../../common/values/config';
+import { loadCode } from '../../framework/code_loads';
+import { debugPrint } from '../../framework/debug';
+import { whenFirstScreenShown } from '../../framework/first_screen';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
-import { WebviewPage } from '../webview/screens';
 
 export interface PrivacyPolicyWidgetProps {
   agreed: boolean;
@@ -24,10 +26,25 @@ export const POLICY_LINKS = [
   { link: '儿童隐私协议', title: '儿童隐私协议', path: '/childrenProtect.html' },
 ] as const;
 
+/** The policy pages' screen: its code (with its app bar) comes once the first screen is complete, or with the first tap. */
+const policyPage = () => loadCode(() => import('../webview/screens')).then((m) => m.WebviewPage);
+
 class _PrivacyPolicyWidgetState extends State<PrivacyPolicyWidgetProps> {
+  initState(): void {
+    void whenFirstScreenShown()
+      .then(policyPage)
+      .catch(() => undefined);
+  }
+
   openPolicy(index: number): void {
     const { title, path } = POLICY_LINKS[index];
-    void navigationPushView(this.context, <WebviewPage title={title} url={policyHost + path} />);
+    policyPage().then(
+      (WebviewPage) => {
+        if (this.mounted)
+          void navigationPushView(this.context, <WebviewPage title={title} url={policyHost + path} />);
+      },
+      (e: unknown) => debugPrint('policy page failed to load:', e),
+    );
   }
 
   toggle(): void {

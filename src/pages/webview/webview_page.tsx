@@ -1,60 +1,37 @@
-/**
- * A web page in a sandboxed frame: its scripts run, but it gets an opaque
- * origin, so it reaches neither the app's storage nor its window. Only http(s)
- * addresses are loaded; anything else leaves the frame blank.
- */
+/** The web page screen: a sandboxed frame (`web_frame.tsx`) under the app bar, when it has a title. */
 import { AppFont } from '../../common/values/app_font';
 import { defineScreen } from '../../framework/lazy_screen';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
 import { black, colorToCss, white } from '../../common/values/colors';
-import styles from './webview_page.module.css';
+import { WebFrame } from './web_frame';
 
-export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
-
-/** The address to load, or null when it is not an absolute http(s) one. */
-export function safeWebUrl(url: string | null | undefined): string | null {
-  if (!url) return null;
-  try {
-    const parsed = new URL(url.trim());
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-}
+export { safeWebUrl } from './web_frame';
 
 export interface WebviewPageProps {
-  /** Absent: no app bar, as inside dialogs. */
+  /** Absent: no app bar. */
   title?: string | null;
   url: string;
 }
 
 function WebviewView({ title, url }: WebviewPageProps) {
-  const src = safeWebUrl(url) ?? 'about:blank';
   const hasBar = title !== undefined && title !== null;
   return (
-    <div className={styles.screen}>
-      {hasBar && (
-        <PlainAppBar
-          title={title}
-          background={colorToCss(white)}
-          foreground={colorToCss(black)}
-          titleStyle={AppFont.appBarText}
-        />
-      )}
-      <iframe
-        title={title || '网页'}
-        src={src}
-        sandbox={WEBVIEW_SANDBOX}
-        allow="autoplay; fullscreen; encrypted-media"
-        referrerPolicy="no-referrer"
-        className={styles.frame}
-      />
-    </div>
+    <WebFrame
+      url={url}
+      title={title}
+      bar={
+        hasBar && (
+          <PlainAppBar
+            title={title}
+            background={colorToCss(white)}
+            foreground={colorToCss(black)}
+            titleStyle={AppFont.appBarText}
+          />
+        )
+      }
+    />
   );
 }
 
-/**
- * Declared with its code, which is small: screens push it and dialogs place it
- * as a part (the course prompt, the privacy consent).
- */
+/** Declared with its code, which is small: screens push it (the policies, a banner's page). */
 export const WebviewPage = defineScreen('WebviewPage', WebviewView);
