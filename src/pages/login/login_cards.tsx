@@ -1,7 +1,7 @@
 /**
- * The cards of the sign-in screen. They keep nothing themselves: every field
- * is the model's, every tap one of the model's operations, and they are
- * rebuilt whenever the model notifies.
+ * The sign-in card and the parts all cards share. They keep nothing
+ * themselves: every field is the model's, every tap one of the model's
+ * operations, and they are rebuilt whenever the model notifies.
  */
 import type { CSSProperties, FormEvent, ReactNode } from 'react';
 import { AppFont } from '../../common/values/app_font';
@@ -11,7 +11,7 @@ import type { TextEditingController } from '../../framework/text_editing_control
 import { CardWidget } from '../../widgets/card_widget';
 import { TextField } from '../../widgets/text_field';
 import { VDivider } from '../../widgets/v_divider';
-import { LoginType, RegistrationViewType, type LoginContext, type LoginPageModel } from './login_page_model';
+import { LoginType, type LoginContext, type LoginPageModel } from './login_page_model';
 
 export interface LoginCardProps {
   model: LoginPageModel;
@@ -75,7 +75,7 @@ export function CardFrame({
   );
 }
 
-function Field({
+export function Field({
   controller,
   hint,
   gap,
@@ -105,7 +105,7 @@ function Field({
   );
 }
 
-function PhoneField({ model }: { model: LoginPageModel }) {
+export function PhoneField({ model }: { model: LoginPageModel }) {
   return (
     <Field
       controller={model.phoneController}
@@ -117,7 +117,7 @@ function PhoneField({ model }: { model: LoginPageModel }) {
   );
 }
 
-function MainButton({ label }: { label: string }) {
+export function MainButton({ label }: { label: string }) {
   return (
     <button
       type="submit"
@@ -209,59 +209,6 @@ export function LoginWidget({
           <span />
         )}
       </div>
-    </CardFrame>
-  );
-}
-
-export function RegisterWidget({ model }: LoginCardProps) {
-  const registering = model.loginType === LoginType.register;
-  const requestCode = () => {
-    const from = model.loginType;
-    void model.getVerificationCode(() => {
-      // Only a parent still on this card is taken on to the code.
-      if (model.loginType !== from) return;
-      model.changeType(registering ? LoginType.sendCode : LoginType.forgetSendCode);
-    });
-  };
-  return (
-    <CardFrame title={registering ? '注册' : '忘记密码'} onSubmit={requestCode}>
-      <PhoneField model={model} />
-      <MainButton label={registering ? '手机获取验证码' : '下一步'} />
-      <BackLink onPressed={() => model.changeType(LoginType.login)} />
-    </CardFrame>
-  );
-}
-
-export function SetPassWord({ model, context }: LoginCardProps) {
-  const registering = model.loginType === LoginType.setPassWord;
-  return (
-    <CardFrame
-      title={registering ? '设置密码' : '重置密码'}
-      onSubmit={() =>
-        void model.submitPasswordModify(
-          context,
-          registering ? RegistrationViewType.register : RegistrationViewType.retrieval,
-        )
-      }
-    >
-      <Field
-        controller={model.passwordController}
-        hint="请输入密码"
-        gap={30}
-        secret
-        name="new-password"
-        autoComplete="new-password"
-      />
-      <Field
-        controller={model.passwordAgainController}
-        hint="请输入再次密码"
-        gap={26}
-        secret
-        name="new-password-again"
-        autoComplete="new-password"
-      />
-      <MainButton label={registering ? '注册并登录' : '确定'} />
-      <BackLink onPressed={() => model.changeType(LoginType.login)} />
     </CardFrame>
   );
 }

@@ -11,18 +11,25 @@ import { whenFirstScreenShown } from '../../framework/first_screen';
 import { lazyScreen } from '../../framework/lazy_screen';
 import type { ProviderScope } from '../../framework/provider';
 import { State, useScreenState } from '../../framework/state';
-import { LoginWidget, RegisterWidget, SetPassWord, type LoginCardProps } from './login_cards';
+import { LoginWidget, type LoginCardProps } from './login_cards';
 import { LoginPageModel, LoginType, type LoginContext } from './login_page_model';
 import { PrivacyPolicyWidget } from './privacy_policy_widget';
 import './login_page.css';
 import { loadCode } from '../../framework/code_loads';
 
 /**
- * The SMS-code card, shown only after a code was sent: its code comes once the
- * first screen is complete (or when it is first shown), not before the form.
+ * The cards after the sign-in card (registering, recovering a password, the
+ * SMS code): their code comes once the first screen is complete (or when one
+ * is first shown), not before the form.
  */
 const SendVerificationCodeCard = lazyScreen<LoginCardProps>('SendVerificationCodeWidget', () =>
   import('./send_verification_code_widget').then((m) => m.SendVerificationCodeWidget),
+);
+const RegisterCard = lazyScreen<LoginCardProps>('RegisterWidget', () =>
+  import('./registration_cards').then((m) => m.RegisterWidget),
+);
+const SetPasswordCard = lazyScreen<LoginCardProps>('SetPassWord', () =>
+  import('./registration_cards').then((m) => m.SetPassWord),
 );
 
 export class _LoginPageState extends State<object> {
@@ -39,7 +46,9 @@ export class _LoginPageState extends State<object> {
     const timer = setTimeout(() => void this.showPrivacyDialog(), 0);
     this.onDispose(() => clearTimeout(timer));
     void whenFirstScreenShown()
-      .then(() => SendVerificationCodeCard.preload())
+      .then(() =>
+        Promise.all([SendVerificationCodeCard, RegisterCard, SetPasswordCard].map((c) => c.preload())),
+      )
       .catch(() => undefined);
   }
 
@@ -63,12 +72,12 @@ export class _LoginPageState extends State<object> {
         return <LoginWidget {...props} linkTitles={this.linkTitles} />;
       case LoginType.register:
       case LoginType.forgetPassWord:
-        return <RegisterWidget {...props} />;
+        return <RegisterCard {...props} />;
       case LoginType.sendCode:
       case LoginType.forgetSendCode:
         return <SendVerificationCodeCard {...props} />;
       default:
-        return <SetPassWord {...props} />;
+        return <SetPasswordCard {...props} />;
     }
   }
 

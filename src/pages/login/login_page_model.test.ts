@@ -7,13 +7,8 @@ import { NavigatorState } from '../../framework/navigator';
 import { ProviderScope } from '../../framework/provider';
 import { envelope, mockService, openStore, url } from '../../test/service';
 import { MyPageModel } from '../my_page/my_page_model';
-import {
-  CONSENT_MISSING,
-  LoginPageModel,
-  LoginType,
-  RegistrationViewType,
-  type LoginContext,
-} from './login_page_model';
+import { CONSENT_MISSING, LoginPageModel, LoginType, type LoginContext } from './login_page_model';
+import { RegistrationViewType } from './registration_steps';
 
 const server = mockService();
 

@@ -15,6 +15,7 @@ import { TextEditingController } from '../../framework/text_editing_controller';
 import { loadCode } from '../../framework/code_loads';
 import { whenFirstScreenShown } from '../../framework/first_screen';
 import type { LoginRequests } from './login_requests';
+import type { CountdownStream, RegistrationViewType } from './registration_steps';
 
 /** The cards of the sign-in screen, in declaration order. */
 export class LoginType {
@@ -45,25 +46,6 @@ export class LoginType {
   }
 }
 
-/** Which service call sets the password: a new account or a recovered one. */
-export class RegistrationViewType {
-  static readonly register = new RegistrationViewType('register', 0);
-  static readonly retrieval = new RegistrationViewType('retrieval', 1);
-  static readonly values: readonly RegistrationViewType[] = [
-    RegistrationViewType.register,
-    RegistrationViewType.retrieval,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {}
-
-  toString(): string {
-    return `RegistrationViewType.${this.name}`;
-  }
-}
-
 /** What the sign-in needs of where it runs: the navigator, and the scope holding the account model. */
 export interface LoginContext extends Pick<BuildContext, 'navigator'> {
   scope: Pick<ProviderScope, 'read'>;
@@ -71,33 +53,6 @@ export interface LoginContext extends Pick<BuildContext, 'navigator'> {
 
 export interface StreamSubscription {
   cancel(): void;
-}
-
-/** A stream of `count` ticks, one per period; ticking starts when it is listened to. */
-export class CountdownStream {
-  constructor(
-    readonly count: number,
-    readonly periodMs = 1000,
-  ) {}
-
-  listen(onData: (tick: number) => void, { onDone }: { onDone?: () => void } = {}): StreamSubscription {
-    let ticks = 0;
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const stop = () => {
-      if (timer !== null) clearInterval(timer);
-      timer = null;
-    };
-    timer = setInterval(
-      () => {
-        const last = ++ticks >= this.count;
-        if (last) stop();
-        if (this.count > 0) onData(ticks - 1);
-        if (last) onDone?.();
-      },
-      this.count > 0 ? this.periodMs : 0,
-    );
-    return { cancel: stop };
-  }
 }
 
 export const CONSENT_MISSING = '请阅读并同意用户及隐私协议！';
@@ -108,6 +63,8 @@ const CLIENT_ID = 64;
 
 /** The screen's requests' code: asked for once the first screen is complete, or by the first request. */
 const requestCode = () => loadCode(() => import('./login_requests'));
+/** The steps of registering and of recovering a password: asked for then too, or by the first step. */
+const steps = () => loadCode(() => import('./registration_steps'));
 
 /** The app-wide account model, whose code the sign-in screen does not bring: it is asked for with the sign-in. */
 const accountModel = () =>
@@ -132,20 +89,21 @@ export class LoginPageModel extends ChangeNotifier {
   stream?: CountdownStream;
   subscription: StreamSubscription | null = null;
 
-  // One request of each kind at a time: a second tap while one runs sends nothing.
-  private requests: LoginRequests | null = null;
+  // One request of each kind at a time: a second tap while one runs sends nothing. The
+  // registration steps (`registration_steps.ts`) share them.
+  requests: LoginRequests | null = null;
   /** Signed in, while the account model's code still comes: a tap sends nothing either. */
   private entering = false;
 
   constructor() {
     super();
     void whenFirstScreenShown()
-      .then(requestCode)
+      .then(() => Promise.all([requestCode(), steps()]))
       .catch(() => undefined);
   }
 
   /** The requests, once their code has come. */
-  private async sending(): Promise<LoginRequests> {
+  async sending(): Promise<LoginRequests> {
     const { loginRequests } = await requestCode();
     return (this.requests ??= loginRequests());
   }
@@ -197,94 +155,19 @@ export class LoginPageModel extends ChangeNotifier {
     }
   }
 
+  /** Asks for an SMS code; once it is sent the countdown runs and `callback` is called. */
   async getVerificationCode(callback: () => void): Promise<void> {
-    if (this.requests?.codeRequest.busy) return;
-    if (this.phoneController.text === '') return EasyLoading.showToast('请输入您的手机号');
-    if (!this.isAgree) return EasyLoading.showToast(CONSENT_MISSING);
-    const requests = await this.sending();
-    const sent = await requests.codeRequest.run({ phoneNum: this.phoneController.text, type: 0 });
-    if (this.disposed || !this.answered(sent)) return;
-    if (sent.outcome === 'refused') {
-      requests.say(sent, { refused: '验证码发送失败' });
-      return;
-    }
-    // A resend during a countdown goes on from the seconds left.
-    this.stream = new CountdownStream(this.seconds);
-    this.subscription?.cancel();
-    this.sendVerificationCode();
-    callback();
+    return (await steps()).getVerificationCode(this, callback);
   }
 
-  sendVerificationCode(): void {
-    const stream = this.stream;
-    if (!stream) return;
-    this.subscription = stream.listen(
-      () => {
-        this.seconds -= 1;
-        this.codeButtonText = `重新获取 ${this.seconds}s`;
-        this.notifyListeners();
-      },
-      {
-        onDone: () => {
-          this.subscription = null;
-          this.codeButtonText = CODE_BUTTON_TEXT;
-          this.seconds = COUNTDOWN_SECONDS;
-          this.notifyListeners();
-        },
-      },
-    );
-  }
-
+  /** Checks the typed code; `callback` says whether it was accepted. */
   async VerificationCodeNumber(callback: (accepted: boolean) => void): Promise<void> {
-    if (this.requests?.codeCheck.busy) return;
-    const requests = await this.sending();
-    const pending = requests.codeCheck.run({
-      phoneNum: this.phoneController.text,
-      type: 0,
-      messageCode: this.codeController.text,
-    });
-    this.notifyListeners();
-    const sent = await pending;
-    if (this.disposed || sent === requests.BUSY) return;
-    // Nothing was checked (the toast said why): not accepted, so the entry empties as after a refusal.
-    if (!this.answered(sent)) {
-      callback(false);
-      return;
-    }
-    if (sent.outcome === 'ok') {
-      this.codeController.clear();
-      callback(true);
-    } else {
-      callback(false);
-      requests.say(sent, { refused: '验证码错误' });
-    }
+    return (await steps()).checkVerificationCode(this, callback);
   }
 
+  /** Sets the new password: of a new account (then signs in) or of a recovered one (then back to the sign-in card). */
   async submitPasswordModify(context: LoginContext, type: RegistrationViewType): Promise<void> {
-    if (this.requests?.registration.busy || this.requests?.retrieval.busy) return;
-    const password = this.passwordController.text;
-    const again = this.passwordAgainController.text;
-    if (password === '') return EasyLoading.showToast('请先输入新密码!');
-    if (again === '') return EasyLoading.showToast('请再次输入新密码!');
-    if (password !== again) return EasyLoading.showToast('两次输入密码不一致!');
-    const register = type === RegistrationViewType.register;
-    const requests = await this.sending();
-    const sent = await (register ? requests.registration : requests.retrieval).run({
-      password: again,
-      userName: this.phoneController.text,
-    });
-    if (this.disposed || !this.answered(sent)) return;
-    if (sent.outcome === 'refused') {
-      requests.say(sent, { refused: '设置密码失败' });
-      return;
-    }
-    if (register) {
-      await this.login(context);
-    } else {
-      this.passwordAgainController.clear();
-      this.passwordController.clear();
-      this.changeType(LoginType.login);
-    }
+    return (await steps()).submitPasswordModify(this, context, type);
   }
 
   /**
@@ -292,7 +175,7 @@ export class LoginPageModel extends ChangeNotifier {
    * connection, a status other than 200, a body that is not JSON) it says
    * the network failure text, unless the screen has gone.
    */
-  private answered<R>(sent: Sent<R> | Busy): sent is Exclude<Sent<R>, { outcome: 'failed' }> {
+  answered<R>(sent: Sent<R> | Busy): sent is Exclude<Sent<R>, { outcome: 'failed' }> {
     const requests = this.requests!;
     if (sent === requests.BUSY) return false;
     if (sent.outcome !== 'failed') return true;
