@@ -1,0 +1,235 @@
+/**
+ * The account screens, the my tab and the child switchers with long data, at the two
+ * narrowest phone widths: no text over another, none cut without "…", none past its card.
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { childrenModelEntity } from '../demo-service/fixtures/children_model_entity';
+import { myEquityEntity } from '../demo-service/fixtures/my_equity_entity';
+import { userInfoModelEntity } from '../demo-service/fixtures/user_info_model_entity';
+import { accountApi } from '../src/api/account';
+import { parentApi } from '../src/api/parent';
+import {
+  control,
+  finish,
+  openHomeworkList,
+  openMyTab,
+  openSignedIn,
+  settled,
+  startJourney,
+  untilTopTakesPresses,
+  withBrowser,
+  type Journey,
+  type Page,
+} from './browser';
+import { layoutFaults, longText } from './layout';
+
+withBrowser();
+
+const SIZES = [
+  [320, 568],
+  [375, 667],
+] as const;
+
+const LONG_CHILD = longText('欧阳思睿', 30);
+const LONG_CARD = longText('少儿篮球启蒙季卡', 30);
+
+/** With LAYOUT_SHOTS set, keeps a picture of the screen there, to compare a layout before and after. */
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.LAYOUT_SHOTS;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** Answers `path` with `body` from now on. */
+const reply = (j: Journey, path: string, body: unknown) =>
+  control(j.serviceUrl, 'POST', '/fault', { path, mode: 'reply', body });
+
+/** A fresh, signed-in journey at `width` × `height`, with the replies `before` sets up. */
+async function open(
+  name: string,
+  [width, height]: readonly [number, number],
+  before: (j: Journey) => unknown,
+) {
+  const j = await startJourney(name);
+  await control(j.serviceUrl, 'POST', '/reset');
+  await before(j);
+  await j.page.setViewportSize({ width, height });
+  await openSignedIn(j);
+  return j;
+}
+
+async function done(j: Journey): Promise<void> {
+  await control(j.serviceUrl, 'POST', '/reset');
+  await finish(j);
+}
+
+/** A fourth tab, by design only a sliver at the strip's edge, which is the screen's. */
+const SLIVER = '[role="tab"]:nth-child(n+4)';
+
+/** The seeded children, each renamed to a long name of its own. */
+function longChildren(): unknown {
+  const body = childrenModelEntity({}, { type: 0 });
+  body.data = body.data.map((c, i) => ({ ...c, studentName: `${i + 1}${LONG_CHILD}`.slice(0, 30) }));
+  return body;
+}
+
+describe('"我的权益" with long names', () => {
+  it.each(SIZES)(
+    'at %i px the card name and the child name keep their room and never overlap',
+    async (width, height) => {
+      const j = await open(`vip-long-${width}`, [width, height], (j) => {
+        const body = myEquityEntity();
+        const cards = body.data.normalEquityList;
+        // A card name long enough to squeeze the child's, and a long child name beside a short card name.
+        cards[0] = { ...cards[0], equityName: LONG_CARD, studentName: '张思睿' };
+        cards[1] = { ...cards[1], equityName: '次卡', studentName: LONG_CHILD };
+        return reply(j, accountApi.equity.path, body);
+      });
+      const { page } = j;
+      await openMyTab(page);
+      await page.locator('[data-testid="MyPage"]').getByRole('button', { name: '我的权益' }).click();
+      const screen = page.locator('[data-testid="MyVipPage"]');
+      await screen.locator('article').nth(1).waitFor();
+      await untilTopTakesPresses(page);
+      await shot(page, `vip-${width}`);
+      expect(await layoutFaults(page)).toEqual([]);
+      // A short child name stays on one line beside a long card name; a long one keeps a wide column.
+      const short = await screen.locator('article').getByText('张思睿', { exact: true }).boundingBox();
+      expect(short!.height).toBeLessThan(20 * 1.6);
+      const long = await screen.locator('article').getByText(LONG_CHILD, { exact: true }).boundingBox();
+      expect(long!.width).toBeGreaterThanOrEqual(width / 4);
+      await done(j);
+    },
+  );
+});
+
+describe('the my tab with a 20-character nickname', () => {
+  it.each(SIZES)(
+    'at %i px the name ends with "…" and the edit icon keeps clear of the bell',
+    async (width, height) => {
+      const j = await open(`my-nickname-${width}`, [width, height], (j) => {
+        const body = userInfoModelEntity();
+        body.data.name = longText('张家长的昵称', 20);
+        return reply(j, parentApi.user.path, body);
+      });
+      const { page } = j;
+      await openMyTab(page);
+      const tab = page.locator('[data-testid="MyPage"]');
+      await tab.getByText(longText('张家长的昵称', 20)).waitFor();
+      await settled(page);
+      await shot(page, `my-tab-${width}`);
+      expect(await layoutFaults(page, { within: '[data-testid="MyPage"]' })).toEqual([]);
+      const edit = await tab.locator('[data-testid="account"] [data-asset="userEdit"]').boundingBox();
+      const bell = await tab.getByRole('button', { name: '通知' }).boundingBox();
+      expect(edit && bell).toBeTruthy();
+      // As far from the bell as the header keeps from the screen's sides.
+      expect(bell!.x - (edit!.x + edit!.width)).toBeGreaterThanOrEqual(19.5);
+      await done(j);
+    },
+  );
+});
+
+describe('child switchers with long names', () => {
+  it('lay out room for three tabs, the fourth a sliver at the edge, and follow the strip when it is resized', async () => {
+    const j = await open('switcher-geometry', [375, 667], (j) =>
+      reply(j, parentApi.children.path, childrenModelEntity({}, { type: 0 })),
+    );
+    const { page } = j;
+    await page.evaluate(() => void window.__tavrinE2E!.openSwitcher('体育课'));
+    const strip = page.locator('[data-route="E2eSwitcherPage"] [role="tablist"]');
+    await strip.getByRole('tab').nth(3).waitFor();
+    const geometry = () =>
+      strip.evaluate((s) => {
+        const box = s.getBoundingClientRect();
+        const tabs = [...s.querySelectorAll('[role="tab"]')].map((t) => {
+          const r = t.getBoundingClientRect();
+          const style = getComputedStyle(t);
+          return {
+            left: r.left - box.left,
+            width: r.width,
+            bottom: box.bottom - r.bottom,
+            height: r.height,
+            selected: t.getAttribute('aria-selected') === 'true',
+            transition: style.transitionDuration,
+          };
+        });
+        return { width: box.width, height: box.height, clips: getComputedStyle(s).overflowX, tabs };
+      });
+    for (const [width, height] of [
+      [375, 667],
+      [320, 568],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await expect.poll(async () => (await geometry()).width).toBe(width);
+      // The tabs' heights run their 250 ms transition to the new frame height.
+      await strip.evaluate((s) => Promise.all(s.getAnimations({ subtree: true }).map((a) => a.finished)));
+      const g = await geometry();
+      const tab = width / 3 - 4;
+      expect(g.height).toBeCloseTo((65 * height) / 1334, 1);
+      expect(g.clips).toBe('hidden');
+      g.tabs.forEach((t, i) => {
+        expect(t.width).toBeCloseTo(tab, 1);
+        expect(t.left).toBeCloseTo(i * (tab + 2), 1);
+        expect(t.bottom).toBeCloseTo(0, 1);
+        // The selected tab stands 65 units of the frame's height, the others 55; changes run 250 ms.
+        expect(t.height).toBeCloseTo(((t.selected ? 65 : 55) * height) / 1334, 1);
+        expect(t.transition).toBe('0.25s, 0.25s, 0.25s, 0.25s');
+      });
+      // The fourth tab begins 6 px before the strip's right edge: only that sliver shows.
+      expect(width - g.tabs[3].left).toBeCloseTo(6, 1);
+    }
+    await done(j);
+  });
+
+  it.each(SIZES)(
+    'at %i px the school switcher ends each name with "…", none cut at both ends',
+    async (width, height) => {
+      const j = await open(`switcher-long-${width}`, [width, height], (j) =>
+        reply(j, parentApi.children.path, longChildren()),
+      );
+      const { page } = j;
+      await page.evaluate(() => void window.__tavrinE2E!.openSwitcher('体育课'));
+      const strip = page.locator('[data-route="E2eSwitcherPage"] [role="tablist"]');
+      await strip.getByRole('tab').first().waitFor();
+      await untilTopTakesPresses(page);
+      await shot(page, `school-switcher-${width}`);
+      expect(
+        await layoutFaults(page, {
+          within: '[data-route="E2eSwitcherPage"] [role="tablist"]',
+          ignore: [SLIVER],
+        }),
+      ).toEqual([]);
+      // Each name starts where a parent reads it: at its tab's left, not before it.
+      const starts = await strip.getByRole('tab').evaluateAll((tabs) =>
+        tabs.map((t) => {
+          const range = document.createRange();
+          range.selectNodeContents(t);
+          return range.getBoundingClientRect().left - t.getBoundingClientRect().left;
+        }),
+      );
+      for (const s of starts) expect(s).toBeGreaterThanOrEqual(0);
+      await done(j);
+    },
+  );
+
+  it.each(SIZES)('at %i px the institution switcher ends each name with "…"', async (width, height) => {
+    const j = await open(`ins-switcher-long-${width}`, [width, height], (j) =>
+      reply(j, parentApi.children.path, longChildren()),
+    );
+    const { page } = j;
+    const screen = await openHomeworkList(page, 'institution');
+    await screen.getByRole('tab').first().waitFor();
+    await untilTopTakesPresses(page);
+    await shot(page, `ins-switcher-${width}`);
+    expect(
+      await layoutFaults(page, {
+        within: '[data-route="InsHomeworkPage"] [role="tablist"]',
+        ignore: [SLIVER],
+      }),
+    ).toEqual([]);
+    await done(j);
+  });
+});
