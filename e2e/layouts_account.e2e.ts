@@ -98,7 +98,8 @@ describe('"我的权益" with long names', () => {
       expect(await layoutFaults(page)).toEqual([]);
       // A short child name stays on one line beside a long card name; a long one keeps a wide column.
       const short = await screen.locator('article').getByText('张思睿', { exact: true }).boundingBox();
-      expect(short!.height).toBeLessThan(20 * 1.6);
+      // One line of 20 px text (two would be about 60 px high).
+      expect(short!.height).toBeLessThan(20 * 2);
       const long = await screen.locator('article').getByText(LONG_CHILD, { exact: true }).boundingBox();
       expect(long!.width).toBeGreaterThanOrEqual(width / 4);
       await done(j);
