@@ -107,6 +107,30 @@ describe('"我的权益" with long names', () => {
   );
 });
 
+describe('"我的孩子" with long names and schools', () => {
+  it.each(SIZES)('at %i px each row grows: no text past its card or over another', async (width, height) => {
+    const j = await open(`children-long-${width}`, [width, height], (j) => {
+      const body = childrenModelEntity({}, { type: 0 });
+      body.data = body.data.slice(0, 2).map((c, i) => ({
+        ...c,
+        studentName: `${i + 1}${LONG_CHILD}`.slice(0, 30),
+        schoolNames: [longText('济南市历下区实验小学', 30)],
+        className: longText('三年级2班', 20),
+      }));
+      return reply(j, parentApi.children.path, body);
+    });
+    const { page } = j;
+    await openMyTab(page);
+    await page.locator('[data-testid="MyPage"]').getByRole('button', { name: '我的孩子' }).click();
+    await page.locator('[data-testid="MyChildWidget"] [data-child]').nth(1).waitFor();
+    await untilTopTakesPresses(page);
+    await settled(page);
+    await shot(page, `children-${width}`);
+    expect(await layoutFaults(page)).toEqual([]);
+    await done(j);
+  });
+});
+
 describe('the my tab with a 20-character nickname', () => {
   it.each(SIZES)(
     'at %i px the name ends with "…" and the edit icon keeps clear of the bell',
