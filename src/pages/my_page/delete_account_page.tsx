@@ -41,7 +41,7 @@ function RoundCheckBox({ value, onChanged }: { value: boolean; onChanged: (value
     >
       {value && (
         <svg className={styles.tick} viewBox="0 0 24 24" aria-hidden>
-          <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#fff" />
+          <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
         </svg>
       )}
     </button>
