@@ -6,9 +6,12 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { childrenModelEntity } from '../demo-service/fixtures/children_model_entity';
+import { announcementModelDataEntity } from '../demo-service/fixtures/announcement_model_data_entity';
 import { myEquityEntity } from '../demo-service/fixtures/my_equity_entity';
+import { notificationMessageEntity } from '../demo-service/fixtures/notification_message_entity';
 import { userInfoModelEntity } from '../demo-service/fixtures/user_info_model_entity';
 import { accountApi } from '../src/api/account';
+import { announcementsApi } from '../src/api/announcements';
 import { parentApi } from '../src/api/parent';
 import {
   control,
@@ -152,6 +155,51 @@ describe('the my tab with a 20-character nickname', () => {
       expect(edit && bell).toBeTruthy();
       // As far from the bell as the header keeps from the screen's sides.
       expect(bell!.x - (edit!.x + edit!.width)).toBeGreaterThanOrEqual(19.5);
+      await done(j);
+    },
+  );
+});
+
+describe('"通知" with long notices and announcements', () => {
+  it.each(SIZES)(
+    'at %i px neither tab has a text over another, cut without "…" or past its card',
+    async (width, height) => {
+      const j = await open(`notices-long-${width}`, [width, height], async (j) => {
+        const notices = notificationMessageEntity();
+        notices.data = notices.data.map((n) => ({
+          ...n,
+          tag: longText('运动作业提醒', 30),
+          title: `${LONG_CHILD}有新的运动作业《${longText('立定跳远练习', 30)}》，请及时完成`,
+        }));
+        const pages = announcementModelDataEntity({}, { current: 1, size: 20 });
+        pages.data.pages = 1;
+        pages.data.records = pages.data.records
+          .slice(0, 3)
+          .map((a) => ({ ...a, title: longText('暑期篮球训练营报名通知', 40), icon: '' }));
+        await reply(j, parentApi.notices.path, notices);
+        await reply(j, announcementsApi.pages.path, pages);
+      });
+      const { page } = j;
+      await page.locator('[data-testid="HomePage"]').getByRole('button', { name: '通知' }).click();
+      const screen = page.locator('[data-route="NotificationPage"]:not([inert])');
+      await screen.locator('[data-testid="notice-row"]').first().waitFor();
+      await settled(page);
+      await shot(page, `notices-${width}`);
+      // The hidden tab is left out (it is aria-hidden).
+      expect(await layoutFaults(page, { within: '[data-route="NotificationPage"]' })).toEqual([]);
+      // The two titles each on one line, also in the narrow box of a 320 px screen.
+      const titles = await screen
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((t) => t.getBoundingClientRect().height));
+      for (const h of titles) expect(h).toBeLessThan(18 * 2);
+      await screen.getByRole('tab', { name: '公告' }).dispatchEvent('pointerdown');
+      await screen.locator('[data-testid="announcement-row"]').first().waitFor();
+      await page.locator('[data-testid="notice-tab"][aria-hidden="true"]').waitFor();
+      // The 300 ms cross-fade ends.
+      await screen.evaluate((s) => Promise.all(s.getAnimations({ subtree: true }).map((a) => a.finished)));
+      await settled(page);
+      await shot(page, `announcements-${width}`);
+      expect(await layoutFaults(page, { within: '[data-route="NotificationPage"]' })).toEqual([]);
       await done(j);
     },
   );
