@@ -9,10 +9,12 @@ import { childrenModelEntity } from '../demo-service/fixtures/children_model_ent
 import { announcementModelDataEntity } from '../demo-service/fixtures/announcement_model_data_entity';
 import { myEquityEntity } from '../demo-service/fixtures/my_equity_entity';
 import { notificationMessageEntity } from '../demo-service/fixtures/notification_message_entity';
+import { updateModelEntity } from '../demo-service/fixtures/update_model_entity';
 import { userInfoModelEntity } from '../demo-service/fixtures/user_info_model_entity';
 import { accountApi } from '../src/api/account';
 import { announcementsApi } from '../src/api/announcements';
 import { parentApi } from '../src/api/parent';
+import { updateApi } from '../src/api/update';
 import {
   control,
   finish,
@@ -305,4 +307,100 @@ describe('child switchers with long names', () => {
     ).toEqual([]);
     await done(j);
   });
+});
+
+describe('the other account screens at both widths', () => {
+  it.each(SIZES)('at %i px sign-in: the privacy dialog, then each card', async (width, height) => {
+    const j = await startJourney(`sign-in-layout-${width}`);
+    await control(j.serviceUrl, 'POST', '/reset');
+    const { page } = j;
+    await page.setViewportSize({ width, height });
+    await page.goto(j.appUrl);
+    const dialog = page.locator('[data-route="CustomArletDialog"]');
+    await dialog.getByRole('button', { name: '同意' }).waitFor();
+    await untilTopTakesPresses(page);
+    expect(await layoutFaults(page)).toEqual([]);
+    await dialog.getByRole('button', { name: '同意' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const screen = page.locator('[data-testid="LoginPage"]');
+    for (const link of [null, '忘记密码']) {
+      if (link) await screen.getByRole('button', { name: link }).click();
+      // The card switch (1 s) has ended.
+      await screen.evaluate((s) => Promise.all(s.getAnimations({ subtree: true }).map((a) => a.finished)));
+      await shot(page, `sign-in-${link ?? '登录'}-${width}`);
+      expect(await layoutFaults(page)).toEqual([]);
+    }
+    await done(j);
+  });
+
+  it.each(SIZES)(
+    'at %i px the update dialog with a long version and description: nothing cut without "…"',
+    async (width, height) => {
+      const j = await open(`update-layout-${width}`, [width, height], (j) =>
+        reply(j, updateApi.check.path, {
+          ...updateModelEntity({}, { offered: true }),
+          data: {
+            ifUpdate: true,
+            updateInfo: {
+              ...updateModelEntity({}, { offered: true }).data.updateInfo,
+              version: `V2.3.0 ${longText('体质测试版', 30)}`,
+              description: Array.from(
+                { length: 12 },
+                (_, i) => `${i + 1}. ${longText('优化运动作业视频上传速度', 30)}`,
+              ).join('\n'),
+            },
+          },
+        }),
+      );
+      const { page } = j;
+      const dialog = page.locator('[data-route="UpdateDialog"]');
+      await dialog.getByRole('button', { name: '升级' }).waitFor();
+      await dialog.evaluate((d) => Promise.all(d.getAnimations({ subtree: true }).map((a) => a.finished)));
+      await settled(page);
+      await shot(page, `update-${width}`);
+      expect(await layoutFaults(page)).toEqual([]);
+      await done(j);
+    },
+  );
+
+  it.each(SIZES)(
+    'at %i px settings, account settings, password, deletion and the logout alert',
+    async (width, height) => {
+      const j = await open(`account-screens-layout-${width}`, [width, height], (j) => {
+        const body = userInfoModelEntity();
+        body.data.name = longText('张家长的昵称', 20);
+        return reply(j, parentApi.user.path, body);
+      });
+      const { page } = j;
+      await openMyTab(page);
+      const tab = page.locator('[data-testid="MyPage"]');
+      await tab.getByText(longText('张家长的昵称', 20)).waitFor();
+      const check = async (route: string, name: string) => {
+        await page.locator(`[data-route="${route}"]`).waitFor();
+        await untilTopTakesPresses(page);
+        await settled(page);
+        await shot(page, `${name}-${width}`);
+        expect(await layoutFaults(page), route).toEqual([]);
+      };
+      const back = async () => {
+        await page.goBack();
+        await untilTopTakesPresses(page);
+      };
+      await tab.getByTestId('account').click();
+      await check('ModifyPage', 'account-settings');
+      await page.locator('[data-row="密码修改"]').click();
+      await check('ResetPasswordPage', 'password');
+      await back();
+      await back();
+      await tab.getByRole('button', { name: '设置', exact: true }).click();
+      await check('SettingPage', 'settings');
+      await page.getByRole('button', { name: '注销账号' }).click();
+      await check('DeleteAccountPage', 'deletion');
+      await back();
+      await back();
+      await tab.getByText('退出登录').click();
+      await check('LogoutDialog', 'logout');
+      await done(j);
+    },
+  );
 });
