@@ -43,7 +43,8 @@ export function layoutFaults(page: Page, options: LayoutOptions = {}): Promise<s
         const range = document.createRange();
         range.selectNodeContents(node);
         const boxes = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
-        // What of the text its scrolling and clipping boxes (its own among them: an ellipsis) let through, on the screen.
+        // What of the text its scrolling and clipping boxes let through, on the screen: its own box
+        // among them, as a one-line text ending in "…" clips itself.
         let view = screen;
         for (let box: HTMLElement | null = el; box && box !== document.body; box = box.parentElement) {
           if (!clips(getComputedStyle(box))) continue;

@@ -21,8 +21,8 @@ export function measureFrame(width = window.innerWidth, height = window.innerHei
 }
 
 /**
- * The frame's size; style sheets size in design units through `--u` (one unit of the width, `w(1)`,
- * in CSS pixels) and `--uh` (one unit of the height, `h(1)`).
+ * The frame's size; style sheets size in design units through `--u` (one unit of the width, `w(1)`, in CSS
+ * pixels) and `--uh` (one of the height, `h(1)`).
  */
 export function setFrameSize(width: number, height: number): void {
   frameWidth = width;

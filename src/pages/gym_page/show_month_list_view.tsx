@@ -5,14 +5,10 @@
  * the wheel was not turned). Closed any other way, nothing changes.
  */
 import { PickerView, Popup } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import type { PEMonthListData } from '../../bean/p_e_month_list_entity';
-import { colorToCss, grey666, themeColor } from '../../common/values/colors';
 import { useNavigator, useRoute } from '../../framework/navigator';
-
-export const WHEEL_HEIGHT = 260;
-const TOP_ROW = 56;
-const ROW = 44;
+import styles from './show_month_list_view.module.css';
 
 export interface MonthWheelProps {
   months: readonly PEMonthListData[];
@@ -32,13 +28,7 @@ export function MonthWheel({ months, selectedIndex, onDone }: MonthWheelProps) {
       label: (
         <div
           data-tinted={i === selectedIndex || undefined}
-          style={{
-            width: '100%',
-            height: ROW,
-            lineHeight: `${ROW}px`,
-            textAlign: 'center',
-            background: i === selectedIndex ? colorToCss(grey666, 0.2) : undefined,
-          }}
+          className={i === selectedIndex ? `${styles.month} ${styles.tinted}` : styles.month}
         >
           {m.month}
         </div>
@@ -50,32 +40,10 @@ export function MonthWheel({ months, selectedIndex, onDone }: MonthWheelProps) {
     onDone(turned ?? selectedIndex);
   };
   return (
-    <Popup
-      visible
-      mask={false}
-      getContainer={null}
-      className="records-popup"
-      bodyStyle={{
-        height: WHEEL_HEIGHT,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'content-box',
-      }}
-    >
+    <Popup visible mask={false} getContainer={null} className={styles.popup}>
       <div data-testid="month-wheel">
-        <div style={{ height: TOP_ROW, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            aria-label="确定"
-            onClick={done}
-            style={{
-              width: TOP_ROW,
-              height: TOP_ROW,
-              border: 'none',
-              background: 'transparent',
-              color: colorToCss(themeColor),
-              cursor: 'pointer',
-            }}
-          >
+        <div className={styles.top}>
+          <button type="button" aria-label="确定" onClick={done} className={styles.done}>
             <svg width={28} height={28} viewBox="0 0 24 24" fill="currentColor" aria-hidden>
               <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
             </svg>
@@ -89,12 +57,7 @@ export function MonthWheel({ months, selectedIndex, onDone }: MonthWheelProps) {
             if (value[0] === null || (turned === null && value[0] === '0')) return;
             setTurned(Number(value[0]));
           }}
-          style={
-            {
-              '--height': `${WHEEL_HEIGHT - TOP_ROW}px`,
-              '--item-height': `${ROW}px`,
-            } as CSSProperties
-          }
+          className={styles.wheel}
         />
       </div>
     </Popup>

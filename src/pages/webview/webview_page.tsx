@@ -7,6 +7,7 @@ import { AppFont } from '../../common/values/app_font';
 import { defineScreen } from '../../framework/lazy_screen';
 import { PlainAppBar } from '../../widgets/plain_app_bar';
 import { black, colorToCss, white } from '../../common/values/colors';
+import styles from './webview_page.module.css';
 
 export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
@@ -31,7 +32,7 @@ function WebviewView({ title, url }: WebviewPageProps) {
   const src = safeWebUrl(url) ?? 'about:blank';
   const hasBar = title !== undefined && title !== null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+    <div className={styles.screen}>
       {hasBar && (
         <PlainAppBar
           title={title}
@@ -46,7 +47,7 @@ function WebviewView({ title, url }: WebviewPageProps) {
         sandbox={WEBVIEW_SANDBOX}
         allow="autoplay; fullscreen; encrypted-media"
         referrerPolicy="no-referrer"
-        style={{ flex: 1, minHeight: 0, width: '100%', border: 'none', display: 'block' }}
+        className={styles.frame}
       />
     </div>
   );

@@ -1,5 +1,6 @@
 /** The timer's quit question, an action sheet on its own route: "退出" (destructive) or "取消". */
 import { useNavigator, useRoute } from '../../../framework/navigator';
+import styles from './quit_sheet.module.css';
 
 export const QUIT_SHEET_ROUTE = 'TrainingQuitSheet';
 
@@ -10,15 +11,15 @@ export function QuitSheet({ onQuit }: { onQuit: () => void }) {
     if (route) navigator.removeRoute(route);
   };
   return (
-    <div className="tv-train-sheet" role="dialog" aria-label="提示">
-      <div className="tv-train-sheet-group">
-        <div className="tv-train-sheet-head">
-          <strong>提示</strong>
+    <div className={styles.sheet} role="dialog" aria-label="提示">
+      <div className={styles.group}>
+        <div className={styles.head}>
+          <strong className={styles.title}>提示</strong>
           是否要退出？
         </div>
         <button
           type="button"
-          className="tv-train-sheet-action destructive"
+          className={`${styles.action} ${styles.destructive}`}
           onClick={() => {
             close();
             onQuit();
@@ -27,7 +28,7 @@ export function QuitSheet({ onQuit }: { onQuit: () => void }) {
           退出
         </button>
       </div>
-      <button type="button" className="tv-train-sheet-action tv-train-sheet-cancel" onClick={close}>
+      <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={close}>
         取消
       </button>
     </div>
