@@ -12,6 +12,10 @@ describe('design-unit sizes', () => {
     expect(w(n)).toBeCloseTo(ew);
     expect(h(1334 * (n / 750))).toBeCloseTo(eh);
     expect(sp(fs)).toBeCloseTo(esp);
+    // Style sheets get the same units: one of the width and one of the height.
+    const root = document.documentElement.style;
+    expect(parseFloat(root.getPropertyValue('--u'))).toBeCloseTo(w(1));
+    expect(parseFloat(root.getPropertyValue('--uh'))).toBeCloseTo(h(1));
   });
 });
 

@@ -52,7 +52,10 @@ describe('defaultAppBar', () => {
 
     const tabs = within(bar).getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['李小明', '李小红']);
-    expect(tabs[0]).toHaveStyle({ background: colorToCss(0xffffffff), color: colorToCss(0xff333333) });
+    // The bar hands its switcher white and 0xFF333333 for the selected tab.
+    const strip = within(bar).getByRole('tablist');
+    expect(strip.style.getPropertyValue('--tab-selected')).toBe(colorToCss(0xffffffff));
+    expect(strip.style.getPropertyValue('--tab-selected-text')).toBe(colorToCss(0xff333333));
     fireEvent.click(tabs[1]);
     expect(model.currentStudentId).toBe('1002');
     expect(told).toEqual([kids[1]]);
