@@ -16,7 +16,6 @@ import {
 } from '../../bean/course_class_info_entity';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
-import { AppFont } from '../../common/values/app_font';
 import {
   paleGreyBlue,
   bookingLightGreen,
@@ -31,7 +30,7 @@ import './book_course_detail_page.css';
 import { closeDialog, showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { LoginPage } from '../login/screens';
 import { BookCourseInfo } from './book_course_info';
 import { statusView, type StatusButton } from './book_course_status';
@@ -442,7 +441,7 @@ export function BookCourseDetailPage(props: BookCourseDetailPageProps) {
         background: colorToCss(paleGreyBlue),
       }}
     >
-      <PlainAppBar title="课程详情" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
+      <AppBar title="课程详情" titleFont="appBarText" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <FirstLoad phase={state.phase} onRetry={() => state.retry()}>
           <BookCourseInfo info={state.classInfo} />

@@ -12,7 +12,7 @@ import { black, colorToCss, lightGrey, likeColor, readMarkColor, white } from '.
 import { State, useScreenState } from '../../framework/state';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { HtmlView } from '../../widgets/html_view';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { readContext } from './announcement_requests';
 import type { AnnouncementDetailPageProps } from './screens';
 
@@ -114,7 +114,7 @@ export function AnnouncementDetailPage(props: AnnouncementDetailPageProps) {
       data-testid="AnnouncementDetailPage"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <PlainAppBar title={record.title} background="#fff" foreground="#000" />
+      <AppBar title={record.title} />
       <FirstLoad phase={state.phase} onRetry={() => void state.getDetails()}>
         {detail && (
           <>
