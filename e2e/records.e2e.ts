@@ -349,7 +349,7 @@ describe('class report', () => {
     const { j, page } = await openRecords('records-sheet-drag', '4');
     await expect.poll(() => gym(page).getByTestId('class-day').count()).toBeGreaterThan(0);
     await gym(page).getByRole('button', { name: '详情' }).first().tap();
-    const panel = sheet(page).locator('.adm-floating-panel');
+    const panel = sheet(page).locator('[data-sheet]');
     await expect.poll(() => sheet(page).getByTestId('detail-card').count()).toBeGreaterThan(0);
     const top = async () => (await panel.boundingBox())!.y + 0;
     const visible = async () => 667 - (await top());

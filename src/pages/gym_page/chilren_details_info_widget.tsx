@@ -3,8 +3,7 @@
  * over the month's class days and one detail card per project of the chosen
  * day. The days load when the sheet opens, the first day's results 300 ms after.
  */
-import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { HisRecordDayData } from '../../bean/his_record_day_entity';
 import {
   StudentScoreCountData,
@@ -23,6 +22,7 @@ import {
   grey666,
   themeColor,
 } from '../../common/values/colors';
+import { defineDialog, useCloseDialog } from '../../framework/lazy_screen';
 import { useNavigator, useRoute } from '../../framework/navigator';
 import { frameSize, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
@@ -33,6 +33,7 @@ import { FirstLoadingView, type LoadPhase } from '../../widgets/first_load';
 import { LoadFailedView } from '../../widgets/load_failed';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { RankRibbon } from '../../widgets/rank_ribbon';
+import { DraggableSheetBody } from '../../widgets/sheet_body';
 import { StarRow } from '../../widgets/star_row';
 
 /** The pause between the day list and the first day's results. */
@@ -419,29 +420,20 @@ export const SHEET_MAX = 0.92;
  * dragged up to 0.92 and down until it closes. A drag on the cards first
  * raises the sheet fully, then scrolls them.
  */
-export function DetailSheet(props: ChilrenDetailsInfoWidgetProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const panel = useRef<FloatingPanelRef>(null);
-  const risen = useRef(false);
+function DraggableDetails(props: ChilrenDetailsInfoWidgetProps) {
+  const close = useCloseDialog();
   const height = frameSize().height;
-  useEffect(() => {
-    panel.current?.setHeight(SHEET_OPEN * height);
-  }, [height]);
   return (
-    <FloatingPanel
-      ref={panel}
-      anchors={[0, SHEET_OPEN * height, SHEET_MAX * height]}
-      handleDraggingOfContent
-      className="records-sheet"
-      style={{ '--header-height': `${w(75)}px` } as CSSProperties}
-      onHeightChange={(h) => {
-        if (h >= SHEET_OPEN * height - 1) risen.current = true;
-        // Dragged all the way down: the sheet is closed.
-        else if (risen.current && h <= 0.5 && route) navigator.removeRoute(route);
-      }}
+    <DraggableSheetBody
+      heights={[SHEET_OPEN * height, SHEET_MAX * height]}
+      handle={w(75)}
+      onClose={() => close()}
     >
       <ChilrenDetailsInfoWidget {...props} />
-    </FloatingPanel>
+    </DraggableSheetBody>
   );
 }
+
+export const DetailSheet = defineDialog<ChilrenDetailsInfoWidgetProps>('ChilrenDetailsInfoWidget', DraggableDetails, {
+  kind: 'sheet',
+});

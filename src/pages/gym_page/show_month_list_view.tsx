@@ -4,11 +4,12 @@
  * turning it only proposes a month, ✓ takes it (or keeps the selected one when
  * the wheel was not turned). Closed any other way, nothing changes.
  */
-import { PickerView, Popup } from 'antd-mobile';
+import { PickerView } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import type { PEMonthListData } from '../../bean/p_e_month_list_entity';
 import { colorToCss, grey666, themeColor } from '../../common/values/colors';
-import { useNavigator, useRoute } from '../../framework/navigator';
+import { defineDialog, useCloseDialog } from '../../framework/lazy_screen';
+import { SheetBody } from '../../widgets/sheet_body';
 
 export const WHEEL_HEIGHT = 260;
 const TOP_ROW = 56;
@@ -22,9 +23,8 @@ export interface MonthWheelProps {
   onDone: (index: number) => void;
 }
 
-export function MonthWheel({ months, selectedIndex, onDone }: MonthWheelProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
+function MonthWheelBody({ months, selectedIndex, onDone }: MonthWheelProps) {
+  const close = useCloseDialog();
   const [turned, setTurned] = useState<number | null>(null);
   const columns = [
     months.map((m, i) => ({
@@ -46,22 +46,12 @@ export function MonthWheel({ months, selectedIndex, onDone }: MonthWheelProps) {
     })),
   ];
   const done = () => {
-    if (route) navigator.removeRoute(route);
+    close();
     onDone(turned ?? selectedIndex);
   };
   return (
-    <Popup
-      visible
-      mask={false}
-      getContainer={null}
-      className="records-popup"
-      bodyStyle={{
-        height: WHEEL_HEIGHT,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'content-box',
-      }}
-    >
-      <div data-testid="month-wheel">
+    <SheetBody className="records-popup">
+      <div data-testid="month-wheel" style={{ height: WHEEL_HEIGHT }}>
         <div style={{ height: TOP_ROW, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
           <button
             type="button"
@@ -97,6 +87,8 @@ export function MonthWheel({ months, selectedIndex, onDone }: MonthWheelProps) {
           }
         />
       </div>
-    </Popup>
+    </SheetBody>
   );
 }
+
+export const MonthWheel = defineDialog<MonthWheelProps>('ShowMonthListView', MonthWheelBody, { kind: 'sheet' });

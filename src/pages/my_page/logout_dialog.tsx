@@ -1,6 +1,7 @@
 /** The logout alert, in the iOS style: "取消" keeps everything, "退出" answers true. */
 import { colorToCss, dividerGrey, themeColor } from '../../common/values/colors';
-import { useNavigator, useRoute, type BuildContext } from '../../framework/navigator';
+import { defineDialog, useCloseDialog } from '../../framework/lazy_screen';
+import type { BuildContext } from '../../framework/navigator';
 
 export const LOGOUT_QUESTION = '确定要退出当前账号吗？';
 
@@ -16,12 +17,8 @@ const action = {
 } as const;
 const hairline = colorToCss(dividerGrey);
 
-function LogoutDialog() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const answer = (exit: boolean) => {
-    if (route) navigator.removeRoute(route, exit);
-  };
+function LogoutQuestion() {
+  const answer = useCloseDialog<boolean>();
   return (
     <div
       role="alertdialog"
@@ -45,13 +42,9 @@ function LogoutDialog() {
   );
 }
 
+const LogoutDialog = defineDialog<object, boolean>('LogoutDialog', LogoutQuestion, { barrierDismissible: false });
+
 /** Resolves true only when the parent chose "退出". */
 export async function showLogoutDialog(context: Pick<BuildContext, 'navigator'>): Promise<boolean> {
-  const exit = await context.navigator.push<boolean>({
-    name: 'LogoutDialog',
-    kind: 'dialog',
-    barrierDismissible: false,
-    builder: () => <LogoutDialog />,
-  });
-  return exit === true;
+  return (await LogoutDialog.show(context)) === true;
 }

@@ -31,7 +31,7 @@ import {
 } from '../../../common/values/colors';
 import { debugPrint } from '../../../framework/debug';
 import { EasyLoading } from '../../../framework/loading';
-import { useNavigator, useRoute } from '../../../framework/navigator';
+import { defineDialog, useCloseDialog } from '../../../framework/lazy_screen';
 import { w } from '../../../framework/screen_util';
 import { State, useScreenState } from '../../../framework/state';
 import { forgetLocalFile, pickFiles, type LocalFile } from '../../../platform/media';
@@ -229,12 +229,7 @@ export class homeworkDetailState extends State<HomeWorkDetailProps> {
   }
 
   private async askWithoutVideo(): Promise<void> {
-    const choice = await this.context.navigator.push<DialogChoice>({
-      name: NoVideoDialog.routeName,
-      kind: 'dialog',
-      barrierDismissible: true,
-      builder: () => <NoVideoDialog />,
-    });
+    const choice = await NoVideoDialog.show(this.context);
     if (!this.mounted) return;
     if (choice === 'submit') await this.submit();
     else if (choice === 'upload') await this.uploadVideo(0);
@@ -281,12 +276,8 @@ function release(item: UploadItem | undefined): void {
 }
 
 /** "您还没有上传任何视频…": continue without videos or upload one. */
-function NoVideoDialog() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (choice: DialogChoice) => {
-    if (route) navigator.removeRoute(route, choice);
-  };
+function NoVideoQuestion() {
+  const close = useCloseDialog<DialogChoice>();
   const action = (color: number) =>
     ({
       border: 'none',
@@ -324,7 +315,7 @@ function NoVideoDialog() {
     </div>
   );
 }
-NoVideoDialog.routeName = 'NoVideoDialog';
+const NoVideoDialog = defineDialog<object, DialogChoice>('NoVideoDialog', NoVideoQuestion);
 
 function UploadHeader() {
   return (

@@ -1,19 +1,19 @@
 /** The saved card, shown in a bottom sheet; a tap on it closes the sheet. */
-import { useNavigator, useRoute } from '../../../framework/navigator';
+import { defineDialog, useCloseDialog } from '../../../framework/lazy_screen';
+import { SheetBody } from '../../../widgets/sheet_body';
 
-export const PICTURE_PREVIEW_ROUTE = 'SharePicturePreview';
-
-export function PicturePreview({ src }: { src: string }) {
-  const navigator = useNavigator();
-  const route = useRoute();
+function SavedCard({ src }: { src: string }) {
+  const close = useCloseDialog();
   return (
-    <div style={{ background: '#fff', padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))' }}>
+    <SheetBody style={{ padding: 16 }}>
       <img
         src={src}
         alt="训练成果图片"
         style={{ display: 'block', width: '100%', borderRadius: 10 }}
-        onClick={() => route && navigator.removeRoute(route)}
+        onClick={() => close()}
       />
-    </div>
+    </SheetBody>
   );
 }
+
+export const PicturePreview = defineDialog<{ src: string }>('SharePicturePreview', SavedCard, { kind: 'sheet' });

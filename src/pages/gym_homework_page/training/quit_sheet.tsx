@@ -1,16 +1,11 @@
 /** The timer's quit question, an action sheet on its own route: "退出" (destructive) or "取消". */
-import { useNavigator, useRoute } from '../../../framework/navigator';
+import { defineDialog, useCloseDialog } from '../../../framework/lazy_screen';
+import { SheetBody } from '../../../widgets/sheet_body';
 
-export const QUIT_SHEET_ROUTE = 'TrainingQuitSheet';
-
-export function QuitSheet({ onQuit }: { onQuit: () => void }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = () => {
-    if (route) navigator.removeRoute(route);
-  };
+function QuitQuestion({ onQuit }: { onQuit: () => void }) {
+  const close = useCloseDialog();
   return (
-    <div className="tv-train-sheet" role="dialog" aria-label="提示">
+    <SheetBody bare className="tv-train-sheet" role="dialog" aria-label="提示">
       <div className="tv-train-sheet-group">
         <div className="tv-train-sheet-head">
           <strong>提示</strong>
@@ -27,9 +22,11 @@ export function QuitSheet({ onQuit }: { onQuit: () => void }) {
           退出
         </button>
       </div>
-      <button type="button" className="tv-train-sheet-action tv-train-sheet-cancel" onClick={close}>
+      <button type="button" className="tv-train-sheet-action tv-train-sheet-cancel" onClick={() => close()}>
         取消
       </button>
-    </div>
+    </SheetBody>
   );
 }
+
+export const QuitSheet = defineDialog<{ onQuit: () => void }>('TrainingQuitSheet', QuitQuestion, { kind: 'sheet' });
