@@ -8,6 +8,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import font from '../common/values/app_font.module.css';
 import { useNavigator, useRoute, type BuildContext } from '../framework/navigator';
 import styles from './app_bar.module.css';
+import { ChevronIcon } from './chevron_icon';
 
 export type AppBarLook = 'white' | 'theme';
 
@@ -44,14 +45,6 @@ function ArrowIcon() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable="false">
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </svg>
-  );
-}
-
-function ChevronIcon() {
-  return (
-    <svg width={40} height={40} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
     </svg>
   );
 }
@@ -102,7 +95,7 @@ export function AppBar({
             className={styles.back}
             onClick={() => (route ? nav.removeRoute(route) : nav.pop())}
           >
-            {back === 'chevron' ? <ChevronIcon /> : <ArrowIcon />}
+            {back === 'chevron' ? <ChevronIcon direction="left" size={40} /> : <ArrowIcon />}
           </button>
         )}
       </div>

@@ -38,7 +38,11 @@ function CustomArletDialogBody({
       <div className={styles.content}>{content}</div>
       <div className={styles.actions}>
         <div className={styles.buttonBox}>
-          <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={() => closeDialog(context)}>
+          <button
+            type="button"
+            className={`${styles.button} ${styles.cancel}`}
+            onClick={() => closeDialog(context)}
+          >
             取消
           </button>
         </div>
@@ -52,7 +56,10 @@ function CustomArletDialogBody({
   );
 }
 
-export const CustomArletDialog = defineDialog<CustomArletDialogProps>('CustomArletDialog', CustomArletDialogBody);
+export const CustomArletDialog = defineDialog<CustomArletDialogProps>(
+  'CustomArletDialog',
+  CustomArletDialogBody,
+);
 
 /** Shows the dialog as a modal route; resolves when it is closed, however that happens. */
 export function showCustomArletDialog(

@@ -21,7 +21,13 @@ function PictureSourceRows() {
   return (
     <SheetBody role="menu" aria-label="选择图片">
       {ROWS.map(([label, source]) => (
-        <button key={label} type="button" role="menuitem" className={styles.row} onClick={() => close(source)}>
+        <button
+          key={label}
+          type="button"
+          role="menuitem"
+          className={styles.row}
+          onClick={() => close(source)}
+        >
           {label}
         </button>
       ))}

@@ -53,7 +53,13 @@ export interface DraggableSheetBodyProps {
  * at its highest, then scrolls the content; once the content is back at its
  * top a downward drag lowers the sheet again.
  */
-export function DraggableSheetBody({ heights, handle, onClose, className, children }: DraggableSheetBodyProps) {
+export function DraggableSheetBody({
+  heights,
+  handle,
+  onClose,
+  className,
+  children,
+}: DraggableSheetBodyProps) {
   const top = heights[heights.length - 1];
   const [height, setHeight] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -177,7 +183,11 @@ export function DraggableSheetBody({ heights, handle, onClose, className, childr
       style={{ height: top, transform: `translateY(${top - height}px)` }}
     >
       <div className={styles.handle} style={{ height: handle }} />
-      <SheetBody ref={content} rounded className={className ? `${styles.dragContent} ${className}` : styles.dragContent}>
+      <SheetBody
+        ref={content}
+        rounded
+        className={className ? `${styles.dragContent} ${className}` : styles.dragContent}
+      >
         {children}
       </SheetBody>
     </div>

@@ -90,7 +90,6 @@ export const codeCellBorder: Color = 0xffeaeff3;
 /** The cell that takes the next digit. */
 export const codeCellNextBorder: Color = 0xff72b2ee;
 export const codeCellDigit: Color = 0xff1e3c57;
-export const noticeDotRed: Color = 0xfff44336;
 
 // ---- the parent's account pages ----
 /** Row dividers of the account settings and the grey values on them. */
@@ -134,8 +133,6 @@ export const likeColor: Color = 0xff8985f5;
 // Sport records and fitness tests.
 /** The rounded square behind a project's picture. */
 export const recordsProjectTile: Color = 0xffe5a569;
-export const recordsStarFull: Color = 0xfff2cb51;
-export const recordsStarEmpty: Color = 0xfff0f0f0;
 /** The arrow at the end of a list. */
 export const recordsArrowOff: Color = 0xff9e9e9e;
 /** The fitness score on a test card. */

@@ -434,6 +434,10 @@ function DraggableDetails(props: ChilrenDetailsInfoWidgetProps) {
   );
 }
 
-export const DetailSheet = defineDialog<ChilrenDetailsInfoWidgetProps>('ChilrenDetailsInfoWidget', DraggableDetails, {
-  kind: 'sheet',
-});
+export const DetailSheet = defineDialog<ChilrenDetailsInfoWidgetProps>(
+  'ChilrenDetailsInfoWidget',
+  DraggableDetails,
+  {
+    kind: 'sheet',
+  },
+);

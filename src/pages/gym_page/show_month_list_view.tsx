@@ -91,4 +91,6 @@ function MonthWheelBody({ months, selectedIndex, onDone }: MonthWheelProps) {
   );
 }
 
-export const MonthWheel = defineDialog<MonthWheelProps>('ShowMonthListView', MonthWheelBody, { kind: 'sheet' });
+export const MonthWheel = defineDialog<MonthWheelProps>('ShowMonthListView', MonthWheelBody, {
+  kind: 'sheet',
+});

@@ -20,13 +20,15 @@ describe('DeleteAccountPage', () => {
     const box = screen.getByRole('checkbox');
     const button = screen.getByText('手机号码验证');
     expect(box).toHaveAttribute('aria-checked', 'false');
-    expect(button).toHaveStyle({ background: 'rgba(221, 221, 221, 1)' });
+    // Greyed (its grey is its style sheet's), then in the theme colour.
+    expect(button).toHaveAttribute('data-grey');
     await user.click(box);
     expect(box).toHaveAttribute('aria-checked', 'true');
+    expect(button).not.toHaveAttribute('data-grey');
     expect(button).toHaveStyle({ background: 'rgba(88, 117, 223, 1)' });
     await user.click(button);
     await user.click(box);
-    expect(button).toHaveStyle({ background: 'rgba(221, 221, 221, 1)' });
+    expect(button).toHaveAttribute('data-grey');
     expect(routeNames()).toEqual(['MyPage', 'DeleteAccountPage']);
   });
 });

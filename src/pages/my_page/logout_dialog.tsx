@@ -42,7 +42,9 @@ function LogoutQuestion() {
   );
 }
 
-const LogoutDialog = defineDialog<object, boolean>('LogoutDialog', LogoutQuestion, { barrierDismissible: false });
+const LogoutDialog = defineDialog<object, boolean>('LogoutDialog', LogoutQuestion, {
+  barrierDismissible: false,
+});
 
 /** Resolves true only when the parent chose "退出". */
 export async function showLogoutDialog(context: Pick<BuildContext, 'navigator'>): Promise<boolean> {

@@ -16,4 +16,6 @@ function SavedCard({ src }: { src: string }) {
   );
 }
 
-export const PicturePreview = defineDialog<{ src: string }>('SharePicturePreview', SavedCard, { kind: 'sheet' });
+export const PicturePreview = defineDialog<{ src: string }>('SharePicturePreview', SavedCard, {
+  kind: 'sheet',
+});

@@ -29,4 +29,6 @@ function QuitQuestion({ onQuit }: { onQuit: () => void }) {
   );
 }
 
-export const QuitSheet = defineDialog<{ onQuit: () => void }>('TrainingQuitSheet', QuitQuestion, { kind: 'sheet' });
+export const QuitSheet = defineDialog<{ onQuit: () => void }>('TrainingQuitSheet', QuitQuestion, {
+  kind: 'sheet',
+});
