@@ -43,9 +43,14 @@ export function layoutFaults(page: Page, options: LayoutOptions = {}): Promise<s
         const range = document.createRange();
         range.selectNodeContents(node);
         const boxes = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
-        // What of the text its scrolling and clipping boxes let through, on the screen.
+        // The box the text is laid out in: its element, or the nearest one that is no inline.
+        let block: HTMLElement = el;
+        while (getComputedStyle(block).display.startsWith('inline') && block.parentElement)
+          block = block.parentElement;
+        // What of the text its scrolling and clipping boxes let through, on the screen: its own
+        // box's too (a text ending with "…" reaches on, clipped, under what follows it).
         let view = screen;
-        for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+        for (let box: HTMLElement | null = block; box && box !== document.body; box = box.parentElement) {
           if (!clips(getComputedStyle(box))) continue;
           const b = box.getBoundingClientRect();
           view = {
@@ -59,9 +64,6 @@ export function layoutFaults(page: Page, options: LayoutOptions = {}): Promise<s
         if (seen.length === 0) continue;
         shown.push({ el, text, boxes: seen });
         // Cut: the text's own box clips it, with no "…" of its own.
-        let block: HTMLElement = el;
-        while (getComputedStyle(block).display.startsWith('inline') && block.parentElement)
-          block = block.parentElement;
         const s = getComputedStyle(block);
         const ellipsis =
           s.textOverflow === 'ellipsis' || (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '');

@@ -44,7 +44,7 @@ export function CardWidgetListItem({
       child={
         <>
           <div className={styles.schoolLine}>
-            <span className={font.textBlack32}>{`${schoolName ?? ''}   `}</span>
+            <span className={`${font.textBlack32} ${styles.school}`}>{`${schoolName ?? ''}   `}</span>
             <span className={styles.date}>{dateText}</span>
           </div>
           <div data-testid="homework-state" className={styles.badge} style={{ height: badgeHeight }}>
