@@ -142,16 +142,16 @@ describe('class report', () => {
     expect(await report.getByTestId('class-day').first().getByTestId('project-card').count()).toBe(4);
     const back = report.getByRole('button', { name: '上个月' });
     const on = report.getByRole('button', { name: '下个月' });
-    const fill = (b: typeof back) => b.locator('svg').getAttribute('fill');
+    const fill = (b: typeof back) => b.locator('svg').evaluate((svg) => getComputedStyle(svg).fill);
     expect(await report.getByTestId('month-title').innerText()).toBe(months[0].month);
-    expect(await fill(back)).toBe('rgba(158, 158, 158, 1)');
-    expect(await fill(on)).toBe('rgba(0, 0, 0, 1)');
+    expect(await fill(back)).toBe('rgb(158, 158, 158)');
+    expect(await fill(on)).toBe('rgb(0, 0, 0)');
 
     // A grey arrow does nothing (it counts as disabled, so the tap is forced).
     await back.tap({ force: true });
     await on.tap();
     await expect.poll(() => report.getByTestId('month-title').innerText()).toBe(months[1].month);
-    expect(await fill(back)).toBe('rgba(0, 0, 0, 1)');
+    expect(await fill(back)).toBe('rgb(0, 0, 0)');
     await expect
       .poll(async () => (await queries(j, MONTH)).map((q) => q.month))
       .toEqual([months[0].time, months[1].time]);
