@@ -275,3 +275,40 @@ describe('shared parts as drawn', () => {
     },
   );
 });
+
+describe('the frame as drawn', () => {
+  it('a dialog stands in the middle, a sheet on the bottom edge; the loading overlay lets a tap through', async () => {
+    const { j } = await open('parts-frame', 375, 667);
+    const { page } = j;
+    await openMyTab(page);
+    await page.locator('[data-testid="MyPage"]').getByText('退出登录').click();
+    const dialog = (await page.locator('[data-route="LogoutDialog"] [role="alertdialog"]').boundingBox())!;
+    expect(dialog.x + dialog.width / 2).toBeCloseTo(375 / 2, 0);
+    expect(dialog.y + dialog.height / 2).toBeCloseTo(667 / 2, 0);
+    await untilTopTakesPresses(page);
+    await page.locator('[data-route="LogoutDialog"]').getByRole('button', { name: '取消' }).click();
+
+    await page
+      .locator('[data-testid="MyPage"]')
+      .getByRole('button', { name: '我的孩子', exact: true })
+      .click();
+    await page.locator('[data-child="张子涵"] button').click();
+    await untilTopTakesPresses(page);
+    await page.getByRole('button', { name: '点击上传' }).click();
+    const sheet = (await page.locator('[data-route="PictureSourceSheet"] [role="menu"]').boundingBox())!;
+    expect(sheet).toMatchObject({ x: 0, width: 375 });
+    expect(sheet.y + sheet.height).toBeCloseTo(667, 0);
+    await untilTopTakesPresses(page);
+    await page.locator('[data-route="PictureSourceSheet"]').getByRole('menuitem', { name: '取消' }).click();
+
+    await page.evaluate(() => window.__tavrinE2E!.EasyLoading.show('加载中'));
+    const status = (await page.getByRole('status').boundingBox())!;
+    const under = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="overlay"]'),
+      [status.x + status.width / 2, status.y + status.height / 2],
+    );
+    expect(under).toBe(false);
+    await page.evaluate(() => window.__tavrinE2E!.EasyLoading.dismiss());
+    await finish(j);
+  });
+});
