@@ -38,7 +38,7 @@ function month(offset: number): { key: string; title: string; mm: string } {
   };
 }
 
-const title = (page: Page) => page.locator('.tv-month-title').innerText();
+const title = (page: Page) => page.getByTestId('calendar-month').innerText();
 const rowTimes = (page: Page) =>
   page.locator('[data-testid="HomeQuicklyCourseListItem"]:visible').allInnerTexts();
 

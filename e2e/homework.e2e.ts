@@ -41,7 +41,7 @@ function cardTexts(page: Page, route = 'GymHomeworkPage'): Promise<string[]> {
 
 async function scrollList(page: Page, to: 'top' | 'bottom') {
   await page
-    .locator('[data-route="GymHomeworkPage"] [data-testid="homework-list"]')
+    .locator('[data-route="GymHomeworkPage"] [data-testid="homework-list"] [data-pull-to-refresh]')
     .evaluate((e, where) => e.scrollTo(0, where === 'top' ? 0 : e.scrollHeight), to);
 }
 
@@ -190,6 +190,10 @@ describe('the training homework detail', () => {
     const detail = await openTraining(j, '体能循环训练（第6周）');
     expect(await detail.getByRole('tab').allTextContents()).toEqual(['热身(2)', '训练(3)', '放松(1)']);
     expect(await counts(detail)).toBe('共 11 组  已完成 0 组');
+    // Before the deadline the button is in the theme's colour.
+    expect(
+      await detail.getByTestId('homework-bar-button').evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).toBe('rgb(88, 117, 223)');
 
     const card = detail.locator('section', { hasText: '开合跳' });
     await card.getByRole('checkbox').first().click();
@@ -264,7 +268,9 @@ describe('the training homework detail', () => {
     const { page } = j;
     const detail = await openTraining(j, '周末亲子耐力跑', '张子轩');
     await control(j.serviceUrl, 'DELETE', '/requests');
-    await detail.getByRole('button', { name: '开始训练' }).click();
+    const button = detail.getByRole('button', { name: '开始训练' });
+    expect(await button.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(221, 221, 221)');
+    await button.click();
     await page.getByText('已超出作业提交时间').waitFor();
     await afterFrames(page);
     expect(await routeNames(page)).toEqual(['/', 'GymHomeworkPage', 'HomeworkDetailTrainPage']);

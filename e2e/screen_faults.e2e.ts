@@ -21,7 +21,7 @@ async function pageMonth(page: Page, offset: number): Promise<{ title: string; m
 }
 
 const rows = (page: Page) => page.locator('[data-testid="HomeQuicklyCourseListItem"]:visible');
-const monthTitle = (page: Page) => page.locator('.tv-month-title').innerText();
+const monthTitle = (page: Page) => page.getByTestId('calendar-month').innerText();
 
 describe('class table', () => {
   it('a month whose request failed never lists the month before it; a tap asks again', async () => {

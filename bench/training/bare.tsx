@@ -1,7 +1,7 @@
 // The baseline: a bare React page with the timer's two texts, changing every second, and the same ring.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../src/pages/gym_homework_page/training/training.css';
+import './bare.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const clock = (s: number) => `${two(Math.floor(s / 60))}:${two(s % 60)}`;
@@ -18,7 +18,7 @@ function Bare() {
   const r = (size - thickness) / 2;
   const c = 2 * Math.PI * r;
   return (
-    <div data-route="bare" className="tv-train-page" style={{ background: '#ff9800' }}>
+    <div data-route="bare" className="bare-page" style={{ background: '#ff9800' }}>
       <span style={{ color: '#fff', fontSize: 21, fontWeight: 700 }}>{clock(s + 4)}</span>
       <div style={{ position: 'relative', width: size, height: size, margin: '100px auto 0' }}>
         <div style={{ position: 'absolute', inset: thickness / 2, borderRadius: '50%', background: '#fff' }}>
@@ -44,7 +44,7 @@ function Bare() {
             style={{
               ['--ring-from' as string]: `${c}`,
               ['--ring-to' as string]: '0',
-              animation: 'tv-train-ring 60000ms steps(1000, end) 0ms infinite normal forwards',
+              animation: 'bare-ring 60000ms steps(1000, end) 0ms infinite normal forwards',
             }}
           />
         </svg>

@@ -6,7 +6,8 @@ import { ProviderScope, RootScope } from '../../src/framework/provider';
 import { measureFrame } from '../../src/framework/screen_util';
 import { navigationPushView } from '../../src/common/utils/navigation';
 import { MovementKeepTimePage } from '../../src/pages/gym_homework_page/screens';
-import { trainingDetail } from '../../src/pages/gym_homework_page/training/training_fixture';
+import { trainingDetail } from '../../src/test/training_fixture';
+import '../../src/common/values/tokens.css';
 import '../../src/styles.css';
 
 measureFrame();

@@ -32,3 +32,8 @@ function homeworkDetailApi(service: HomeworkService): HomeworkDetailApi {
 
 export const schoolHomeworkDetailApi = homeworkDetailApi('/sport-server');
 export const institutionHomeworkDetailApi = homeworkDetailApi('/out-sport-server');
+
+/** The endpoints of a homework of `service`. */
+export function homeworkDetailApiOf(service: HomeworkService): HomeworkDetailApi {
+  return service === '/sport-server' ? schoolHomeworkDetailApi : institutionHomeworkDetailApi;
+}

@@ -20,12 +20,16 @@ export function measureFrame(width = window.innerWidth, height = window.innerHei
   setFrameSize(Math.min(width, MAX_FRAME_WIDTH), height);
 }
 
-/** The frame's size; style sheets size in design units through `--u` (one unit, `w(1)`, in CSS pixels). */
+/**
+ * The frame's size; style sheets size in design units through `--u` (one unit of the width, `w(1)`, in CSS
+ * pixels) and `--uh` (one of the height, `h(1)`).
+ */
 export function setFrameSize(width: number, height: number): void {
   frameWidth = width;
   frameHeight = height;
   if (typeof document !== 'undefined') {
     document.documentElement.style.setProperty('--u', `${width / DESIGN_WIDTH}px`);
+    document.documentElement.style.setProperty('--uh', `${height / DESIGN_HEIGHT}px`);
   }
 }
 

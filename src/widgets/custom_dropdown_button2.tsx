@@ -5,8 +5,7 @@
  * tap anywhere else closes it too.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { colorToCss, grey333 } from '../common/values/colors';
-import { frameSize } from '../framework/screen_util';
+import styles from './custom_dropdown_button2.module.css';
 
 export interface CustomDropdownButton2Props {
   hintLabel: string;
@@ -16,15 +15,6 @@ export interface CustomDropdownButton2Props {
   trailingIcon: ReactNode;
   menuWidth: number;
 }
-
-const oneLine = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-} as const;
-
-/** The colour of hint texts in the app's theme. */
-const HINT_COLOR = 'rgba(0, 0, 0, 0.6)';
 
 export function CustomDropdownButton2({
   hintLabel,
@@ -46,60 +36,21 @@ export function CustomDropdownButton2({
   }, [open]);
   const shown = labels.includes(selectedLabel);
   return (
-    <div ref={root} style={{ position: 'relative', width: 200, height: 40, flexShrink: 0 }}>
+    <div ref={root} className={styles.dropdown}>
       <button
         type="button"
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
-        style={{
-          width: '100%',
-          height: '100%',
-          padding: '0 4px 0 8px',
-          border: '1px solid transparent',
-          borderRadius: 10,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          cursor: 'pointer',
-          font: 'inherit',
-        }}
+        className={styles.button}
       >
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            fontSize: 15,
-            color: shown ? colorToCss(grey333) : HINT_COLOR,
-            ...oneLine,
-          }}
-        >
+        <span className={`${styles.label} ${styles.oneLine} ${shown ? '' : styles.hint}`}>
           {shown ? selectedLabel : hintLabel}
         </span>
-        <span style={{ display: 'inline-flex', width: 30, height: 30, flexShrink: 0 }}>{trailingIcon}</span>
+        <span className={styles.icon}>{trailingIcon}</span>
       </button>
       {open ? (
-        <ul
-          role="listbox"
-          style={{
-            position: 'absolute',
-            top: '100%',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            zIndex: 10,
-            width: menuWidth,
-            maxHeight: 0.7 * frameSize().width,
-            overflowY: 'auto',
-            margin: 0,
-            padding: 0,
-            listStyle: 'none',
-            background: '#fff',
-            borderRadius: 4,
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
-          }}
-        >
+        <ul role="listbox" className={styles.menu} style={{ width: menuWidth }}>
           {labels.map((label, i) => (
             <li
               key={i}
@@ -109,16 +60,7 @@ export function CustomDropdownButton2({
                 setOpen(false);
                 onLabelChosen(label);
               }}
-              style={{
-                height: 40,
-                lineHeight: '40px',
-                padding: '0 12px',
-                textAlign: 'center',
-                fontSize: 15,
-                color: colorToCss(grey333),
-                cursor: 'pointer',
-                ...oneLine,
-              }}
+              className={`${styles.option} ${styles.oneLine}`}
             >
               {label}
             </li>

@@ -18,11 +18,13 @@ export const LOAD_MORE_TEXT: Record<LoadMoreStatus, string> = {
 
 export interface LoadMoreFooterProps {
   status: LoadMoreStatus;
+  /** A list's own words for some of the states, in place of `LOAD_MORE_TEXT`'s. */
+  texts?: Partial<Record<LoadMoreStatus, string>>;
   onLoadMore: () => void;
   onRetry: () => void;
 }
 
-export function LoadMoreFooter({ status, onLoadMore, onRetry }: LoadMoreFooterProps) {
+export function LoadMoreFooter({ status, texts, onLoadMore, onRetry }: LoadMoreFooterProps) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onLoadMore);
   latest.current = onLoadMore;
@@ -49,7 +51,7 @@ export function LoadMoreFooter({ status, onLoadMore, onRetry }: LoadMoreFooterPr
       className={failed ? `${styles.footer} ${styles.retry}` : styles.footer}
     >
       {status === 'loading' && <span className={styles.spinner} aria-hidden />}
-      <span>{LOAD_MORE_TEXT[status]}</span>
+      <span>{texts?.[status] ?? LOAD_MORE_TEXT[status]}</span>
     </Center>
   );
 }

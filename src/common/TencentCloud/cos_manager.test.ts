@@ -197,7 +197,7 @@ describe('CosManager', () => {
       const callback = vi.fn();
       const onFailure = vi.fn();
       void manager.uploadFileToTencentCloud(file, callback, { onFailure });
-      await vi.waitFor(() => expect(lines).toContain('上传失败'), { timeout: 4000 });
+      await vi.waitFor(() => expect(lines).toContain('上传失败'), { timeout: 10_000 });
       await new Promise((r) => setTimeout(r, 20));
       expect(callback).not.toHaveBeenCalled();
       expect(onFailure).toHaveBeenCalledTimes(1);

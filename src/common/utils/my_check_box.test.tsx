@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { readFileSync } from 'node:fs';
 import { elasticIn, elasticOut, MyCheckBox } from './my_check_box';
+import styles from './my_check_box.module.css';
 
-const css = readFileSync('src/common/utils/my_check_box.css', 'utf8');
+const css = readFileSync('src/common/utils/my_check_box.module.css', 'utf8');
 
 const checked = <i>ticked</i>;
 const unchecked = <i>empty</i>;
@@ -21,9 +22,9 @@ describe('MyCheckBox', () => {
 
     rerender(MyCheckBox(true, checked, onChanged, unchecked, true));
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByText('ticked').parentElement).toHaveClass('tv-check-in');
+    expect(screen.getByText('ticked').parentElement).toHaveClass(styles.in);
     // The outgoing picture stays for its exit animation.
-    expect(screen.getByText('empty').parentElement).toHaveClass('tv-check-out');
+    expect(screen.getByText('empty').parentElement).toHaveClass(styles.out);
     await userEvent.click(screen.getByRole('checkbox'));
     expect(onChanged).toHaveBeenLastCalledWith(false);
   });
@@ -56,19 +57,27 @@ describe('MyCheckBox', () => {
     expect(Math.max(...[0.1, 0.15, 0.2, 0.25].map(elasticOut))).toBeGreaterThan(1);
   });
 
-  it.each([
-    ['tv-check-in', (p: number) => elasticOut(p)],
-    ['tv-check-out', (p: number) => elasticIn(1 - p)],
-  ])('animates %s along its curve: scale follows it, opacity too but within 0..1', (name, curve) => {
-    const block = new RegExp(`@keyframes ${name} \\{([\\s\\S]*?)\\n\\}`).exec(css)![1];
-    const frames = [
-      ...block.matchAll(/([\d.]+)% \{\s*transform: scale\((-?[\d.]+)\);\s*opacity: ([\d.]+);/g),
-    ];
-    expect(frames).toHaveLength(41);
-    for (const [, at, scale, opacity] of frames) {
-      const v = curve(Number(at) / 100);
-      expect(Number(scale)).toBeCloseTo(v, 3);
-      expect(Number(opacity)).toBeCloseTo(Math.min(1, Math.max(0, v)), 3);
-    }
+  it('plays the elastic-out curve: the incoming picture along it, the outgoing one along elastic-in backwards', () => {
+    const samples = /animation-timing-function: linear\(([^)]*)\)/.exec(css)![1].split(',').map(Number);
+    expect(samples).toHaveLength(41);
+    samples.forEach((v, k) => {
+      expect(v).toBeCloseTo(elasticOut(k / 40), 3);
+      // The outgoing picture runs from 1 to 0 on the same curve.
+      expect(1 - v).toBeCloseTo(elasticIn(1 - k / 40), 3);
+    });
+    const frames = (name: string) =>
+      [
+        ...new RegExp(`@keyframes ${name} \\{([\\s\\S]*?)\\n\\}`)
+          .exec(css)![1]
+          .matchAll(/scale\((\d)\);\s*opacity: (\d);/g),
+      ].map((m) => [Number(m[1]), Number(m[2])]);
+    expect(frames('grow')).toEqual([
+      [0, 0],
+      [1, 1],
+    ]);
+    expect(frames('shrink')).toEqual([
+      [1, 1],
+      [0, 0],
+    ]);
   });
 });

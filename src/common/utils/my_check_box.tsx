@@ -5,13 +5,13 @@
  * elastic-in curve, the incoming one grows and fades in along an elastic-out one.
  */
 import { useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import './my_check_box.css';
+import styles from './my_check_box.module.css';
 
 const PERIOD = 0.4;
 
 /**
  * Elastic curves of period 0.4: they overshoot, so values leave 0..1 on the way;
- * ends are exact. my_check_box.css holds frames sampled from them.
+ * ends are exact. my_check_box.module.css plays `elasticOut`, sampled.
  */
 export function elasticOut(t: number): number {
   if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
@@ -60,12 +60,12 @@ function MyCheckBoxView({ enabled, checked, onChanged, unchecked, value }: ViewP
       tabIndex={enabled ? 0 : -1}
       onClick={toggle}
       onKeyDown={onKeyDown}
-      style={{ position: 'relative', display: 'inline-block', cursor: enabled ? 'pointer' : undefined }}
+      className={styles.box}
     >
       {leaving !== null && (
         <span
           key={`out-${leaving}`}
-          className="tv-check-out"
+          className={`${styles.picture} ${styles.out}`}
           data-leaving=""
           aria-hidden
           onAnimationEnd={() => setLeaving(null)}
@@ -75,8 +75,7 @@ function MyCheckBoxView({ enabled, checked, onChanged, unchecked, value }: ViewP
       )}
       <span
         key={`in-${value}`}
-        className={leaving !== null ? 'tv-check-in' : undefined}
-        style={{ display: 'block' }}
+        className={leaving !== null ? `${styles.picture} ${styles.in}` : styles.picture}
       >
         {picture(value)}
       </span>

@@ -47,8 +47,6 @@ export const navyText: Color = 0xff212635;
 /** Card shadows and unfinished grades. */
 export const shadowGrey: Color = 0xff9e9e9e;
 export const dividerGrey: Color = 0xffe0e0e0;
-/** The greyed button. */
-export const disabledGrey: Color = 0xffdddddd;
 /** Quiet buttons ("取消") and hairlines. */
 export const lightGrey: Color = 0xffeeeeee;
 export const paleGreyBlue: Color = 0xfff5f6fa;
@@ -68,21 +66,10 @@ export const stateGreen: Color = 0xff3fcd9a;
 export const transparentWhite: Color = 0x00ffffff;
 
 // ---- guided training: the timer, the self-evaluation and the result card
-/** The timer's background by phase; the complete phase uses `themeColor`. */
-export const trainingReadyColor: Color = 0xff6f6bdf;
-export const trainingRestColor: Color = 0xff23c68c;
-export const trainingRunColor: Color = 0xffff9800;
-export const trainingRingDoneColor: Color = 0xff69f0ae;
-export const trainingRingTodoColor: Color = 0xffeeeeee;
-export const trainingBorderGrey: Color = 0xff9e9e9e;
 /** The difficulty levels 1 to 7. */
 export const difficultyColors: readonly Color[] = [
   0xff2196f3, 0xff4caf50, 0xff2e7d32, 0xfffbc02d, 0xfff57f17, 0xfff44336, 0xffc62828,
 ];
-/** The training's result: the share card, and the report box of the training's detail. */
-export const trainingResultColor: Color = 0xff6f6bdf;
-export const shareHighlightColor: Color = 0xffffdd8b;
-export const confettiColors: readonly Color[] = [0xff4caf50, 0xff2196f3, 0xffe91e63, 0xffff9800, 0xff9c27b0];
 
 // Sign-in and the "my" tab.
 /** The code cells' border, and a filled cell. */
@@ -102,25 +89,6 @@ export const tonalButtonTextColor: Color = 0xff161b2c;
 /** A membership card of a kind without its own picture. */
 export const unknownCardGrey: Color = 0xffb0b0b0;
 
-// ---- homework lists and details ----
-/** The video homework's "提交" before the deadline. */
-export const homeworkSubmitGreen: Color = 0xff23c68c;
-export const homeworkScoreRed: Color = 0xfff26565;
-/** Border of the section tabs. */
-export const homeworkSegmentBorder: Color = 0xfff0f0f0;
-
-// Course booking, the course detail and the children's class table.
-export const bookingStatusBar: Color = 0xffcbd5f9;
-export const bookingGreen: Color = 0xff4caf50;
-export const bookingOrange: Color = 0xffff9800;
-/** Lesson times, "紧张" and the cancelling buttons. */
-export const bookingAmber: Color = 0xfffdba2e;
-export const bookingRed: Color = 0xfff44336;
-/** The pill of the chosen child. */
-export const bookingLightGreen: Color = 0xff8bc34a;
-/** The dot under a class-table day with lessons. */
-export const classDayDot: Color = 0xff607d8b;
-
 // Home page, notices and announcements.
 /** The institution homework: its switcher and the top of its gradient. */
 export const insHomeworkColor: Color = 0xfffdba2e;
@@ -129,20 +97,3 @@ export const insHomeworkFade: Color = 0xfff0f0f0;
 export const readMarkColor: Color = 0xff3ea19a;
 /** The like pill. */
 export const likeColor: Color = 0xff8985f5;
-
-// Sport records and fitness tests.
-/** The rounded square behind a project's picture. */
-export const recordsProjectTile: Color = 0xffe5a569;
-/** The arrow at the end of a list. */
-export const recordsArrowOff: Color = 0xff9e9e9e;
-/** The fitness score on a test card. */
-export const recordsTestScore: Color = 0xff3ea19a;
-export const recordsRadarClassBorder: Color = 0xffffeb3b;
-export const recordsRadarClassFill: Color = 0x4d00ea8e;
-export const recordsRadarChildBorder: Color = 0xff00fdd6;
-export const recordsRadarChildFill: Color = 0x3300bcd4;
-export const recordsRadarWeb: Color = 0x4d5875df;
-export const recordsRadarOuterRing: Color = 0x73000000;
-export const recordsRadarSpoke: Color = 0x1f000000;
-export const recordsRadarRing: Color = 0x8affffff;
-export const recordsRadarTickLabel: Color = 0x8a000000;

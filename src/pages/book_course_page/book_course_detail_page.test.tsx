@@ -172,11 +172,11 @@ describe('the status words', () => {
   });
 
   it('colours: disabled grey, cancelling amber, the rest the theme colour', () => {
-    const colour = (word: string) => statusView(word, counts).buttons.map((b) => b.background.toString(16));
-    expect(colour('end')).toEqual(['ff999999']);
-    expect(colour('cancelSub')).toEqual(['fffdba2e']);
-    expect(colour('cancelLeave')).toEqual(['fffdba2e', 'ff5875df']);
-    expect(colour('quickSub')).toEqual(['ff5875df']);
+    const colour = (word: string) => statusView(word, counts).buttons.map((b) => b.tone);
+    expect(colour('end')).toEqual(['grey']);
+    expect(colour('cancelSub')).toEqual(['amber']);
+    expect(colour('cancelLeave')).toEqual(['amber', 'theme']);
+    expect(colour('quickSub')).toEqual(['theme']);
   });
 });
 

@@ -16,17 +16,9 @@ import {
 } from '../../bean/course_class_info_entity';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
-import {
-  paleGreyBlue,
-  bookingLightGreen,
-  bookingStatusBar,
-  colorToCss,
-  themeColor,
-} from '../../common/values/colors';
 import { EasyLoading } from '../../framework/loading';
 import { useChangedControlsGuard } from '../../framework/navigator';
 import { State, useScreenState } from '../../framework/state';
-import './book_course_detail_page.css';
 import { closeDialog, showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { NetworkPicture } from '../../widgets/network_picture';
@@ -36,6 +28,7 @@ import { BookCourseInfo } from './book_course_info';
 import { statusView, type StatusButton } from './book_course_status';
 import { LOGIN_EXPIRED, openSignInOnce } from './login_expired';
 import type { BookCourseDetailPageProps } from './screens';
+import styles from './book_course_detail_page.module.css';
 
 const CHOOSE_CHILD = '请先选择孩子';
 
@@ -248,27 +241,11 @@ function AdjustCourseChoices({
 }) {
   const [chosen, setChosen] = useState(initial);
   return (
-    <div
-      role="radiogroup"
-      style={{ width: '100%', maxWidth: 500, height: 400, maxHeight: '55vh', overflowY: 'auto' }}
-    >
+    <div role="radiogroup" className={styles.choices}>
       {list.map((c) => {
         const on = c.id === chosen;
         return (
-          <label
-            key={c.id}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              marginBottom: 5,
-              padding: '8px 10px',
-              border: `1px solid ${on ? colorToCss(themeColor) : '#ccc'}`,
-              borderRadius: 10,
-              fontSize: 14,
-              cursor: 'pointer',
-            }}
-          >
+          <label key={c.id} className={styles.choice} data-chosen={on || undefined}>
             <input
               type="radio"
               name="adjust-target"
@@ -277,7 +254,6 @@ function AdjustCourseChoices({
                 setChosen(c.id);
                 onChoose(c.id);
               }}
-              style={{ accentColor: colorToCss(themeColor), margin: 0 }}
             />
             <span>{c.showName}</span>
           </label>
@@ -289,7 +265,7 @@ function AdjustCourseChoices({
 
 /** What an avatar shows until its picture has loaded, or when it cannot. */
 function WhiteDisc() {
-  return <span style={{ display: 'block', width: '100%', height: '100%', background: '#fff' }} />;
+  return <span className={styles.whiteDisc} />;
 }
 
 function Avatar({ src, size = 30 }: { src: string | null | undefined; size?: number }) {
@@ -302,13 +278,13 @@ function StudentStrip({ state }: { state: _BookCourseDetailPageState }) {
   const students = state.classInfo?.studentInfos ?? [];
   const selected = state.selectedStudent;
   return (
-    <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10 }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', gap: 10, overflowX: 'auto' }}>
+    <div className={styles.strip}>
+      <div className={styles.avatars}>
         {students.length === 0 ? (
           <button
             type="button"
             aria-label="未选择孩子"
-            className="tv-avatar"
+            className={styles.avatar}
             onClick={() => state.selectStudent(null)}
           >
             <Avatar src={null} />
@@ -320,7 +296,7 @@ function StudentStrip({ state }: { state: _BookCourseDetailPageState }) {
               type="button"
               aria-label={s.studentName}
               aria-pressed={selected?.studentId === s.studentId}
-              className="tv-avatar"
+              className={styles.avatar}
               onClick={() => state.selectStudent(s)}
             >
               <Avatar src={s.imgUrl} />
@@ -329,22 +305,9 @@ function StudentStrip({ state }: { state: _BookCourseDetailPageState }) {
         )}
       </div>
       {students.length > 0 && (
-        <div
-          data-testid="selected-student"
-          style={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            padding: '3px 10px 3px 3px',
-            borderRadius: 5,
-            background: colorToCss(bookingLightGreen),
-            color: '#fff',
-            fontSize: 14,
-          }}
-        >
+        <div data-testid="selected-student" className={styles.chosen}>
           <Avatar src={selected?.imgUrl} />
-          <span>{selected?.studentName ?? ''}</span>
+          <span className={styles.chosenName}>{selected?.studentName ?? ''}</span>
         </div>
       )}
     </div>
@@ -365,36 +328,21 @@ function StatusBar({ state }: { state: _BookCourseDetailPageState }) {
     buttons.map((b) => `${b.text}:${b.action}`).join('|'),
   );
   return (
-    <div
-      {...guard}
-      data-testid="status-bar"
-      style={{
-        height: 60,
-        boxSizing: 'border-box',
-        padding: '0 15px',
-        display: 'flex',
-        alignItems: 'center',
-        background: colorToCss(bookingStatusBar),
-      }}
-    >
+    <div {...guard} data-testid="status-bar" className={styles.statusBar}>
       {left !== null && (
-        <span
-          data-testid="status-left"
-          style={{ flex: 'none', marginRight: 15, fontSize: 14, color: '#333' }}
-        >
+        <span data-testid="status-left" className={styles.left}>
           {left}
         </span>
       )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
+      <div className={styles.buttons}>
         {buttons.map((b) => (
           <button
             key={b.text}
             type="button"
-            className="tv-status-button"
+            className={`${styles.button} ${styles[b.tone]}`}
             aria-disabled={!b.enabled || undefined}
             data-single={buttons.length === 1 || undefined}
             onClick={() => state.onStatusButton(b)}
-            style={{ background: colorToCss(b.background) }}
           >
             {b.text}
           </button>
@@ -407,13 +355,12 @@ function StatusBar({ state }: { state: _BookCourseDetailPageState }) {
 function BottomBar({ state }: { state: _BookCourseDetailPageState }) {
   if (LocalCacheUtil.getString() === '') {
     return (
-      <div style={{ padding: '8px 15px', background: '#fff' }}>
+      <div className={styles.signedOut}>
         <button
           type="button"
-          className="tv-status-button"
+          className={`${styles.button} ${styles.theme} ${styles.wide}`}
           data-single
           onClick={() => void navigationPushView(state.context, <LoginPage />)}
-          style={{ background: colorToCss(themeColor), width: '100%' }}
         >
           登录约课
         </button>
@@ -421,7 +368,7 @@ function BottomBar({ state }: { state: _BookCourseDetailPageState }) {
     );
   }
   return (
-    <div data-testid="booking-bar" style={{ flex: 'none', height: 110 }}>
+    <div data-testid="booking-bar" className={styles.bookingBar}>
       <StudentStrip state={state} />
       <StatusBar state={state} />
     </div>
@@ -431,18 +378,9 @@ function BottomBar({ state }: { state: _BookCourseDetailPageState }) {
 export function BookCourseDetailPage(props: BookCourseDetailPageProps) {
   const state = useScreenState(() => new _BookCourseDetailPageState(), props);
   return (
-    <div
-      data-testid="BookCourseDetailPage"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        height: '100%',
-        background: colorToCss(paleGreyBlue),
-      }}
-    >
+    <div data-testid="BookCourseDetailPage" className={styles.screen}>
       <AppBar title="课程详情" titleFont="appBarText" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <FirstLoad phase={state.phase} onRetry={() => state.retry()}>
           <BookCourseInfo info={state.classInfo} />
         </FirstLoad>

@@ -2,17 +2,14 @@
 import type { ReactNode } from 'react';
 import type { CourseClassInfoData } from '../../bean/course_class_info_entity';
 import { AssetsImage } from '../../common/utils/assets_image';
-import { grey666, colorToCss } from '../../common/values/colors';
 import { HtmlTextWidget } from '../../widgets/html_text_widget';
 import { NetworkPicture } from '../../widgets/network_picture';
-
-const bold = { fontWeight: 700, fontSize: 16, color: '#333' } as const;
-const block = { background: '#fff', padding: '12px 15px' } as const;
+import styles from './book_course_info.module.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ ...block, marginTop: 15 }}>
-      <div style={{ ...bold, marginBottom: 8 }}>{title}</div>
+    <section className={`${styles.block} ${styles.section}`}>
+      <div className={`${styles.bold} ${styles.title}`}>{title}</div>
       {children}
     </section>
   );
@@ -20,9 +17,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function DoubleText({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', gap: 8, padding: '2px 0', fontSize: 14 }}>
-      <span style={{ flex: 'none', color: colorToCss(grey666) }}>{label}</span>
-      <span style={{ color: '#333' }}>{value}</span>
+    <div className={styles.double}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
     </div>
   );
 }
@@ -30,20 +27,16 @@ function DoubleText({ label, value }: { label: string; value: string }) {
 export function BookCourseInfo({ info }: { info: CourseClassInfoData | null | undefined }) {
   const lecturers = info?.lecturerInfo ?? [];
   return (
-    <div data-testid="BookCourseInfo" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="BookCourseInfo" className={styles.info}>
       <NetworkPicture src={info?.icon} placeholder={null} width="100%" height={200} />
-      <section style={block}>
-        <div style={{ ...bold, fontSize: 18, marginBottom: 8 }}>{info?.courseName ?? ''}</div>
+      <section className={styles.block}>
+        <div className={`${styles.bold} ${styles.courseName} ${styles.title}`}>{info?.courseName ?? ''}</div>
         {lecturers.map((l, i) => (
-          <div
-            key={`${l.id}-${i}`}
-            data-testid="lecturer"
-            style={{ display: 'flex', gap: 10, padding: '4px 0' }}
-          >
+          <div key={`${l.id}-${i}`} data-testid="lecturer" className={styles.lecturer}>
             <NetworkPicture src={l.imgUrl} placeholder={null} width={40} height={40} radius={20} />
-            <div style={{ minWidth: 0 }}>
-              <div style={{ fontSize: 14, color: '#333' }}>{l.name ?? ''}</div>
-              <div style={{ fontSize: 12, color: colorToCss(grey666) }}>{l.description ?? ''}</div>
+            <div className={styles.lecturerText}>
+              <div className={styles.lecturerName}>{l.name ?? ''}</div>
+              <div className={styles.description}>{l.description ?? ''}</div>
             </div>
           </div>
         ))}
@@ -54,7 +47,7 @@ export function BookCourseInfo({ info }: { info: CourseClassInfoData | null | un
         <HtmlTextWidget html={info?.details} />
       </Section>
       <Section title="上课流程">
-        <div style={{ height: 90 }}>{AssetsImage('class_process', { width: '100%', height: 90 })}</div>
+        <div className={styles.process}>{AssetsImage('class_process', { width: '100%', height: 90 })}</div>
       </Section>
       <Section title="课程规则">
         <HtmlTextWidget html={info?.appointmentDescription} />

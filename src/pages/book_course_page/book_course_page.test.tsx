@@ -85,7 +85,7 @@ describe('the booking table', () => {
     const dates = serve();
     const { user } = await open();
     await vi.waitFor(() => expect(dates).toEqual(['2024-11-28']));
-    const names = [...document.querySelectorAll('.tv-week-name')].map((n) => n.textContent);
+    const names = [...screen.getByTestId('week-names').querySelectorAll('span')].map((n) => n.textContent);
     expect(names).toEqual(['周四', '周五', '周六', '周日', '周一', '周二', '周三']);
     const pages = [...document.querySelectorAll('[data-week-page]')].map((p) =>
       [...p.querySelectorAll('button')].map((b) => `${b.dataset.day}${b.disabled ? '×' : ''}`),
@@ -105,7 +105,7 @@ describe('the booking table', () => {
     await open();
     await vi.waitFor(() => expect(dates).toHaveLength(1));
     const strip = screen.getByTestId('week-calendar');
-    const pages = () => (document.querySelector('.tv-week-pages') as HTMLElement).style.transform;
+    const pages = () => screen.getByTestId('week-pages').style.transform;
     const swipe = (from: number, to: number) => {
       fireEvent.pointerDown(strip, { clientX: from });
       fireEvent.pointerUp(strip, { clientX: to });
@@ -221,28 +221,22 @@ describe('the booking table', () => {
   });
 });
 
+// The colours themselves, as drawn, are the layout journey's to check.
 describe('StateColorTag', () => {
   it.each([
-    ['预约', '名额剩余：3', 'rgb(76, 175, 80)', false],
-    ['排队', '5人排队中', 'rgb(255, 152, 0)', false],
-    ['已结束', '已结束', 'rgb(153, 153, 153)', true],
-    ['未开放', '未开放', 'rgb(153, 153, 153)', true],
-    ['可预约', '可预约', 'rgb(76, 175, 80)', true],
-    ['紧张', '紧张', 'rgb(253, 186, 46)', true],
-    ['爆满', '爆满', 'rgb(244, 67, 54)', true],
-    ['上课中', '上课中', 'rgb(88, 117, 223)', true],
-    ['toString', 'toString', 'rgb(88, 117, 223)', true],
-  ])('"%s" shows "%s" in %s (pill: %s)', (text, shown, color, pill) => {
+    ['预约', '名额剩余：3', null],
+    ['排队', '5人排队中', null],
+    ['已结束', '已结束', 'grey'],
+    ['未开放', '未开放', 'grey'],
+    ['可预约', '可预约', 'green'],
+    ['紧张', '紧张', 'amber'],
+    ['爆满', '爆满', 'red'],
+    ['上课中', '上课中', 'theme'],
+    ['toString', 'toString', 'theme'],
+  ])('"%s" shows "%s" (pill: %s)', (text, shown, tone) => {
     render(<StateColorTag text={text} marginNumber={3} queuingNum={5} />);
     const el = screen.getByText(shown);
-    if (pill) {
-      expect(el.style.background).toBe(color);
-      expect(el.style.color).toBe('rgb(255, 255, 255)');
-    } else {
-      expect(el.style.color).toBe(color);
-      expect(el.style.background).toBe('');
-    }
-    expect(el.style.fontSize).toBe('12px');
+    expect(el.dataset.testid === 'state-pill' ? el.dataset.tone : null).toBe(tone);
   });
 });
 

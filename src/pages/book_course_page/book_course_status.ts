@@ -3,7 +3,9 @@
  * text on its left and the button (or buttons) on its right, with what each
  * does. The service decides the word; the bar only maps it.
  */
-import { bookingAmber, grey999, themeColor, type Color } from '../../common/values/colors';
+
+/** A button's colour: the theme's, the amber of undoing, or the grey of what cannot be done. */
+export type ButtonTone = 'theme' | 'amber' | 'grey';
 
 /**
  * `direct` posts the word at once, `confirm` asks `confirm` first, `adjust`
@@ -14,7 +16,7 @@ export type StatusAction = 'none' | 'direct' | 'confirm' | 'adjust' | 'login';
 export interface StatusButton {
   text: string;
   enabled: boolean;
-  background: Color;
+  tone: ButtonTone;
   action: StatusAction;
   /** The question of a `confirm` action. */
   confirm?: string;
@@ -42,15 +44,15 @@ export const CONFIRM_CANCEL_LEAVE = '确定要取消请假么？';
 const disabled = (text: string): StatusButton => ({
   text,
   enabled: false,
-  background: grey999,
+  tone: 'grey',
   action: 'none',
 });
 
 const button = (
   text: string,
   action: StatusAction,
-  { background = themeColor, confirm }: { background?: Color; confirm?: string } = {},
-): StatusButton => ({ text, enabled: true, background, action, ...(confirm ? { confirm } : {}) });
+  { tone = 'theme', confirm }: { tone?: ButtonTone; confirm?: string } = {},
+): StatusButton => ({ text, enabled: true, tone, action, ...(confirm ? { confirm } : {}) });
 
 const view = (left: string | null, ...buttons: StatusButton[]): StatusView => ({ left, buttons });
 
@@ -84,15 +86,12 @@ export function statusView(word: string, c: StatusCounts): StatusView {
     case 'cancelSub':
       return view(
         c.bookedCount < c.numberLimit ? booked : '已约满',
-        button('取消预约', 'direct', { background: bookingAmber }),
+        button('取消预约', 'direct', { tone: 'amber' }),
       );
     case 'quickQueue':
       return view(`已约满，${c.queueCount}人排队中`, button('立即排队', 'direct'));
     case 'cancelQueue':
-      return view(
-        `排队中，前方${c.frontCount}人`,
-        button('取消排队', 'direct', { background: bookingAmber }),
-      );
+      return view(`排队中，前方${c.frontCount}人`, button('取消排队', 'direct', { tone: 'amber' }));
     case 'quickApply':
       return view(null, button('立即报名', 'direct'));
     case 'leave':
@@ -103,7 +102,7 @@ export function statusView(word: string, c: StatusCounts): StatusView {
     case 'cancelLeave':
       return view(
         null,
-        button('取消请假', 'confirm', { background: bookingAmber, confirm: CONFIRM_CANCEL_LEAVE }),
+        button('取消请假', 'confirm', { tone: 'amber', confirm: CONFIRM_CANCEL_LEAVE }),
         ADJUST,
       );
     case 'loginSub':

@@ -13,7 +13,7 @@ import { LoadingWidget } from '../../widgets/loading_widget';
 import { BookCourseList } from './book_course_list';
 import { LOGIN_EXPIRED, openSignInOnce } from './login_expired';
 import { dayText, isSameDay, WeekCalendar } from './week_calendar';
-import './book_course_page.css';
+import styles from './book_course_table.module.css';
 
 /** The lessons show this long after their reply, with the end of the loading view. */
 export const SHOW_DELAY_MS = 1000;
@@ -104,7 +104,7 @@ export function BookCourseTable() {
     </FirstLoad>
   );
   return (
-    <div data-testid="BookCourseTable" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="BookCourseTable" className={styles.table}>
       <WeekCalendar
         firstDay={state.firstDay}
         lastDay={state.lastDay}
@@ -114,7 +114,7 @@ export function BookCourseTable() {
         onDaySelected={(s, f) => state.onDaySelected(s, f)}
         onPageChanged={(f) => state.onPageChanged(f)}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
+      <div className={styles.list}>{list}</div>
     </div>
   );
 }

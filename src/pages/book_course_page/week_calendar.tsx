@@ -4,11 +4,9 @@
  */
 import type { Dayjs } from 'dayjs';
 import { useRef, type PointerEvent } from 'react';
-import { colorToCss, themeColor } from '../../common/values/colors';
+import styles from './week_calendar.module.css';
 
 const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-const ROW_HEIGHT = 52;
-const CELL_MARGIN = 8;
 /** How far a finger must travel sideways to turn the page. */
 const SWIPE_PX = 40;
 
@@ -84,24 +82,28 @@ export function WeekCalendar({
   return (
     <div
       data-testid="week-calendar"
-      className="tv-week-calendar"
+      className={styles.calendar}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (startX.current = null)}
     >
-      <div className="tv-week-names" aria-hidden>
+      <div data-testid="week-names" className={styles.names} aria-hidden>
         {weekdayOrder.map((name, i) => (
-          <span key={i} className="tv-week-name">
+          <span key={i} className={styles.name}>
             {name}
           </span>
         ))}
       </div>
-      <div className="tv-week-viewport">
-        <div className="tv-week-pages" style={{ transform: `translateX(${-page * 100}%)` }}>
+      <div className={styles.viewport}>
+        <div
+          data-testid="week-pages"
+          className={styles.pages}
+          style={{ transform: `translateX(${-page * 100}%)` }}
+        >
           {Array.from({ length: pages }, (_, p) => (
             <div
               key={p}
-              className="tv-week-page"
+              className={styles.page}
               data-week-page={p}
               aria-hidden={p === page ? undefined : true}
             >
@@ -113,7 +115,7 @@ export function WeekCalendar({
                   <button
                     key={day.valueOf()}
                     type="button"
-                    className="tv-week-cell"
+                    className={styles.cell}
                     data-day={dayText(day)}
                     data-selected={selected || undefined}
                     data-today={isToday || undefined}
@@ -122,20 +124,8 @@ export function WeekCalendar({
                     aria-pressed={selected}
                     aria-label={`${day.month() + 1}月${day.date()}日`}
                     onClick={() => onDaySelected(day, day)}
-                    style={{ height: ROW_HEIGHT, padding: CELL_MARGIN }}
                   >
-                    <span
-                      className="tv-week-mark"
-                      style={{
-                        background: selected
-                          ? colorToCss(themeColor)
-                          : isToday
-                            ? colorToCss(themeColor, 0.4)
-                            : undefined,
-                      }}
-                    >
-                      {day.date()}
-                    </span>
+                    <span className={styles.mark}>{day.date()}</span>
                   </button>
                 );
               })}

@@ -7,7 +7,7 @@ import { envelope, mockService, url } from '../../test/service';
 import { InsDifficultyEvaluatePage } from './ins_homework_page/screens';
 import { DifficultyEvaluatePage } from './screens';
 import { getDifficultyColor } from './training/difficulty';
-import { trainingDetail } from './training/training_fixture';
+import { trainingDetail } from '../../test/training_fixture';
 
 const server = mockService();
 // The screens' code is fetched before the first test waits for it.

@@ -66,6 +66,23 @@ function serve(
 }
 
 const cards = () => screen.queryAllByTestId('homework-card');
+const footer = () => screen.getByTestId('load-more');
+
+/** The footers watched: each hears that it came into view when the list is scrolled to its end. */
+class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe() {
+    FakeIntersectionObserver.live.add(this);
+  }
+  disconnect() {
+    FakeIntersectionObserver.live.delete(this);
+  }
+  static async reachBottom() {
+    await waitFor(() => expect(FakeIntersectionObserver.live.size).toBeGreaterThan(0));
+    act(() => [...FakeIntersectionObserver.live].forEach((o) => o.callback([{ isIntersecting: true }])));
+  }
+}
 const names = () => cards().map((c) => within(c).getByText(/作业\d+$/).textContent);
 
 describe('the school homework list', () => {
@@ -124,6 +141,33 @@ describe('the school homework list', () => {
 });
 
 describe('paging', () => {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    FakeIntersectionObserver.live.clear();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('the footer loads the next page in view, offers a failed one again and ends at the last', async () => {
+    const { asked } = serve(
+      SCHOOL,
+      () => 45,
+      async (q, n) => (q.current === 2 && n === 2 ? new HttpResponse('busy', { status: 500 }) : undefined),
+    );
+    const r = await renderScreen(<GymHomeworkPage />, { token: 't', children: CHILDREN });
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(footer()).toHaveTextContent('等待加载更多');
+    await FakeIntersectionObserver.reachBottom();
+    await waitFor(() => expect(footer()).toHaveTextContent('加载失败，请点击重试'));
+    // A failed footer watches nothing: only its tap asks again.
+    expect(FakeIntersectionObserver.live.size).toBe(0);
+    await r.user.click(footer());
+    await waitFor(() => expect(cards()).toHaveLength(40));
+    await FakeIntersectionObserver.reachBottom();
+    await waitFor(() => expect(cards()).toHaveLength(45));
+    expect(footer()).toHaveTextContent('到底了，别扯了');
+    expect(asked.map((q) => q.current)).toEqual([1, 2, 2, 3]);
+  });
+
   async function mounted() {
     // Made while signed out, so the model asks for no children of its own.
     await openStore('');
@@ -149,9 +193,16 @@ describe('paging', () => {
     );
     const state = await mounted();
     await waitFor(() => expect(state.records).toHaveLength(20));
-    await expect(state.loadMore()).rejects.toThrow();
-    expect([state.page, state.records.length, state.loadingMore]).toEqual([1, 20, false]);
-    await state.loadMore();
+    // The failure: the footer offers its retry, which asks for page 2 again.
+    expect(await state.loadMore()).toBe('failed');
+    expect([state.page, state.records.length, state.loadingMore, state.moreFailed]).toEqual([
+      1,
+      20,
+      false,
+      true,
+    ]);
+    expect(await state.loadMore()).toBe('applied');
+    expect(state.moreFailed).toBe(false);
     await state.loadMore();
     expect(state.records).toHaveLength(45);
     expect(new Set(state.records.map((r) => r.homeworkId)).size).toBe(45);
@@ -159,6 +210,15 @@ describe('paging', () => {
     // Finished: the footer asks for nothing more.
     await state.loadMore();
     expect(asked.map((q) => q.current)).toEqual([1, 2, 2, 3]);
+    unmountState(state);
+  });
+
+  it('asks for one further page at a time', async () => {
+    const { asked } = serve(SCHOOL, () => 45);
+    const state = await mounted();
+    await waitFor(() => expect(state.records).toHaveLength(20));
+    await Promise.all([state.loadMore(), state.loadMore()]);
+    expect([state.records.length, asked.map((q) => q.current)]).toEqual([40, [1, 2]]);
     unmountState(state);
   });
 

@@ -201,7 +201,8 @@ describe('the training homework detail', () => {
   it('past the deadline the grey button only says so', async () => {
     serve(training({ homeworkDeadline: '2020-05-01 20:00:00' }));
     const r = await open();
-    expect(bar().style.background).toBe('rgb(221, 221, 221)');
+    // Its grey is the style sheet's; the journeys see it drawn.
+    expect(bar()).toHaveAttribute('data-tone', 'grey');
     await r.user.click(bar());
     expect(screen.getByText('已超出作业提交时间')).toBeInTheDocument();
     expect(routes(r)).toEqual(['GymHomeworkPage', 'HomeworkDetailTrainPage']);

@@ -4,7 +4,7 @@ import { navigationPushView } from '../../common/utils/navigation';
 import { childRecord, renderScreen } from '../../test/render';
 import { InsMovementKeepTimePage } from './ins_homework_page/screens';
 import { MovementKeepTimePage } from './screens';
-import { trainingDetail, type DetailSpec } from './training/training_fixture';
+import { trainingDetail, type DetailSpec } from '../../test/training_fixture';
 
 /** Counts the renders of the screen's body and of its per-second parts. */
 const renders = vi.hoisted(() => new Map<string, number>());

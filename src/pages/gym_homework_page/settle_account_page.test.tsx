@@ -9,6 +9,7 @@ import { envelope, mockService, url } from '../../test/service';
 import { InsSettleAccountPage } from './ins_homework_page/screens';
 import { SettleAccountPage } from './screens';
 import { drawRect, drawStar } from './training/confetti';
+import styles from './training/settle_view.module.css';
 
 const confetti = vi.hoisted(() => ({ started: 0, stopped: 0 }));
 vi.mock('./training/confetti', async (original) => ({
@@ -18,10 +19,11 @@ vi.mock('./training/confetti', async (original) => ({
     return () => confetti.stopped++;
   },
 }));
-const captured = vi.hoisted(() => ({ ratios: [] as number[] }));
+const captured = vi.hoisted(() => ({ ratios: [] as number[], cards: [] as HTMLElement[] }));
 vi.mock('../../platform/capture', () => ({
-  capturePng: async (_el: HTMLElement, ratio: number) => {
+  capturePng: async (el: HTMLElement, ratio: number) => {
     captured.ratios.push(ratio);
+    captured.cards.push(el.cloneNode(true) as HTMLElement);
     return new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
   },
 }));
@@ -83,6 +85,7 @@ beforeAll(async () => {
 beforeEach(() => {
   confetti.started = confetti.stopped = 0;
   captured.ratios = [];
+  captured.cards = [];
   act(() => EasyLoading.dismiss());
 });
 afterEach(() => {
@@ -221,6 +224,33 @@ describe('the result card', () => {
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('图片已保存'));
     fireEvent.click(screen.getByRole('img', { name: '训练成果图片' }));
     expect(names(r).at(-1)).toBe('SettleAccountPage');
+  });
+
+  it.each([
+    ['wider than the card: whole, its columns sharing the width', 600, true],
+    ['that fits: as on the screen', 355, false],
+  ])('saves the card drawn for the picture beside the screen, a score row %s', async (_, width, whole) => {
+    scores(reply({ 强度: '2', 分钟: '15', 组数: '11', 动作: '6' }));
+    setStoragePermission({ status: async () => 'granted', request: async () => 'granted' });
+    const saved: Blob[] = [];
+    setGallerySaver({ saveImage: async (p) => saved.push(p) > 0 });
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(width);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(355);
+    await open();
+    const card = await screen.findByTestId('share-card');
+    fireEvent.click(screen.getByRole('button', { name: '保存到本地' }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    const [picture] = captured.cards;
+    expect(picture.dataset.testid).toBe('share-picture');
+    expect(picture.classList.contains(styles.wholeRow)).toBe(whole);
+    expect(
+      within(picture)
+        .getAllByTestId('score-column')
+        .map((c) => c.textContent),
+    ).toEqual(['2强度', '15分钟', '11组数', '6动作']);
+    // The drawing goes once taken; the card on the screen keeps its scrolling row.
+    expect(screen.queryByTestId('share-picture')).toBeNull();
+    expect(card).not.toHaveClass(styles.wholeRow);
   });
 
   it('saves nothing while the card is not shown', async () => {

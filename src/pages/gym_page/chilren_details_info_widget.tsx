@@ -3,7 +3,6 @@
  * over the month's class days and one detail card per project of the chosen
  * day. The days load when the sheet opens, the first day's results 300 ms after.
  */
-import type { CSSProperties } from 'react';
 import type { HisRecordDayData } from '../../bean/his_record_day_entity';
 import {
   StudentScoreCountData,
@@ -14,27 +13,20 @@ import { recordsApi } from '../../api/records';
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import { formatReal } from '../../common/utils/format_real';
 import { toastRefusal } from '../../common/utils/refusal_toast';
-import {
-  colorToCss,
-  recordsArrowOff,
-  recordsProjectTile,
-  grey333,
-  grey666,
-  themeColor,
-} from '../../common/values/colors';
 import { defineDialog, useCloseDialog } from '../../framework/lazy_screen';
 import { useNavigator, useRoute } from '../../framework/navigator';
 import { frameSize, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
-import { CardWidget } from '../../widgets/card_widget';
 import { ChevronIcon, StepArrow } from '../../widgets/chevron_icon';
 import { CustomDropdownButton2 } from '../../widgets/custom_dropdown_button2';
 import { FirstLoadingView, type LoadPhase } from '../../widgets/first_load';
 import { LoadFailedView } from '../../widgets/load_failed';
 import { NetworkPicture } from '../../widgets/network_picture';
+import { NoDataText } from '../../widgets/no_data_text';
 import { RankRibbon } from '../../widgets/rank_ribbon';
 import { DraggableSheetBody } from '../../widgets/sheet_body';
 import { StarRow } from '../../widgets/star_row';
+import styles from './chilren_details_info_widget.module.css';
 
 /** The pause between the day list and the first day's results. */
 export const FOLLOW_UP_MS = 300;
@@ -58,7 +50,8 @@ export function dayLabelsOf(days: readonly HisRecordDayData[]): string[] {
 }
 
 export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidgetProps> {
-  readonly valueTextStyle: CSSProperties = { color: colorToCss(grey333) };
+  /** The values inside the cards' lower row. */
+  readonly valueTextStyle = styles.value;
   scoreCountData = new StudentScoreCountData();
   dayList: HisRecordDayData[] = [];
   dayLabels: string[] = [];
@@ -155,103 +148,68 @@ export class _ChilrenDetailsInfoWidgetState extends State<ChilrenDetailsInfoWidg
   }
 }
 
-const dark = colorToCss(grey333);
-const grey = colorToCss(grey666);
-const theme = colorToCss(themeColor);
-
 /** One project of the chosen day. */
 export function DetailItemWidget({
   record,
   valueTextStyle,
 }: {
   record: StudentScoreCountDataProjectRecordCountDto;
-  valueTextStyle: CSSProperties;
+  /** The class of the values in the lower row. */
+  valueTextStyle: string;
 }) {
   const scored = record.projectType === 0;
   const starred = !scored && record.entryType === 3;
-  const small: CSSProperties = { color: grey, fontSize: w(24) };
+  const ribbon = scored && record.rank !== '';
   return (
-    <CardWidget
-      width="auto"
-      height={w(220)}
-      shadow={`1px 5px ${w(15)}px ${w(10)}px ${colorToCss(0xff9e9e9e, 0.1)}`}
-      style={{ overflow: 'hidden' }}
-      child={
-        <div data-testid="detail-card">
-          {scored && record.rank !== '' ? (
-            <RankRibbon rank={record.rank} length={w(144)} thickness={w(42)} above={17} beyond={40} />
-          ) : null}
-          <div style={{ padding: `${w(16)}px 0 0 ${w(24)}px`, color: dark }}>
-            <span style={{ fontSize: 18 }}>{record.sportProjectName}</span>
-            <span style={{ fontSize: 12 }}>({record.projectUnitText})</span>
+    <div data-card="" data-testid="detail-card" className={styles.card}>
+      {ribbon ? (
+        <RankRibbon rank={record.rank} length={w(144)} thickness={w(42)} above={17} beyond={40} />
+      ) : null}
+      <div className={ribbon ? `${styles.title} ${styles.besideRibbon}` : styles.title}>
+        <span className={styles.name}>{record.sportProjectName}</span>
+        <span className={styles.unit}>({record.projectUnitText})</span>
+      </div>
+      <div className={styles.row}>
+        <div className={styles.tile} />
+        <div className={styles.lines}>
+          <div className={styles.first}>
+            <span className={styles.result}>{record.result}</span>
+            {scored && record.entryType !== 3 ? (
+              <span className={styles.average}>
+                班级平均分
+                <b>{formatReal(record.classAvgScore)}</b>
+              </span>
+            ) : null}
+            {starred ? <StarRow score={record.score} size={w(32)} /> : null}
           </div>
-          <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: w(12) }}>
-            <div
-              style={{
-                width: w(100),
-                height: w(100),
-                marginLeft: w(24),
-                flexShrink: 0,
-                borderRadius: w(35),
-                background: colorToCss(recordsProjectTile),
-              }}
-            />
-            <div
-              style={{
-                marginLeft: 8,
-                paddingBottom: 5,
-                minWidth: 0,
-                minHeight: w(100),
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'center',
-              }}
-            >
-              <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-                <span style={{ color: theme, fontSize: w(36), fontWeight: 700, marginRight: 10 }}>
-                  {record.result}
+          <div data-testid="detail-line" className={styles.second}>
+            {scored ? (
+              <span className={styles.group}>
+                {AssetsImage('score', { width: 17 })}
+                <span className={styles.groupText}>
+                  评分<span className={valueTextStyle}>{` ${formatReal(record.score)} `}</span>分
                 </span>
-                {scored && record.entryType !== 3 ? (
-                  <span style={{ color: dark, fontSize: w(24) }}>
-                    班级平均分
-                    <b style={{ color: theme }}>{formatReal(record.classAvgScore)}</b>
-                  </span>
-                ) : null}
-                {starred ? <StarRow score={record.score} size={w(32)} /> : null}
-              </div>
-              <div
-                data-testid="detail-line"
-                style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', margin: '8px 0', ...small }}
-              >
-                {scored ? (
-                  <span style={{ display: 'inline-flex', alignItems: 'center', marginRight: 8 }}>
-                    {AssetsImage('score', { width: 17 })}
-                    <span style={{ marginLeft: 3, whiteSpace: 'pre' }}>
-                      评分<span style={valueTextStyle}>{` ${formatReal(record.score)} `}</span>分
-                    </span>
-                  </span>
-                ) : null}
-                {/* Without a next grade there is no gap to tell. */}
-                {scored && record.upRank !== '' ? (
-                  <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-                    {AssetsImage('fullmark', { width: 17, height: 17 })}
-                    <span style={{ marginLeft: 3, whiteSpace: 'pre' }}>
-                      距<span style={valueTextStyle}>{` ${record.upRank} `}</span>还差
-                      <span style={valueTextStyle}>{` ${formatReal(record.upLevelGap)} `}</span>
-                    </span>
-                  </span>
-                ) : null}
-                {starred ? (
-                  <span>
-                    班级平均<span style={{ color: theme }}>{formatReal(record.classAvgScore)}</span>星
-                  </span>
-                ) : null}
-              </div>
-            </div>
+              </span>
+            ) : null}
+            {/* Without a next grade there is no gap to tell. */}
+            {scored && record.upRank !== '' ? (
+              <span className={styles.group}>
+                {AssetsImage('fullmark', { width: 17, height: 17 })}
+                <span className={styles.groupText}>
+                  距<span className={valueTextStyle}>{` ${record.upRank} `}</span>还差
+                  <span className={valueTextStyle}>{` ${formatReal(record.upLevelGap)} `}</span>
+                </span>
+              </span>
+            ) : null}
+            {starred ? (
+              <span>
+                班级平均<span className={styles.theme}>{formatReal(record.classAvgScore)}</span>星
+              </span>
+            ) : null}
           </div>
         </div>
-      }
-    />
+      </div>
+    </div>
   );
 }
 
@@ -261,28 +219,25 @@ export function DetailItemWidget({
  */
 function SheetBody({ state, minHeight }: { state: _ChilrenDetailsInfoWidgetState; minHeight: number }) {
   const records = state.scoreCountData.projectRecordCountDto;
-  const centred: CSSProperties = {
-    minHeight,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    color: dark,
-  };
   if (state.dayPhase === 'failed' || state.scorePhase === 'failed') {
     const retry = () =>
       void (state.dayPhase === 'failed' ? state.getHisRecordDayList() : state.getStudentScoreCountApi());
     return (
-      <div style={centred}>
+      <div className={styles.placeholder} style={{ minHeight }}>
         <LoadFailedView onRetry={retry} />
       </div>
     );
   }
   if (records.length === 0) {
     const waiting = state.dayPhase === 'loading' || state.scorePhase === 'loading';
-    return <div style={centred}>{waiting ? <FirstLoadingView /> : '暂无数据'}</div>;
+    return (
+      <div className={styles.placeholder} style={{ minHeight }}>
+        {waiting ? <FirstLoadingView /> : <NoDataText />}
+      </div>
+    );
   }
   return (
-    <div data-testid="detail-list" style={{ paddingBottom: 20 }}>
+    <div data-testid="detail-list" className={styles.list}>
       {records.map((r, i) => (
         <DetailItemWidget key={i} record={r} valueTextStyle={state.valueTextStyle} />
       ))}
@@ -295,91 +250,26 @@ export function ChilrenDetailsInfoWidget(props: ChilrenDetailsInfoWidgetProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const close = () => route && navigator.removeRoute(route);
-  const ring = w(6);
-  const picture = w(150) + 2 * ring;
-  const panelTop = w(75);
-  // The header reaches from the content's top; its text sits under the picture.
-  const headerBelowPanel = Math.max(120, picture + 28) - panelTop;
+  // The room under the header, down to the sheet's opening height.
+  const below = 0.7 * frameSize().height - Math.max(120, w(162) + 28) - 60;
   return (
     <>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: `calc(50% - ${picture / 2}px)`,
-          width: picture,
-          height: picture,
-          boxSizing: 'border-box',
-          border: `${ring}px solid #fff`,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          background: '#fff',
-          zIndex: 2,
-        }}
-      >
+      <div className={styles.picture}>
         <NetworkPicture
           src={props.child.imgUrl}
           placeholder={childAvatarPlaceholder()}
           width="100%"
-          height={picture - 2 * ring}
+          height={w(150)}
         />
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          top: panelTop,
-          right: 10,
-          width: 40,
-          height: 40,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: dark,
-          cursor: 'pointer',
-          zIndex: 2,
-        }}
-      >
+      <button type="button" aria-label="关闭" onClick={close} className={styles.close}>
         <svg width={40} height={40} viewBox="0 0 24 24" fill="currentColor" aria-hidden>
           <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
         </svg>
       </button>
-      <div
-        style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
-          background: '#fff',
-          borderRadius: '20px 20px 0 0',
-        }}
-      >
-        <div
-          style={{
-            height: headerBelowPanel,
-            boxSizing: 'border-box',
-            paddingTop: picture - panelTop + 4,
-            textAlign: 'center',
-            color: dark,
-            fontSize: w(32),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {props.child.studentName}
-        </div>
-        <div
-          data-testid="day-picker"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-            padding: '4px 0',
-          }}
-        >
+      <div className={styles.head}>
+        <div className={styles.childName}>{props.child.studentName}</div>
+        <div data-testid="day-picker" className={styles.picker}>
           <StepArrow
             direction="left"
             label="前一天"
@@ -387,14 +277,18 @@ export function ChilrenDetailsInfoWidget(props: ChilrenDetailsInfoWidgetProps) {
             onTap={() => state.moveDay(-1)}
           />
           {state.dayLabels.length === 0 ? (
-            <div style={{ width: 200, height: 40 }} />
+            <div className={styles.noPicker} />
           ) : (
             <CustomDropdownButton2
               hintLabel={state.dayLabels[0]}
               selectedLabel={state.dayLabels[state.dayIndex] ?? ''}
               labels={state.dayLabels}
               onLabelChosen={(label) => state.chooseLabel(label)}
-              trailingIcon={<ChevronIcon direction="down" size={30} color={colorToCss(recordsArrowOff)} />}
+              trailingIcon={
+                <span className={styles.downArrow}>
+                  <ChevronIcon direction="down" size={30} />
+                </span>
+              }
               menuWidth={0.8 * frameSize().width}
             />
           )}
@@ -406,7 +300,7 @@ export function ChilrenDetailsInfoWidget(props: ChilrenDetailsInfoWidgetProps) {
           />
         </div>
       </div>
-      <SheetBody state={state} minHeight={0.7 * frameSize().height - headerBelowPanel - panelTop - 60} />
+      <SheetBody state={state} minHeight={below} />
     </>
   );
 }

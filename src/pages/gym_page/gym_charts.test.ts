@@ -1,8 +1,18 @@
-// @vitest-environment node
 import { ChildrenSportRadarData } from '../../bean/children_sport_radar_entity';
 import { PEClassData } from '../../bean/p_e_class_entity';
 import { renderChart } from '../../test/charts';
-import { radarAxes, radarOption, trendAxis, trendOption, trendPoints, trendTitle } from './gym_charts';
+import { textWidth } from '../../widgets/charts/label_lines';
+import {
+  radarAxes,
+  radarMax,
+  radarOption,
+  trendAxis,
+  trendOption,
+  trendPoints,
+  trendTitle,
+} from './gym_charts';
+
+const SIZE = { width: 320, height: 240 };
 
 function trend(fields: Record<string, unknown>): PEClassData {
   return PEClassData.fromJson({
@@ -32,7 +42,7 @@ describe('trend axis', () => {
   });
 
   it('starts fixed steps at the minimum', () => {
-    const { yTicks } = renderChart(trendOption(trend({ minAndMaxLine: { min: 1.2, max: 58.7 } })));
+    const { yTicks } = renderChart(trendOption(trend({ minAndMaxLine: { min: 1.2, max: 58.7 } }), SIZE));
     expect(yTicks.slice(0, 3)).toEqual([2, 8, 14]);
     expect(yTicks.at(-1)).toBe(58);
   });
@@ -71,7 +81,7 @@ describe('trend columns', () => {
     ['no grades and no values', { rankDate: [], seriesDate: [], minAndMaxLine: { min: 0, max: 0 } }],
     ['no labels', { xaxisData: [], seriesDate: [] }],
   ])('draws %s with a finite axis', (_, fields) => {
-    const { svg, yTicks } = renderChart(trendOption(trend(fields)));
+    const { svg, yTicks } = renderChart(trendOption(trend(fields), SIZE));
     expect(svg).toContain('<svg');
     expect(svg).not.toMatch(/NaN|Infinity/);
     expect(yTicks.length).toBeGreaterThan(0);
@@ -83,17 +93,74 @@ describe('trend columns', () => {
 describe('radar', () => {
   const entry = (name: string, studentResult: number, classResult: number) =>
     ChildrenSportRadarData.fromJson({ sportProjectName: name, studentResult, classResult });
+  type Radar = { radar: { indicator: { name: string; max: number }[] }[] };
+  // The radar's box on a 375-wide screen.
+  const square = { width: 355, height: 325 };
 
   it('draws the first three projects on one range for every spoke', () => {
     const list = ['速度', '耐力', '柔韧', '力量', '协调'].map((n, i) => entry(n, 60 + i, 90 - i));
     expect(radarAxes(list).map((a) => a.sportProjectName)).toEqual(['速度', '耐力', '柔韧']);
-    const option = radarOption(list) as { radar: { indicator: { name: string; max: number }[] } };
-    expect(option.radar.indicator.map((i) => i.name)).toEqual(['【速度】', '【耐力】', '【柔韧】']);
-    expect(option.radar.indicator.map((i) => i.max)).toEqual([90, 90, 90]);
+    const [web] = (radarOption(list, square) as Radar).radar;
+    expect(web.indicator.map((i) => i.name)).toEqual(['【速度】', '【耐力】', '【柔韧】']);
+    expect(web.indicator.map((i) => i.max)).toEqual([90, 90, 90]);
+  });
+
+  it.each([
+    ['all zero', 3, [0, 0]],
+    ['a largest value of 1', 3, [1, 0]],
+    ['88 against 70', 90, [88, 70]],
+    ['90 against 60', 90, [90, 60]],
+    ['100 against 99', 102, [100, 99]],
+  ])('rings of whole numbers: %s give a range to %i', (_, max, [child, group]) => {
+    expect(radarMax([entry('速度', child, group)])).toBe(max);
+  });
+
+  it.each([
+    ['all zero', [0, 0, 0], ['0', '1', '2', '3']],
+    ['88 at the top', [88, 62, 80], ['0', '30', '60', '90']],
+  ])('labels the rings of %s once each, in whole numbers', (_, values, ticks) => {
+    const list = values.map((v, i) => entry(`项目${i}`, v, v / 2));
+    const { texts } = renderChart(radarOption(list, square)!, square.width, square.height);
+    const labels = texts.filter((t) => /^\d+$/.test(t.text)).map((t) => t.text);
+    expect(labels.sort((a, b) => Number(a) - Number(b))).toEqual(ticks);
+  });
+
+  it.each([
+    ['the child at a ring on every spoke', [90, 60, 30], [60, 30, 90]],
+    ['88 beside the top ring', [88, 62, 80], [70, 75, 66]],
+  ])('keeps the ring labels clear of the dots: %s', (_, child, group) => {
+    const list = child.map((v, i) => entry(`项目${i}`, v, group[i]));
+    const { texts, dots } = renderChart(radarOption(list, square)!, square.width, square.height);
+    expect(dots).toHaveLength(6);
+    for (const label of texts.filter((t) => /^[1-9]\d*$/.test(t.text))) {
+      for (const dot of dots) {
+        // A dot of radius 5 and a label of 15 px stand apart.
+        expect(Math.hypot(label.x - dot.x, label.y - dot.y)).toBeGreaterThan(5 + 15);
+      }
+    }
+  });
+
+  it('fits a long project name beside its spoke in two lines that end with "…"', () => {
+    const long = '速度灵敏速度灵敏速度灵敏速度灵敏';
+    const { texts } = renderChart(
+      radarOption([entry(long, 60, 70), entry(long, 50, 60), entry(long, 40, 50)], square)!,
+      square.width,
+      square.height,
+    );
+    const names = texts.filter((t) => t.size === 16);
+    // The top name over the web, each side's beside it: none reaches past the chart.
+    for (const name of names) {
+      const width = textWidth(name.text, 16);
+      const left =
+        name.anchor === 'end' ? name.x - width : name.anchor === 'middle' ? name.x - width / 2 : name.x;
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(left + width).toBeLessThanOrEqual(square.width);
+    }
+    expect(names.filter((t) => t.text.endsWith('…')).length).toBeGreaterThan(0);
   });
 
   it('has no chart without projects', () => {
-    expect(radarOption([])).toBeNull();
+    expect(radarOption([], square)).toBeNull();
   });
 
   it.each([
@@ -101,7 +168,7 @@ describe('radar', () => {
     ['two projects', [entry('速度', 70, 80), entry('耐力', 60, 50)]],
     ['all zero', [entry('速度', 0, 0), entry('耐力', 0, 0), entry('柔韧', 0, 0)]],
   ])('draws %s', (_, list) => {
-    const { svg } = renderChart(radarOption(list)!, 300, 300);
+    const { svg } = renderChart(radarOption(list, square)!, square.width, square.height);
     expect(svg).toContain('【速度】');
     expect(svg).not.toMatch(/NaN|Infinity/);
   });

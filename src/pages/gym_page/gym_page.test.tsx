@@ -252,6 +252,15 @@ describe('GymPage', () => {
       expect(await screen.findByTestId('radar-loading')).toBeInTheDocument();
     });
 
+    it("names the child's polygon and the class's, for the child shown", async () => {
+      serve();
+      const { user } = await open();
+      const legend = async () => (await screen.findByTestId('radar-card')).querySelector('[data-legend]');
+      await waitFor(async () => expect(await legend()).toHaveTextContent('张子涵班级'));
+      await user.click(screen.getByRole('tab', { name: '张子轩' }));
+      await waitFor(async () => expect(await legend()).toHaveTextContent('张子轩班级'));
+    });
+
     it('shows "暂无数据" after an empty reply', async () => {
       serve({ [RADAR_PATH]: envelope([]) });
       await open();

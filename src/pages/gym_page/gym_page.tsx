@@ -4,7 +4,7 @@
  * records and the class days of the chosen month. "详情" opens the month's
  * class-day sheet.
  */
-import './gym_page.css';
+import type { CSSProperties } from 'react';
 import { ChildrenSportRadarEntity } from '../../bean/children_sport_radar_entity';
 import type { ChildrenModelData } from '../../bean/children_model_entity';
 import type { MonthSportDataListData } from '../../bean/month_sport_data_list_entity';
@@ -14,18 +14,18 @@ import { query, SUPERSEDED } from '../../api/query';
 import { recordsApi } from '../../api/records';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { toastRefusal } from '../../common/utils/refusal_toast';
-import { AppFont } from '../../common/values/app_font';
-import { colorToCss, grey333, themeColor } from '../../common/values/colors';
-import { h, w } from '../../framework/screen_util';
+import { h } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { ChevronIcon, StepArrow } from '../../widgets/chevron_icon';
 import { defaultAppBar } from '../../widgets/default_app_bar';
 import { FirstLoad, FirstLoadingView, type LoadPhase } from '../../widgets/first_load';
 import { LoadFailedView } from '../../widgets/load_failed';
+import { NoDataText } from '../../widgets/no_data_text';
 import { DetailSheet } from './chilren_details_info_widget';
 import { GymClassAndDatePickerModel } from './gym_class_and_date_picker_model';
 import { GymProjectCard } from './gym_project_card';
 import { MonthWheel } from './show_month_list_view';
+import styles from './gym_page.module.css';
 import { SportRadarChart, TrendBlock } from './sport_charts';
 
 export class _GymPageState extends State<object> {
@@ -228,51 +228,22 @@ export class _GymPageState extends State<object> {
   }
 }
 
-const dark = colorToCss(grey333);
-
-/** The grid of a class day: two columns of 148 w cells 26 w apart, at most two rows. */
-const CELL = () => w(148);
-const GAP = () => w(26);
-export const gridHeight = () => 2 * CELL() + 2 * GAP();
+/** The class-day heading row: 80 units of the design's height. */
+const headRow = () => h(80);
 
 function ClassDay({ day, onDetail }: { day: MonthSportDataListData; onDetail: () => void }) {
   // A day without records has an empty grid.
   const records = (day.projectRecordDto ?? []).slice(0, 4);
   return (
-    <li data-testid="class-day" style={{ height: h(80) + gridHeight(), listStyle: 'none' }}>
-      <div style={{ height: h(80), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ color: dark, fontSize: w(30) }}>{day.sportClassTime}</span>
-        <button
-          type="button"
-          onClick={onDetail}
-          style={{
-            width: 100,
-            height: '100%',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            color: colorToCss(themeColor),
-            fontSize: w(24),
-            cursor: 'pointer',
-          }}
-        >
+    <li data-testid="class-day" className={styles.day}>
+      <div className={styles.dayHead}>
+        <span className={styles.dayTime}>{day.sportClassTime}</span>
+        <button type="button" onClick={onDetail} className={styles.detail}>
           详情
           <ChevronIcon direction="right" size={20} />
         </button>
       </div>
-      <div
-        style={{
-          height: gridHeight(),
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          gridAutoRows: CELL(),
-          gap: GAP(),
-          alignContent: 'start',
-        }}
-      >
+      <div className={styles.grid}>
         {records.map((r, i) => (
           <GymProjectCard key={i} record={r} />
         ))}
@@ -284,20 +255,21 @@ function ClassDay({ day, onDetail }: { day: MonthSportDataListData; onDetail: ()
 /** The body once the months have come: the charts, the month bar and the month's class days. */
 function Report({ state }: { state: _GymPageState }) {
   return (
-    <div data-testid="gym-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+    <div data-testid="gym-scroll" className={styles.scroll}>
       <TrendBlock
         data={state.sportClassEntity.data}
         failed={state.yearPhase === 'failed'}
         onRetry={() => void state.getSportClass()}
       />
-      <div style={{ height: w(30) }} />
+      <div className={styles.chartsGap} />
       <SportRadarChart
         radarDataList={state.radarEntity.data}
+        childName={state.childrens.currentChild?.studentName ?? ''}
         phase={state.radarPhase}
         onRetry={() => void state.getRadarData()}
       />
-      <div style={{ height: 1, background: '#eee' }} />
-      <div style={{ height: 64, background: '#fff', display: 'flex', alignItems: 'center' }}>
+      <div className={styles.divider} />
+      <div className={styles.monthBar}>
         <StepArrow
           direction="left"
           label="上个月"
@@ -310,14 +282,7 @@ function Report({ state }: { state: _GymPageState }) {
           type="button"
           data-testid="month-title"
           onClick={() => state.ShowMonthListView()}
-          style={{
-            ...AppFont.textBlack36,
-            flex: 1,
-            height: '100%',
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
+          className={styles.monthTitle}
         >
           {state.monthTitle}
         </button>
@@ -337,27 +302,23 @@ function Report({ state }: { state: _GymPageState }) {
 
 /** The class days of the month; while a month is on its way the days shown stay, a failure replaces them. */
 function ClassDays({ state }: { state: _GymPageState }) {
-  const box = { background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' };
   if (state.daysPhase === 'failed')
     return (
-      <div style={box}>
+      <div className={styles.days}>
         <LoadFailedView picture={false} onRetry={() => state.retryMonth()} />
       </div>
     );
   if (state.daysPhase === 'loading' && state.monthScoreList.length === 0)
     return (
-      <div style={box}>
+      <div className={styles.days}>
         <FirstLoadingView />
       </div>
     );
   return (
     <ul
       data-testid="class-days"
-      style={{
-        margin: 0,
-        padding: `0 ${w(30)}px env(safe-area-inset-bottom)`,
-        background: '#fff',
-      }}
+      className={`${styles.days} ${styles.dayList}`}
+      style={{ '--head-row': `${headRow()}px` } as CSSProperties}
     >
       {state.monthScoreList.map((day, i) => (
         <ClassDay key={i} day={day} onDetail={() => state.showDetailInfo()} />
@@ -369,28 +330,11 @@ function ClassDays({ state }: { state: _GymPageState }) {
 export function GymPage() {
   const state = useScreenState(() => new _GymPageState(), {});
   return (
-    <div
-      data-testid="GymPage"
-      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
-    >
+    <div data-testid="GymPage" className={styles.page}>
       {defaultAppBar(state.context, '体育课', { onChange: (child) => state.onChildChosen(child) })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.body}>
         <FirstLoad phase={state.phase} onRetry={() => state.retry()}>
-          {state.monthList.length === 0 ? (
-            <div
-              style={{
-                flex: 1,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: dark,
-              }}
-            >
-              暂无数据
-            </div>
-          ) : (
-            <Report state={state} />
-          )}
+          {state.monthList.length === 0 ? <NoDataText /> : <Report state={state} />}
         </FirstLoad>
       </div>
     </div>

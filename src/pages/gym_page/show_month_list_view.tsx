@@ -5,15 +5,11 @@
  * the wheel was not turned). Closed any other way, nothing changes.
  */
 import { PickerView } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import type { PEMonthListData } from '../../bean/p_e_month_list_entity';
-import { colorToCss, grey666, themeColor } from '../../common/values/colors';
 import { defineDialog, useCloseDialog } from '../../framework/lazy_screen';
 import { SheetBody } from '../../widgets/sheet_body';
-
-export const WHEEL_HEIGHT = 260;
-const TOP_ROW = 56;
-const ROW = 44;
+import styles from './show_month_list_view.module.css';
 
 export interface MonthWheelProps {
   months: readonly PEMonthListData[];
@@ -32,13 +28,7 @@ function MonthWheelBody({ months, selectedIndex, onDone }: MonthWheelProps) {
       label: (
         <div
           data-tinted={i === selectedIndex || undefined}
-          style={{
-            width: '100%',
-            height: ROW,
-            lineHeight: `${ROW}px`,
-            textAlign: 'center',
-            background: i === selectedIndex ? colorToCss(grey666, 0.2) : undefined,
-          }}
+          className={i === selectedIndex ? `${styles.month} ${styles.tinted}` : styles.month}
         >
           {m.month}
         </div>
@@ -50,22 +40,10 @@ function MonthWheelBody({ months, selectedIndex, onDone }: MonthWheelProps) {
     onDone(turned ?? selectedIndex);
   };
   return (
-    <SheetBody className="records-popup">
-      <div data-testid="month-wheel" style={{ height: WHEEL_HEIGHT }}>
-        <div style={{ height: TOP_ROW, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            aria-label="确定"
-            onClick={done}
-            style={{
-              width: TOP_ROW,
-              height: TOP_ROW,
-              border: 'none',
-              background: 'transparent',
-              color: colorToCss(themeColor),
-              cursor: 'pointer',
-            }}
-          >
+    <SheetBody className={styles.sheet}>
+      <div data-testid="month-wheel" className={styles.body}>
+        <div className={styles.top}>
+          <button type="button" aria-label="确定" onClick={done} className={styles.done}>
             <svg width={28} height={28} viewBox="0 0 24 24" fill="currentColor" aria-hidden>
               <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
             </svg>
@@ -79,12 +57,7 @@ function MonthWheelBody({ months, selectedIndex, onDone }: MonthWheelProps) {
             if (value[0] === null || (turned === null && value[0] === '0')) return;
             setTurned(Number(value[0]));
           }}
-          style={
-            {
-              '--height': `${WHEEL_HEIGHT - TOP_ROW}px`,
-              '--item-height': `${ROW}px`,
-            } as CSSProperties
-          }
+          className={styles.wheel}
         />
       </div>
     </SheetBody>

@@ -67,7 +67,7 @@ function cell(n: number): HTMLElement {
 }
 const dotted = () =>
   [...document.querySelectorAll('[data-has-class]')].map((d) => d.closest('.adm-calendar-cell')!.textContent);
-const title = () => document.querySelector('.tv-month-title')?.textContent;
+const title = () => document.querySelector('[data-testid="calendar-month"]')?.textContent;
 const shownCourses = () => screen.queryAllByText(/^课程\d+$/).map((e) => e.textContent);
 
 // The screens' code, fetched before the first test waits for it.

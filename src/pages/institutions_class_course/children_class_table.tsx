@@ -13,6 +13,7 @@ import { BookCourseDetailPage } from '../book_course_page/screens';
 import { HomeQuicklyCourseListItem } from '../home/home_course_list_item';
 import { CoursesCalendar } from './month_calendar';
 import { _MonthCoursesState, monthList } from './month_courses_state';
+import styles from './children_class_table.module.css';
 
 const TABLE_DAYS = 30;
 
@@ -28,7 +29,7 @@ export class _ChildrenClassTableState extends _MonthCoursesState {
 /** The empty picture under a calendar with nothing to list, and until the month's reply has come. */
 export function EmptyClassPicture() {
   return (
-    <div data-testid="class-empty" style={{ padding: 20, display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="class-empty" className={styles.empty}>
       {AssetsImage('empty', { width: 120, fit: 'contain' })}
     </div>
   );
@@ -48,11 +49,7 @@ function ChildrenClassInfo({ lessons }: { lessons: readonly CourseListData[] }) 
     if (lesson) void navigationPushView({ navigator }, <BookCourseDetailPage id={String(lesson.id)} />);
   };
   return (
-    <div
-      data-testid="children-class-info"
-      onClick={() => open(lessons[0])}
-      style={{ width: '100%', height: 170, overflowY: 'auto', cursor: 'pointer' }}
-    >
+    <div data-testid="children-class-info" onClick={() => open(lessons[0])} className={styles.lessons}>
       {lessons.map((l, i) => (
         <div
           key={`${l.id}-${l.studentId}-${i}`}
@@ -81,12 +78,9 @@ function ChildrenClassInfo({ lessons }: { lessons: readonly CourseListData[] }) 
 export function ChildrenClassTable() {
   const state = useScreenState(() => new _ChildrenClassTableState(), {});
   return (
-    <div
-      data-testid="ChildrenClassTable"
-      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-    >
+    <div data-testid="ChildrenClassTable" className={styles.table}>
       <CoursesCalendar state={state} />
-      <div style={{ flex: 1 }}>
+      <div className={styles.list}>
         <FirstLoad phase={state.phase} onRetry={() => state.retry()} loading={<EmptyClassPicture />}>
           {state.shownCourses.length === 0 ? <EmptyClassPicture /> : childrenClassInfo(state.shownCourses)}
         </FirstLoad>

@@ -5,7 +5,6 @@ import { timetableApi } from '../../api/timetable';
 import type { CourseListData } from '../../bean/course_list_entity';
 import { navigationPushView } from '../../common/utils/navigation';
 import type { JsonParams } from '../../common/utils/NetWork';
-import { paleGreyBlue, grey666, colorToCss } from '../../common/values/colors';
 import { useNavigator } from '../../framework/navigator';
 import { useScreenState } from '../../framework/state';
 import { FirstLoad } from '../../widgets/first_load';
@@ -15,6 +14,7 @@ import { PhotoListPage, PhotoViewPage } from '../meida/screens';
 import { EmptyClassPicture } from './children_class_table';
 import { CoursesCalendar } from './month_calendar';
 import { _MonthCoursesState, monthList } from './month_courses_state';
+import styles from './class_show.module.css';
 
 export class _ClassShowState extends _MonthCoursesState {
   /** Photos exist only of lessons that took place. */
@@ -26,58 +26,33 @@ export class _ClassShowState extends _MonthCoursesState {
   }
 }
 
-const grey = colorToCss(grey666);
-
 export function ClassShowListItem({ lesson }: { lesson: CourseListData }) {
   const navigator = useNavigator();
   const photos = lesson.classroomStyleDtoList ?? [];
   return (
-    <div
-      data-testid="ClassShowListItem"
-      style={{ background: '#fff', margin: '10px 10px 0', padding: 10, borderRadius: 10 }}
-    >
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 }}
-      >
-        <span style={{ fontWeight: 700, fontSize: 15 }}>{lesson.studentName ?? ''}</span>
+    <div data-testid="ClassShowListItem" data-card="" className={styles.item}>
+      <div className={styles.top}>
+        <span className={styles.student}>{lesson.studentName ?? ''}</span>
         <button
           type="button"
+          className={styles.all}
           onClick={() => void navigationPushView({ navigator }, <PhotoListPage photos={photos} />)}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            color: grey,
-            fontSize: 14,
-            cursor: 'pointer',
-            padding: 0,
-          }}
         >
           查看全部
         </button>
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <div
-          style={{
-            flex: 'none',
-            width: 120,
-            height: 60,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <span style={{ fontSize: 14 }}>{lesson.courseName ?? ''}</span>
-          <span style={{ fontSize: 12, color: grey }}>{lesson.time ?? ''}</span>
+      <div className={styles.lesson}>
+        <div className={styles.names}>
+          <span className={styles.course}>{lesson.courseName ?? ''}</span>
+          <span className={styles.time}>{lesson.time ?? ''}</span>
         </div>
-        <div
-          data-testid="photo-strip"
-          style={{ flex: 1, minWidth: 0, height: 80, display: 'flex', gap: 8, overflowX: 'auto' }}
-        >
+        <div data-testid="photo-strip" className={styles.strip}>
           {photos.map((p, i) => (
             <button
               key={`${p.id}-${i}`}
               type="button"
               aria-label={`照片 ${i + 1}`}
+              className={styles.photo}
               onClick={() =>
                 void navigationPushView(
                   { navigator },
@@ -85,13 +60,6 @@ export function ClassShowListItem({ lesson }: { lesson: CourseListData }) {
                   { fullscreenDialog: true },
                 )
               }
-              style={{
-                flex: 'none',
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
             >
               <NetworkPicture
                 src={p.imgUrl}
@@ -111,7 +79,7 @@ export function ClassShowListItem({ lesson }: { lesson: CourseListData }) {
 
 export function ClassShowList({ lessons }: { lessons: readonly CourseListData[] }) {
   return (
-    <div data-testid="ClassShowList" style={{ height: '100%', overflowY: 'auto', paddingBottom: 10 }}>
+    <div data-testid="ClassShowList" className={styles.list}>
       {lessons.map((l, i) => (
         <ClassShowListItem key={`${l.id}-${l.studentId}-${i}`} lesson={l} />
       ))}
@@ -123,16 +91,9 @@ export function ClassShow() {
   const state = useScreenState(() => new _ClassShowState(), {});
   return (
     <TitledScreen name="ClassShow" title="课堂风采">
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: colorToCss(paleGreyBlue),
-        }}
-      >
+      <div className={styles.screen}>
         <CoursesCalendar state={state} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className={styles.body}>
           <FirstLoad phase={state.phase} onRetry={() => state.retry()} loading={<EmptyClassPicture />}>
             {state.shownCourses.length === 0 ? (
               <EmptyClassPicture />

@@ -6,10 +6,9 @@
 import { Calendar, type CalendarRef } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, type PointerEvent } from 'react';
-import { classDayDot, colorToCss } from '../../common/values/colors';
 import { getIsHaveClass, isSameDay } from './class_days';
 import type { _MonthCoursesState } from './month_courses_state';
-import './class_calendar.css';
+import styles from './month_calendar.module.css';
 
 const SWIPE_PX = 50;
 
@@ -99,31 +98,45 @@ export function MonthCalendar({
     const day = dayjs(date);
     if (!hasClass(day) || !isOrdinaryDay(day, shown, { firstDay, lastDay, selectedDay })) return day.date();
     return (
-      <span className="tv-class-day" data-has-class="">
+      <span className={styles.classDay} data-has-class="">
         {day.date()}
-        <span className="tv-class-dot" style={{ background: colorToCss(classDayDot) }} />
+        <span className={styles.dot} />
       </span>
     );
   };
 
   return (
     <div
-      className="tv-month-calendar"
+      className={styles.calendar}
       data-testid="month-calendar"
       onPointerDown={(e) => (startX.current = e.clientX)}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (startX.current = null)}
     >
-      <div className="tv-month-header">
-        <button type="button" aria-label="上个月" disabled={!canGoBack} onClick={() => turn(-1)}>
+      <div className={styles.header}>
+        <button
+          type="button"
+          aria-label="上个月"
+          className={styles.arrow}
+          disabled={!canGoBack}
+          onClick={() => turn(-1)}
+        >
           ‹
         </button>
-        <span className="tv-month-title">{monthTitle(shown)}</span>
-        <button type="button" aria-label="下个月" disabled={!canGoOn} onClick={() => turn(1)}>
+        <span data-testid="calendar-month" className={styles.title}>
+          {monthTitle(shown)}
+        </span>
+        <button
+          type="button"
+          aria-label="下个月"
+          className={styles.arrow}
+          disabled={!canGoOn}
+          onClick={() => turn(1)}
+        >
           ›
         </button>
-        <span style={{ flex: 1 }} />
-        <button type="button" className="tv-this-month" onClick={onBackToThisMonth}>
+        <span className={styles.space} />
+        <button type="button" className={styles.thisMonth} onClick={onBackToThisMonth}>
           回到本月
         </button>
       </div>

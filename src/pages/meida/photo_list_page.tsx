@@ -8,6 +8,7 @@ import { State, useScreenState } from '../../framework/state';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { AppBar } from '../../widgets/app_bar';
 import { PhotoViewPage, type PhotoListPageProps } from './screens';
+import styles from './photo_list_page.module.css';
 
 export class _PhotoListPageState extends State<PhotoListPageProps> {
   get photos(): readonly CourseListDataClassroomStyleDtoList[] {
@@ -31,41 +32,21 @@ export function PhotoListPage(props: PhotoListPageProps) {
   const state = useScreenState(() => new _PhotoListPageState(), props);
   const list = state.photos;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+    <div className={styles.screen}>
       <AppBar title="精彩瞬间" titleFont="appBarText" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.body}>
         {list.length === 0 ? (
           // A lesson without photos: the empty state, not a blank page.
           <EmptyStateWidget />
         ) : (
-          <ul
-            data-testid="photo-grid"
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 8,
-              display: 'grid',
-              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-              gap: 10,
-            }}
-          >
+          <ul data-testid="photo-grid" className={styles.grid}>
             {list.map((photo, i) => (
-              <li key={`${photo.id}-${i}`} style={{ aspectRatio: '1.2', minWidth: 0 }}>
+              <li key={`${photo.id}-${i}`} className={styles.cell}>
                 <button
                   type="button"
                   aria-label={`照片 ${i + 1}`}
                   onClick={() => void state.open(photo)}
-                  style={{
-                    display: 'block',
-                    width: '100%',
-                    height: '100%',
-                    padding: 0,
-                    border: 'none',
-                    borderRadius: 10,
-                    overflow: 'hidden',
-                    background: 'transparent',
-                    cursor: 'pointer',
-                  }}
+                  className={styles.cellButton}
                 >
                   <PhotoCell src={photo.imgUrl} />
                 </button>
@@ -89,7 +70,7 @@ function PhotoCell({ src }: { src: string | null | undefined }) {
       onError={(e) => {
         e.currentTarget.style.visibility = 'hidden';
       }}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      className={styles.cellPhoto}
     />
   );
 }

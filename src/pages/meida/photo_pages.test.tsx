@@ -80,21 +80,16 @@ beforeEach(() => act(() => EasyLoading.dismiss()));
 afterEach(() => setGallerySaver(null));
 
 describe('PhotoListPage', () => {
-  it('lays out 7 photos in three columns, so three rows with one photo in the last', async () => {
+  // The three columns and the cells' shape, as drawn, are the layout journey's to check.
+  it('shows one cell per photo, in list order', async () => {
     await mount(<PhotoListPage photos={[1, 2, 3, 4, 5, 6, 7].map(photo)} />);
     expect(screen.getByRole('heading', { name: '精彩瞬间' })).toBeInTheDocument();
     const grid = screen.getByTestId('photo-grid');
-    expect(grid.style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
-    expect(grid.style.gap).toBe('10px');
-    const cells = within(grid).getAllByRole('listitem');
-    expect(cells).toHaveLength(7);
-    expect(Math.ceil(cells.length / 3)).toBe(3);
-    expect(cells[0].style.aspectRatio).toBe('1.2');
+    expect(within(grid).getAllByRole('listitem')).toHaveLength(7);
     const pictures = grid.querySelectorAll('img');
     expect([...pictures].map((p) => p.getAttribute('src'))).toEqual(
       [1, 2, 3, 4, 5, 6, 7].map((i) => photo(i).imgUrl),
     );
-    expect(pictures[0].style.objectFit).toBe('cover');
   });
 
   it('opens the tapped photo as a modal dialog over the grid', async () => {

@@ -12,6 +12,7 @@ import { gallerySaver, isHttpUrl } from '../../platform/media';
 import { AppBar } from '../../widgets/app_bar';
 import type { PhotoViewPageProps } from './screens';
 import { ZoomablePhoto } from './zoomable_photo';
+import styles from './photo_view_page.module.css';
 
 /** The gallery's picture quality, of 100. */
 const GALLERY_QUALITY = 80;
@@ -79,12 +80,10 @@ export function PhotoViewPage(props: PhotoViewPageProps) {
   const state = useScreenState(() => new _PhotoViewPageState(), props);
   const { navigator } = state.context;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      <div style={{ position: 'relative', flex: 'none' }}>
+    <div className={styles.screen}>
+      <div className={styles.bar}>
         <AppBar title="图片预览" titleFont="appBarText" />
-        <div
-          style={{ position: 'absolute', right: 8, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
-        >
+        <div className={styles.action}>
           <Button
             color="primary"
             fill="solid"
@@ -96,7 +95,7 @@ export function PhotoViewPage(props: PhotoViewPageProps) {
           </Button>
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.photo}>
         <ZoomablePhoto src={props.image} onTap={() => navigator.pop()} />
       </div>
     </div>

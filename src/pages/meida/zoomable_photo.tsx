@@ -3,7 +3,7 @@
  * hardly moved) is reported so the screen can close.
  */
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { black, colorToCss } from '../../common/values/colors';
+import styles from './zoomable_photo.module.css';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -153,15 +153,7 @@ export function ZoomablePhoto({ src, onTap }: { src: string; onTap: () => void }
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onWheel={onWheel}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        background: colorToCss(black),
-        touchAction: 'none',
-        userSelect: 'none',
-      }}
+      className={styles.view}
     >
       {src && !failed && (
         <img
@@ -170,17 +162,9 @@ export function ZoomablePhoto({ src, onTap }: { src: string; onTap: () => void }
           alt=""
           draggable={false}
           onError={() => setFailed(true)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'contain',
-            transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-            transformOrigin: 'center center',
-            transition: touching ? 'none' : 'transform 150ms ease-out',
-            pointerEvents: 'none',
-          }}
+          className={styles.photo}
+          data-touching={touching || undefined}
+          style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
         />
       )}
     </div>

@@ -88,8 +88,8 @@ describe('NotificationUtil.jumpWidgetWithData', () => {
     expect(jump(notice(1))).toBe(true);
     expect(model.currentChild?.studentId).toBe('s2');
     expect(pushed()).toEqual(['HomeworkDetailPage']);
-    // The screen's code loads on demand.
-    expect(await screen.findByText('作业详情', undefined, { timeout: 5000 })).toBeInTheDocument();
+    // The screen's code loads on demand; on a busy machine that takes a while.
+    expect(await screen.findByText('作业详情')).toBeInTheDocument();
   });
 
   it('only switches the child for a kind without a screen', async () => {

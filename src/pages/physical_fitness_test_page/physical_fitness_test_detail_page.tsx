@@ -17,19 +17,19 @@ import { parseIsoDatetime } from '../../common/utils/format_datetime';
 import { formatReal } from '../../common/utils/format_real';
 import { getLevelColor } from '../../common/utils/level_color';
 import { toastRefusal } from '../../common/utils/refusal_toast';
-import { AppFont } from '../../common/values/app_font';
-import { AppStyle } from '../../common/values/app_style';
-import { colorToCss, grey666, themeColor } from '../../common/values/colors';
+import font from '../../common/values/app_font.module.css';
+import { colorToCss } from '../../common/values/colors';
 import { projectPictureUrl } from '../../common/values/config';
 import { frameSize, h, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
-import { CardWidget } from '../../widgets/card_widget';
 import { ChevronIcon } from '../../widgets/chevron_icon';
+import type { ChartSize } from '../../widgets/charts/echarts_setup';
 import { EChart } from '../../widgets/charts/e_chart';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
-import { PeekPager, PAGE_FRACTION } from '../../widgets/peek_pager';
+import { PeekPager } from '../../widgets/peek_pager';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { RankedProjectCard } from '../../widgets/ranked_project_card';
+import styles from './physical_fitness_test_detail_page.module.css';
 import type { PhysicalFitnessTestDetailPageProps } from './screens';
 import { doughnutOption } from './test_charts';
 
@@ -85,51 +85,38 @@ export class _PhysicalFitnessTestDetailPageState extends State<PhysicalFitnessTe
   }
 }
 
-const grey = colorToCss(grey666);
-
 function Legend({ labels }: { labels: readonly string[] }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+    <div data-legend="" className={styles.legend}>
       {labels.map((label, i) => (
-        <span key={i} style={{ display: 'inline-flex', alignItems: 'center', padding: '20px 8px 20px 0' }}>
+        <span key={i} className={styles.entry}>
+          {/* The grade's own colour; corners of 5 units of the design's height. */}
           <span
-            style={{
-              width: w(30),
-              height: w(20),
-              borderRadius: h(5),
-              background: colorToCss(getLevelColor(label)),
-              marginRight: 3,
-            }}
+            className={styles.block}
+            style={{ background: colorToCss(getLevelColor(label)), borderRadius: h(5) }}
           />
-          <span style={{ fontSize: 14 }}>{label}</span>
+          <span>{label}</span>
         </span>
       ))}
     </div>
   );
 }
 
-function DistributionPage({
-  project,
-  size,
-}: {
-  project: SingleSportTestChartDataProjectResultCount;
-  size: number;
-}) {
-  const option = useMemo(() => doughnutOption(project, size), [project, size]);
+/** One project's page: its name, the doughnut under it and the legend under the doughnut, none over another. */
+function DistributionPage({ project }: { project: SingleSportTestChartDataProjectResultCount }) {
+  const option = useMemo(
+    () => (size: ChartSize) => doughnutOption(project, Math.min(size.width, size.height)),
+    [project],
+  );
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <CardWidget
-        width="auto"
-        height="calc(100% - 20px)"
-        shadow={AppStyle.cardShadowGrey}
-        child={<EChart option={option} />}
-      />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 20 }}>
-        <Legend labels={project.rankRate.map((r) => r.rank)} />
-      </div>
-      <div style={{ ...AppFont.textBlack16, position: 'absolute', left: w(30), top: 20, padding: '15px 0' }}>
+    <div data-card="" className={styles.distribution}>
+      <div data-title="" className={`${font.textBlack16} ${styles.projectName}`}>
         {project.sportProjectName}
       </div>
+      <div className={styles.doughnut}>
+        <EChart option={option} />
+      </div>
+      <Legend labels={project.rankRate.map((r) => r.rank)} />
     </div>
   );
 }
@@ -139,16 +126,13 @@ function DistributionPage({
  * height without projects; the spinner or the failure in its place until they come.
  */
 function _buildGradeDistribution(state: _PhysicalFitnessTestDetailPageState) {
-  const side = frameSize().width;
-  // The doughnut's box: the page less the card's margins (its width is the smaller side).
-  const chartSize = PAGE_FRACTION * side - 20;
   return (
-    <div style={{ height: side }}>
+    <div className={styles.distributions}>
       <FirstLoad phase={state.phase} onRetry={() => void state.getClassScoreChart()}>
         <PeekPager
-          height={side}
+          height={frameSize().width}
           pages={state.projects.map((p, i) => (
-            <DistributionPage key={i} project={p} size={chartSize} />
+            <DistributionPage key={i} project={p} />
           ))}
         />
       </FirstLoad>
@@ -177,36 +161,10 @@ function buildItemWidget(record: SportHistoryListDataProjectRecordInfo, key: num
       testId="score-card"
       picture={<ProjectPicture id={record.sportProjectId} />}
     >
-      <div
-        style={{
-          marginLeft: 8,
-          paddingBottom: 5,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        <span style={AppFont.textBlack18Bold}>{lines.large}</span>
-        <span style={{ color: grey, fontSize: 10, whiteSpace: 'pre' }}>{lines.name}</span>
-        {lines.gap !== null ? (
-          <span
-            style={{
-              color: grey,
-              fontSize: 10,
-              ...(record.sportProjectId !== 0
-                ? {
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }
-                : {}),
-            }}
-          >
-            {lines.gap}
-          </span>
-        ) : null}
+      <div className={styles.lines}>
+        <span className={`${font.textBlack18Bold} ${styles.large}`}>{lines.large}</span>
+        <span className={styles.small}>{lines.name}</span>
+        {lines.gap !== null ? <span className={`${styles.small} ${styles.gap}`}>{lines.gap}</span> : null}
       </div>
     </RankedProjectCard>
   );
@@ -219,17 +177,12 @@ export function scoreBoxHeight(count: number): number {
 
 function _buildScore(records: readonly SportHistoryListDataProjectRecordInfo[]) {
   return (
-    <div style={{ background: '#fff', padding: '0 10px' }}>
+    <div className={styles.scores}>
+      {/* As high as the number of records asks. */}
       <div
         data-testid="score-grid"
-        style={{
-          height: scoreBoxHeight(records.length),
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          gridAutoRows: w(148),
-          gap: w(32),
-          alignContent: 'start',
-        }}
+        className={styles.grid}
+        style={{ height: scoreBoxHeight(records.length) }}
       >
         {records.map((r, i) => buildItemWidget(r, i))}
       </div>
@@ -239,26 +192,13 @@ function _buildScore(records: readonly SportHistoryListDataProjectRecordInfo[]) 
 
 function buildHeader(grade: string, date: string) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '20px 0 20px 16px' }}>
-      <span
-        style={{
-          width: 50,
-          height: 50,
-          borderRadius: '50%',
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        {AssetsImage('bodyTestIcon', { width: 34, height: 34 })}
-      </span>
-      <span style={{ width: w(10) }} />
-      <span style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={AppFont.textWhite18}>{grade}</span>
-        <span style={{ height: w(10) }} />
-        <span style={AppFont.textWhite12}>{date}</span>
+    <div className={styles.header}>
+      <span className={styles.badge}>{AssetsImage('bodyTestIcon', { width: 34, height: 34 })}</span>
+      <span className={styles.headerGap} />
+      <span className={styles.headerLines}>
+        <span className={`${font.textWhite18} ${styles.headerLine}`}>{grade}</span>
+        <span className={styles.headerLinesGap} />
+        <span className={`${font.textWhite12} ${styles.headerLine}`}>{date}</span>
       </span>
     </div>
   );
@@ -268,55 +208,26 @@ export function PhysicalFitnessTestDetailPage(props: PhysicalFitnessTestDetailPa
   const state = useScreenState(() => new _PhysicalFitnessTestDetailPageState(), props);
   const { record } = props;
   return (
-    <div
-      data-testid="PhysicalFitnessTestDetailPage"
-      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
-    >
-      <header
-        style={{
-          height: 116,
-          flexShrink: 0,
-          background: colorToCss(themeColor),
-          boxShadow: '0 1px 0 #fff',
-          color: '#fff',
-        }}
-      >
-        <div style={{ position: 'relative', height: 26, display: 'flex', alignItems: 'center' }}>
+    <div data-testid="PhysicalFitnessTestDetailPage" className={styles.page}>
+      <header className={styles.bar}>
+        <div className={styles.barRow}>
           <button
             type="button"
             aria-label="返回"
             onClick={() => state.context.navigator.pop()}
-            style={{
-              position: 'absolute',
-              left: 4,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: '#fff',
-              cursor: 'pointer',
-            }}
+            className={styles.back}
           >
             <ChevronIcon direction="left" size={30} />
           </button>
-          <h1
-            style={{
-              flex: 1,
-              margin: '0 40px',
-              textAlign: 'center',
-              fontSize: 18,
-              fontWeight: 500,
-              whiteSpace: 'pre',
-            }}
-          >
-            {`${state.child?.studentName ?? ''}  体测成绩`}
+          <h1 className={styles.barTitle}>
+            <span className={styles.childName}>{state.child?.studentName ?? ''}</span>
+            <span className={styles.barTitleRest}>{'  体测成绩'}</span>
           </h1>
         </div>
         {buildHeader(record.grade, testDate(record.testDate))}
       </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ ...AppFont.textBlack32, margin: '10px 0 0 10px', whiteSpace: 'pre' }}>
-          {`${record.className}    成绩分布`}
-        </div>
+      <div className={styles.body}>
+        <div className={`${font.textBlack32} ${styles.heading}`}>{`${record.className}    成绩分布`}</div>
         {_buildGradeDistribution(state)}
         {/* A test without project results has an empty grid. */}
         {_buildScore(record.projectRecordInfo ?? [])}

@@ -15,17 +15,16 @@ import { ChildrensModel } from '../../common/utils/childrens_model';
 import { formatDatetime } from '../../common/utils/format_datetime';
 import { navigationPushView } from '../../common/utils/navigation';
 import { toastRefusal } from '../../common/utils/refusal_toast';
-import { AppStyle } from '../../common/values/app_style';
-import { colorToCss, recordsTestScore, grey333, grey666, themeColor } from '../../common/values/colors';
-import { w } from '../../framework/screen_util';
+import { themeColor } from '../../common/values/colors';
 import { State, useScreenState } from '../../framework/state';
-import { CardWidget } from '../../widgets/card_widget';
+import type { ChartSize } from '../../widgets/charts/echarts_setup';
 import { LegendChartCard } from '../../widgets/charts/legend_chart_card';
 import { defaultAppBar } from '../../widgets/default_app_bar';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { PeekPager } from '../../widgets/peek_pager';
 import { RankRibbon } from '../../widgets/rank_ribbon';
 import { PhysicalFitnessTestDetailPage } from './screens';
+import styles from './physical_fitness_test_page.module.css';
 import { historyOption, historyTitle } from './test_charts';
 
 export class _PhysicalFitnessTestPageState extends State<object> {
@@ -119,20 +118,15 @@ export class _PhysicalFitnessTestPageState extends State<object> {
   }
 }
 
-const dark = colorToCss(grey333);
-const grey = colorToCss(grey666);
-
 function HistoryCard({ data }: { data: SportTestStatisticData }) {
-  const option = useMemo(() => historyOption(data), [data]);
+  const option = useMemo(() => (size: ChartSize) => historyOption(data, size), [data]);
   return (
     <LegendChartCard
       title={historyTitle(data)}
-      titleStyle={{ color: dark, fontSize: w(24) }}
+      titleClassName={styles.historyTitle}
       ranks={data.rankStandardList}
-      legendColor={dark}
       option={option}
-      headerSpacing={{ margin: `20px 20px 10px ${w(20)}px` }}
-      card={{ height: 'calc(100% - 20px)' }}
+      className={styles.historyCard}
     />
   );
 }
@@ -140,9 +134,9 @@ function HistoryCard({ data }: { data: SportTestStatisticData }) {
 /** "历史成绩" over one page per test project; without data only the heading and an empty page area. */
 function buildSliverHeaderAdapter(data: readonly SportTestStatisticData[]) {
   return (
-    <section data-testid="history-header" style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
-      <h2 style={{ margin: '10px 0 0 10px', fontSize: 16, fontWeight: 700, color: '#000' }}>历史成绩</h2>
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <section data-testid="history-header" className={styles.header}>
+      <h2 className={styles.heading}>历史成绩</h2>
+      <div className={styles.pages}>
         <PeekPager
           height="100%"
           pages={data.map((d, i) => (
@@ -159,11 +153,11 @@ function testDay(text: string): string {
   return formatDatetime(text) || text;
 }
 
-function Figure({ value, label, color }: { value: string; label: string; color: string }) {
+function Figure({ value, label, score }: { value: string; label: string; score?: boolean }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ fontSize: 18, fontWeight: 700, color }}>{value}</span>
-      <span style={{ fontSize: 12, color: grey }}>{label}</span>
+    <div className={styles.figure}>
+      <span className={score ? `${styles.value} ${styles.score}` : styles.value}>{value}</span>
+      <span className={styles.label}>{label}</span>
     </div>
   );
 }
@@ -171,34 +165,23 @@ function Figure({ value, label, color }: { value: string; label: string; color: 
 function TestCard({ record, onTap }: { record: SportHistoryListData; onTap: () => void }) {
   // A test without project results has no ribbon and no score.
   const first = record.projectRecordInfo?.[0];
+  const ribbon = first !== undefined && first.rank !== '';
   return (
-    <div role="button" tabIndex={0} onClick={onTap} style={{ cursor: 'pointer' }}>
-      <CardWidget
-        width="auto"
-        height={136}
-        shadow={AppStyle.cardShadowGreyLight}
-        style={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-        child={
-          <>
-            {first && first.rank !== '' ? (
-              <RankRibbon rank={first.rank} length={86} thickness={20} above={18} beyond={43} fontSize={10} />
-            ) : null}
-            <div style={{ margin: '7px 0 0 17px', whiteSpace: 'pre' }}>
-              <span style={{ color: dark, fontSize: 16, fontWeight: 700 }}>{record.schoolName}</span>
-              <span style={{ color: grey, fontSize: 12 }}>{`   ${testDay(record.testDate)}`}</span>
-            </div>
-            <div data-testid="test-figures" style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-              <Figure value={`${record.height}${record.heightUnit}`} label="身高" color={dark} />
-              <Figure value={`${record.weight}${record.weightUnit}`} label="体重" color={dark} />
-              <Figure
-                value={first ? `${first.score}分` : '--'}
-                label="体测成绩"
-                color={colorToCss(recordsTestScore)}
-              />
-            </div>
-          </>
-        }
-      />
+    <div role="button" tabIndex={0} onClick={onTap} className={styles.tap}>
+      <div data-card="" className={styles.card}>
+        {ribbon ? (
+          <RankRibbon rank={first.rank} length={86} thickness={20} above={18} beyond={43} fontSize={10} />
+        ) : null}
+        <div className={ribbon ? `${styles.firstLine} ${styles.besideRibbon}` : styles.firstLine}>
+          <span className={styles.school}>{record.schoolName}</span>
+          <span className={styles.date}>{`   ${testDay(record.testDate)}`}</span>
+        </div>
+        <div data-testid="test-figures" className={styles.figures}>
+          <Figure value={`${record.height}${record.heightUnit}`} label="身高" />
+          <Figure value={`${record.weight}${record.weightUnit}`} label="体重" />
+          <Figure value={first ? `${first.score}分` : '--'} label="体测成绩" score />
+        </div>
+      </div>
     </div>
   );
 }
@@ -206,18 +189,15 @@ function TestCard({ record, onTap }: { record: SportHistoryListData; onTap: () =
 export function PhysicalFitnessTestPage() {
   const state = useScreenState(() => new _PhysicalFitnessTestPageState(), {});
   return (
-    <div
-      data-testid="PhysicalFitnessTestPage"
-      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
-    >
+    <div data-testid="PhysicalFitnessTestPage" className={styles.page}>
       {defaultAppBar(state.context, '体质测试', {
         color: themeColor,
         onChange: (child) => state.onChildChosen(child),
       })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', background: '#fff' }}>
+      <div className={styles.body}>
         <FirstLoad phase={state.phase} onRetry={() => state.retry()}>
           {buildSliverHeaderAdapter(state.statistics.data)}
-          <div data-testid="test-list" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <div data-testid="test-list" className={styles.list}>
             {state.history.data.map((record, i) => (
               <TestCard key={i} record={record} onTap={() => state.openDetail(record)} />
             ))}

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { SingleSportTestChartDataProjectResultCount } from '../../bean/single_sport_test_chart_entity';
 import { SportTestStatisticData } from '../../bean/sport_test_statistic_entity';
 import { renderChart } from '../../test/charts';
@@ -9,7 +8,10 @@ import {
   historyOption,
   historyPoints,
   historyTitle,
+  shareText,
 } from './test_charts';
+
+const SIZE = { width: 320, height: 240 };
 
 function history(fields: Record<string, unknown>): SportTestStatisticData {
   return SportTestStatisticData.fromJson({
@@ -68,7 +70,7 @@ describe('history axis and columns', () => {
     ['min above max', { markLine: { min: 30, max: 10 } }],
     ['columns past the grades', { rankDate: [] }],
   ])('draws %s with a finite axis', (_, fields) => {
-    const { svg, yTicks } = renderChart(historyOption(history(fields)));
+    const { svg, yTicks } = renderChart(historyOption(history(fields), SIZE));
     expect(svg).not.toMatch(/NaN|Infinity/);
     expect(yTicks.length).toBeGreaterThan(0);
     expect(yTicks.length).toBeLessThan(50);
@@ -86,6 +88,23 @@ describe('grade doughnut', () => {
       ['良好', 0, 0xff58c2dc, '良好'],
       ['神秘', 0.5, 0x00ffffff, '神秘'],
     ]);
+  });
+
+  it.each([
+    [0.29, '29%'],
+    [0.125, '12.5%'],
+    [1, '100%'],
+    [0, '0%'],
+    [undefined, ''],
+  ])('writes a share of %s as "%s"', (rate, text) => {
+    expect(shareText(rate)).toBe(text);
+  });
+
+  it("shows a tapped segment's grade and its share as a percentage", () => {
+    const option = doughnutOption(project([{ rank: '优秀', rate: 0.29 }]), 300) as {
+      tooltip: { formatter: (p: unknown) => string };
+    };
+    expect(option.tooltip.formatter({ name: '优秀', value: 0.29 })).toBe('优秀 : 29%');
   });
 
   it('pulls a tapped segment out by 5 % of the outer radius', () => {

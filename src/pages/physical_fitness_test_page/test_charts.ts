@@ -5,7 +5,7 @@ import type {
   SportTestStatisticDataMarkLine,
 } from '../../bean/sport_test_statistic_entity';
 import { getLevelColor, UNKNOWN_LEVEL_COLOR } from '../../common/utils/level_color';
-import { black, colorToCss, grey333, themeColor, type Color } from '../../common/values/colors';
+import { colorToCss, themeColor, token, type Color } from '../../common/values/colors';
 import { sp } from '../../framework/screen_util';
 import {
   columnOption,
@@ -13,7 +13,7 @@ import {
   type AxisRange,
   type ColumnPoint,
 } from '../../widgets/charts/column_option';
-import type { ChartOption } from '../../widgets/charts/echarts_setup';
+import type { ChartOption, ChartSize } from '../../widgets/charts/echarts_setup';
 
 /**
  * The history axis: the reply's range with a fifth of the maximum (rounded up)
@@ -38,8 +38,8 @@ export function historyPoints(data: SportTestStatisticData): ColumnPoint[] {
   });
 }
 
-export function historyOption(data: SportTestStatisticData): ChartOption {
-  return columnOption(historyPoints(data), historyAxis(data.markLine));
+export function historyOption(data: SportTestStatisticData, size: ChartSize): ChartOption {
+  return columnOption(historyPoints(data), historyAxis(data.markLine), size);
 }
 
 /** The card title: the unit in brackets only when there is one. */
@@ -64,6 +64,11 @@ export function _chartDataList(project: SingleSportTestChartDataProjectResultCou
   return project.rankRate.map((r) => new _ChartData(r.rank, r.rate ?? 0, getLevelColor(r.rank), r.rank));
 }
 
+/** A grade's share of the class as a parent reads it: 0.29 is "29%". */
+export function shareText(rate: unknown): string {
+  return typeof rate === 'number' && Number.isFinite(rate) ? `${Math.round(rate * 1000) / 10}%` : '';
+}
+
 /**
  * The grade doughnut of one project in a box `size` pixels across (the smaller
  * side): rings from 50 % to 90 % of the radius; a tap pulls a segment out by
@@ -80,11 +85,11 @@ export function doughnutOption(
       trigger: 'item',
       triggerOn: 'click',
       confine: true,
-      backgroundColor: '#fff',
-      textStyle: { color: colorToCss(black), fontSize: sp(20) },
+      backgroundColor: token('--color-white'),
+      textStyle: { color: token('--color-black'), fontSize: sp(20) },
       formatter: (p) => {
         const point = Array.isArray(p) ? p[0] : p;
-        return pointText(point.name, point.value);
+        return pointText(point.name, shareText(point.value));
       },
     },
     series: [
@@ -103,7 +108,7 @@ export function doughnutOption(
           value: p.y,
           itemStyle: { color: colorToCss(p.color) },
           // An unknown grade's segment is invisible; its label still has to read on white.
-          ...(p.color === UNKNOWN_LEVEL_COLOR ? { label: { color: colorToCss(grey333) } } : {}),
+          ...(p.color === UNKNOWN_LEVEL_COLOR ? { label: { color: token('--color-grey333') } } : {}),
         })),
       },
     ],

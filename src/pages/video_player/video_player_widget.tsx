@@ -6,13 +6,13 @@
  */
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { black, colorToCss, grey666, themeColor } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { State, useScreenState } from '../../framework/state';
 import { defaultMediaCache, isHttpUrl, readLocalFile, type LocalFile } from '../../platform/media';
 import { AppCustomizeNav } from '../../widgets/app_customize_nav';
 import type { VideoPlayerWidgetProps } from './screens';
 import { PlayerController, VideoPlayerController, type MediaElementFactory } from './video_controllers';
+import styles from './video_player_widget.module.css';
 
 export class _VideoPState extends State<VideoPlayerWidgetProps> {
   videoController: VideoPlayerController | null = null;
@@ -106,19 +106,13 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
         ) : (
           <div
             data-hero-tag={props.heroTag}
-            style={{
-              width: '100%',
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              viewTransitionName: heroName(props.heroTag),
-            }}
+            className={styles.cover}
+            style={{ viewTransitionName: heroName(props.heroTag) }}
           >
             {props.coverUrl ? (
-              <img src={props.coverUrl} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
+              <img src={props.coverUrl} alt="" className={styles.coverPicture} />
             ) : (
-              <SpinLoading color={colorToCss(themeColor)} aria-label="加载中" />
+              <SpinLoading color="primary" aria-label="加载中" />
             )}
           </div>
         )
@@ -134,12 +128,7 @@ function PlayerView({ player }: { player: PlayerController }) {
     const host = box.current;
     const video = player.videoPlayerController.element;
     if (!host || player.disposed) return;
-    Object.assign(video.style, {
-      display: 'block',
-      width: '100%',
-      height: '100%',
-      background: colorToCss(black),
-    });
+    video.classList.add(styles.video);
     host.appendChild(video);
     void player.start();
     return () => {
@@ -148,30 +137,15 @@ function PlayerView({ player }: { player: PlayerController }) {
     };
   }, [player]);
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.player}>
       <div
         ref={box}
         data-testid="video-box"
-        style={{
-          width: '100%',
-          maxHeight: '100%',
-          aspectRatio: String(player.videoPlayerController.aspectRatio),
-        }}
+        className={styles.box}
+        style={{ aspectRatio: String(player.videoPlayerController.aspectRatio) }}
       />
       {player.startedMuted && (
-        <p
-          role="note"
-          style={{ margin: '8px 16px', fontSize: 13, color: colorToCss(grey666), textAlign: 'center' }}
-        >
+        <p role="note" className={styles.note}>
           浏览器不允许有声自动播放，已静音播放，可在播放器中打开声音
         </p>
       )}

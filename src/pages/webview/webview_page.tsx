@@ -5,6 +5,7 @@
  */
 import { defineScreen } from '../../framework/lazy_screen';
 import { AppBar } from '../../widgets/app_bar';
+import styles from './webview_page.module.css';
 
 export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
@@ -29,7 +30,7 @@ function WebviewView({ title, url }: WebviewPageProps) {
   const src = safeWebUrl(url) ?? 'about:blank';
   const hasBar = title !== undefined && title !== null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+    <div className={styles.screen}>
       {hasBar && <AppBar title={title} titleFont="appBarText" />}
       <iframe
         title={title || '网页'}
@@ -37,7 +38,7 @@ function WebviewView({ title, url }: WebviewPageProps) {
         sandbox={WEBVIEW_SANDBOX}
         allow="autoplay; fullscreen; encrypted-media"
         referrerPolicy="no-referrer"
-        style={{ flex: 1, minHeight: 0, width: '100%', border: 'none', display: 'block' }}
+        className={styles.frame}
       />
     </div>
   );

@@ -22,4 +22,10 @@ export type ChartOption = ComposeOption<
   | RadarComponentOption
 >;
 
+/** The box a chart is drawn in, in CSS pixels. */
+export interface ChartSize {
+  width: number;
+  height: number;
+}
+
 export { init };

@@ -16,32 +16,24 @@ import {
   type HomeworkDetailDataLinkInfo,
 } from '../../../bean/homework_detail_entity';
 import { CosManager } from '../../../common/TencentCloud/cos_manager';
+import { homeworkDetailApiOf } from '../../../api/homework_detail';
 import { Action, BUSY, say } from '../../../api/send';
 import { AssetsImage } from '../../../common/utils/assets_image';
 import { navigationPushView } from '../../../common/utils/navigation';
 import { getVideoPic } from '../../../common/utils/video_pic';
-import { AppFont } from '../../../common/values/app_font';
-import {
-  colorToCss,
-  grey999,
-  grey666,
-  disabledGrey,
-  homeworkSubmitGreen,
-  themeColor,
-} from '../../../common/values/colors';
 import { debugPrint } from '../../../framework/debug';
 import { EasyLoading } from '../../../framework/loading';
 import { defineDialog, useCloseDialog } from '../../../framework/lazy_screen';
-import { w } from '../../../framework/screen_util';
 import { State, useScreenState } from '../../../framework/state';
 import { forgetLocalFile, pickFiles, type LocalFile } from '../../../platform/media';
 import { VideoPlayerWidget } from '../../video_player/screens';
 import { isBeforeDeadline } from './deadline';
 import { BarButton, DetailBody } from './detail_body';
 import { AddIcon, PlayArrowIcon } from './homework_icons';
-import { buildHomeworkInfo, buildTeacherMark, Divider } from './homework_info';
+import styles from './home_work_detail.module.css';
+import { buildHomeworkInfo, buildTeacherMark, Divider, HeadingRow } from './homework_info';
 import { trackHandIn } from './hand_ins_in_flight';
-import type { HomeworkDetailVariant } from './homework_detail_variant';
+import type { HomeworkVariant } from './homework_variant';
 import { LinkCard, openNetworkVideo } from './link_card';
 import { UploadFileUtils } from './upload_file_utils';
 import { videoDuration } from './video_length';
@@ -51,7 +43,7 @@ export interface HomeWorkDetailProps {
   homeworkId: number;
   /** The child the screen acts for; the school submission names it. */
   child: ChildrenModelData;
-  variant: HomeworkDetailVariant;
+  variant: HomeworkVariant;
 }
 
 /** One tile of the upload grid. */
@@ -86,7 +78,7 @@ export class homeworkDetailState extends State<HomeWorkDetailProps> {
    */
   progress: number | null = null;
   /** The hand-in: one at a time. */
-  private readonly handIn = new Action(this.widget.variant.homework.submitHomework);
+  private readonly handIn = new Action(homeworkDetailApiOf(this.widget.variant.service).submitHomework);
 
   get detail(): HomeworkDetailData {
     return this.widget.detail;
@@ -278,37 +270,14 @@ function release(item: UploadItem | undefined): void {
 /** "您还没有上传任何视频…": continue without videos or upload one. */
 function NoVideoQuestion() {
   const close = useCloseDialog<DialogChoice>();
-  const action = (color: number) =>
-    ({
-      border: 'none',
-      background: 'transparent',
-      padding: '8px 12px',
-      fontSize: 16,
-      color: colorToCss(color),
-      cursor: 'pointer',
-    }) as const;
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      style={{
-        boxSizing: 'border-box',
-        width: 300,
-        maxWidth: 'calc(100vw - 48px)',
-        padding: '20px 20px 8px',
-        background: '#fff',
-        borderRadius: 8,
-        boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
-      }}
-    >
-      <div style={{ fontSize: 17, lineHeight: 1.5, color: '#000' }}>
-        您还没有上传任何视频，请滑到页面最下端进行上传。
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-        <button type="button" style={action(grey666)} onClick={() => close('submit')}>
+    <div role="alertdialog" aria-modal="true" className={styles.dialog}>
+      <div className={styles.dialogText}>您还没有上传任何视频，请滑到页面最下端进行上传。</div>
+      <div className={styles.dialogActions}>
+        <button type="button" className={styles.quietAction} onClick={() => close('submit')}>
           继续提交
         </button>
-        <button type="button" style={action(themeColor)} onClick={() => close('upload')}>
+        <button type="button" className={styles.action} onClick={() => close('upload')}>
           上传视频
         </button>
       </div>
@@ -321,27 +290,17 @@ function UploadHeader() {
   return (
     <>
       <Divider />
-      <div style={{ display: 'flex', alignItems: 'center', margin: '8px 0' }}>
-        {AssetsImage('upload', { color: themeColor, width: w(30) })}
-        <span style={{ ...AppFont.textButton28, marginLeft: 8 }}>上传作业</span>
-      </div>
+      <HeadingRow icon="upload" title="上传作业" />
     </>
   );
 }
 
-const tileButton = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  cursor: 'pointer',
-} as const;
-
 /** A spinner over the percent sent so far. */
 function UploadProgress({ percent }: { percent: number }) {
   return (
-    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+    <span className={styles.progress}>
       <SpinLoading color="currentColor" aria-label="上传中" />
-      <span data-testid="upload-progress" style={{ fontSize: 14, fontVariantNumeric: 'tabular-nums' }}>
+      <span data-testid="upload-progress" className={styles.percent}>
         {`${percent}%`}
       </span>
     </span>
@@ -355,10 +314,7 @@ function buildUploadVideoWidget(state: homeworkDetailState): ReactNode {
   return (
     <div>
       <UploadHeader />
-      <div
-        data-testid="upload-grid"
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}
-      >
+      <div data-testid="upload-grid" className={styles.grid}>
         {tiles.map((p) => {
           if (p >= n) {
             // While a thumbnail goes up its tile is not there yet: its progress shows here.
@@ -369,17 +325,7 @@ function buildUploadVideoWidget(state: homeworkDetailState): ReactNode {
                 type="button"
                 aria-label="上传视频"
                 onClick={() => void state.uploadVideo(p)}
-                style={{
-                  ...tileButton,
-                  aspectRatio: '1',
-                  border: `1px solid ${colorToCss(disabledGrey)}`,
-                  borderRadius: 8,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  color: colorToCss(grey999),
-                }}
+                className={`${styles.tileButton} ${styles.add}`}
               >
                 {thumbnailGoingUp ? <UploadProgress percent={state.progress ?? 0} /> : <AddIcon size={40} />}
               </button>
@@ -387,40 +333,11 @@ function buildUploadVideoWidget(state: homeworkDetailState): ReactNode {
           }
           const item = state.uploadItems[p];
           return (
-            <div
-              key={p}
-              data-testid="upload-tile"
-              style={{ aspectRatio: '1', minWidth: 0, display: 'flex', flexDirection: 'column' }}
-            >
-              <div
-                style={{
-                  position: 'relative',
-                  flex: 1,
-                  minHeight: 0,
-                  borderRadius: 8,
-                  overflow: 'hidden',
-                  background: '#000',
-                }}
-              >
-                {item.pic && (
-                  <img
-                    src={item.pic}
-                    alt=""
-                    style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-                  />
-                )}
-                <div
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    color: '#fff',
-                    // Dimmed while it goes up, so the percent reads on any picture.
-                    background: item.loading ? 'rgba(0, 0, 0, 0.4)' : undefined,
-                  }}
-                >
+            <div key={p} data-testid="upload-tile" className={styles.tile}>
+              <div className={styles.video}>
+                {item.pic && <img src={item.pic} alt="" className={styles.picture} />}
+                {/* Dimmed while it goes up, so the percent reads on any picture. */}
+                <div className={styles.over} data-loading={item.loading || undefined}>
                   {item.loading ? (
                     <UploadProgress percent={state.progress ?? 0} />
                   ) : (
@@ -428,7 +345,7 @@ function buildUploadVideoWidget(state: homeworkDetailState): ReactNode {
                       type="button"
                       aria-label="播放视频"
                       onClick={() => state.openUploaded(p)}
-                      style={{ ...tileButton, color: '#fff' }}
+                      className={`${styles.tileButton} ${styles.playButton}`}
                     >
                       <PlayArrowIcon size={40} />
                     </button>
@@ -439,7 +356,7 @@ function buildUploadVideoWidget(state: homeworkDetailState): ReactNode {
                 type="button"
                 aria-label="删除视频"
                 onClick={() => state.deleteItem(p)}
-                style={{ ...tileButton, alignSelf: 'center', marginTop: 4 }}
+                className={`${styles.tileButton} ${styles.delete}`}
               >
                 {AssetsImage('delete', { height: 20 })}
               </button>
@@ -457,10 +374,7 @@ function buildVideoWidget(state: homeworkDetailState): ReactNode {
   return (
     <div>
       <UploadHeader />
-      <div
-        data-testid="submitted-videos"
-        style={{ height: 130, display: 'flex', alignItems: 'center', gap: 10, overflowX: 'auto' }}
-      >
+      <div data-testid="submitted-videos" className={styles.submitted}>
         {list.map((entry, i) => (
           <button
             key={i}
@@ -475,22 +389,9 @@ function buildVideoWidget(state: homeworkDetailState): ReactNode {
                 `submitted${i}`,
               )
             }
-            style={{
-              ...tileButton,
-              flexShrink: 0,
-              width: 120,
-              height: 70,
-              borderRadius: 8,
-              overflow: 'hidden',
-            }}
+            className={`${styles.tileButton} ${styles.handedIn}`}
           >
-            {entry.studentIconUrl && (
-              <img
-                src={entry.studentIconUrl}
-                alt=""
-                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-              />
-            )}
+            {entry.studentIconUrl && <img src={entry.studentIconUrl} alt="" className={styles.picture} />}
           </button>
         ))}
       </div>
@@ -502,10 +403,10 @@ function _buildUploadButton(state: homeworkDetailState): ReactNode {
   // Tested at every drawing; a press acts on this result.
   state.beforeDeadline = isBeforeDeadline(state.detail.homeworkDeadline);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.bar}>
       <BarButton
         label="提交"
-        color={colorToCss(state.beforeDeadline ? homeworkSubmitGreen : disabledGrey)}
+        tone={state.beforeDeadline ? 'green' : 'grey'}
         onPress={() => state.pressSubmit()}
       />
     </div>

@@ -15,20 +15,13 @@ import type {
 import { AssetsImage } from '../../../common/utils/assets_image';
 import { MyCheckBox } from '../../../common/utils/my_check_box';
 import { navigationPushView } from '../../../common/utils/navigation';
-import { AppFont } from '../../../common/values/app_font';
-import {
-  colorToCss,
-  paleGreyBlue,
-  disabledGrey,
-  homeworkSegmentBorder,
-  themeColor,
-  trainingResultColor,
-} from '../../../common/values/colors';
+import font from '../../../common/values/app_font.module.css';
 import { debugPrint } from '../../../framework/debug';
 import { EasyLoading } from '../../../framework/loading';
 import { State, useScreenState } from '../../../framework/state';
 import { isBeforeDeadline } from './deadline';
 import { BarButton, DetailBody } from './detail_body';
+import styles from './home_work_train_detail.module.css';
 import { AddCircleOutlineIcon, RemoveCircleOutlineIcon } from './homework_icons';
 import { buildHomeworkInfo, buildTeacherMark } from './homework_info';
 import type { HomeworkVariant } from './homework_variant';
@@ -156,39 +149,24 @@ function buildTrainReport(state: homeworkDetailTrainState): ReactNode {
   const strength = scores['强度'];
   const level = Number(typeof strength === 'string' ? strength.trim() : strength);
   const levelText = Number.isInteger(level) && level >= 1 && level <= 7 ? state.levelTexts[level - 1] : '';
-  const white = '#fff';
   return (
-    <div
-      data-testid="train-report"
-      style={{
-        height: 160,
-        boxSizing: 'border-box',
-        background: colorToCss(trainingResultColor),
-        borderRadius: 10,
-        padding: '12px 15px',
-        marginBottom: 10,
-        color: white,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-      }}
-    >
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 24 }}>
+    <div data-testid="train-report" data-card="" className={styles.report}>
+      <div className={styles.headline}>
         <span>
-          <b style={{ fontSize: 36 }}>{strength === undefined ? '-' : shownValue(strength)}</b>
-          <b style={{ fontSize: 18 }}>{`/${state.levelTexts.length}`}</b>
-          <span style={{ fontSize: 18 }}>{` ${levelText}`}</span>
+          <b className={styles.big}>{strength === undefined ? '-' : shownValue(strength)}</b>
+          <b className={styles.small}>{`/${state.levelTexts.length}`}</b>
+          <span className={styles.small}>{` ${levelText}`}</span>
         </span>
         <span>
-          <b style={{ fontSize: 36 }}>{scores['分钟'] === undefined ? '-' : shownValue(scores['分钟'])}</b>
-          <span style={{ fontSize: 18 }}> 分钟</span>
+          <b className={styles.big}>{scores['分钟'] === undefined ? '-' : shownValue(scores['分钟'])}</b>
+          <span className={styles.small}> 分钟</span>
         </span>
       </div>
-      <div style={{ display: 'flex', overflowX: 'auto', justifyContent: 'space-evenly', gap: 12 }}>
+      <div data-testid="train-scores" className={styles.scores}>
         {Object.entries(scores).map(([key, value]) => (
-          <div key={key} style={{ flexShrink: 0, textAlign: 'center' }}>
-            <div style={{ fontSize: 24, fontWeight: 700 }}>{shownValue(value)}</div>
-            <div style={{ fontSize: 14 }}>{key}</div>
+          <div key={key} className={styles.score}>
+            <div className={styles.value}>{shownValue(value)}</div>
+            <div className={styles.key}>{key}</div>
           </div>
         ))}
       </div>
@@ -226,24 +204,10 @@ function ValueField({ item, editable }: { item: ValueItem; editable: boolean }) 
         item.controller.text = text;
         redraw();
       }}
-      style={{
-        width: '100%',
-        minWidth: 0,
-        boxSizing: 'border-box',
-        height: 32,
-        textAlign: 'center',
-        fontSize: 15,
-        border: '1px solid #e0e0e0',
-        borderRadius: 6,
-        outline: 'none',
-        background: '#fff',
-      }}
+      className={styles.field}
     />
   );
 }
-
-const TICK_COLUMN = 40;
-const cell = { flex: 1, minWidth: 0, textAlign: 'center' } as const;
 
 /** The group table of one movement. */
 function buildMovementList(state: homeworkDetailTrainState, movement: Movement): ReactNode {
@@ -252,23 +216,19 @@ function buildMovementList(state: homeworkDetailTrainState, movement: Movement):
   return (
     <div>
       {groups.map((group, g) => (
-        <div
-          key={g}
-          data-testid="group-row"
-          style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}
-        >
-          <span style={{ width: 24, textAlign: 'center', flexShrink: 0 }}>{g + 1}</span>
+        <div key={g} data-testid="group-row" className={styles.row}>
+          <span className={styles.number}>{g + 1}</span>
           {(group.valueAndUnitList ?? []).map((item, v) => {
             // An emptied field shows the last whole number again at the next drawing.
             if (item.controller.text === '') item.controller.text = String(item.value);
             return (
-              <span key={v} style={cell}>
+              <span key={v} className={styles.cell}>
                 <ValueField item={item} editable={open} />
               </span>
             );
           })}
           {open && (
-            <span style={{ width: TICK_COLUMN, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+            <span className={styles.tick}>
               {MyCheckBox(
                 true,
                 AssetsImage('check', { width: 30 }),
@@ -281,18 +241,11 @@ function buildMovementList(state: homeworkDetailTrainState, movement: Movement):
         </div>
       ))}
       {open && (
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-evenly',
-            marginTop: 8,
-            color: colorToCss(themeColor),
-          }}
-        >
+        <div className={styles.steppers}>
           <button
             type="button"
             aria-label="删除一组"
-            style={iconButton}
+            className={styles.iconButton}
             onClick={() => state.removeGroup(movement)}
           >
             <RemoveCircleOutlineIcon size={40} />
@@ -300,7 +253,7 @@ function buildMovementList(state: homeworkDetailTrainState, movement: Movement):
           <button
             type="button"
             aria-label="添加一组"
-            style={iconButton}
+            className={styles.iconButton}
             onClick={() => state.addGroup(movement)}
           >
             <AddCircleOutlineIcon size={40} />
@@ -310,14 +263,6 @@ function buildMovementList(state: homeworkDetailTrainState, movement: Movement):
     </div>
   );
 }
-
-const iconButton = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  color: 'inherit',
-  cursor: 'pointer',
-};
 
 /** The card of one movement: its step, text, video cover and group table. */
 function buildLinkList(state: homeworkDetailTrainState, index: number, movement: Movement): ReactNode {
@@ -331,14 +276,14 @@ function buildLinkList(state: homeworkDetailTrainState, index: number, movement:
       videoUrl={movement.videoUrl}
       iconUrl={movement.iconUrl}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
-        <span style={{ ...AppFont.textBlack32, width: 24, textAlign: 'center', flexShrink: 0 }}>组</span>
+      <div className={`${font.textBlack32} ${styles.row} ${styles.header}`}>
+        <span className={styles.number}>组</span>
         {(movement.recommendValueList?.[0]?.valueAndUnitList ?? []).map((item, v) => (
-          <span key={v} style={{ ...AppFont.textBlack32, ...cell }}>
+          <span key={v} className={`${styles.cell} ${styles.unit}`}>
             {item.unit}
           </span>
         ))}
-        <span style={{ width: TICK_COLUMN, flexShrink: 0 }} />
+        <span className={styles.tick} />
       </div>
       {buildMovementList(state, movement)}
     </LinkCard>
@@ -348,44 +293,21 @@ function buildLinkList(state: homeworkDetailTrainState, index: number, movement:
 /** The three tabs and the selected section's movement cards. */
 function buildTrainList(state: homeworkDetailTrainState): ReactNode {
   const sections = state.sections();
-  const border = colorToCss(homeworkSegmentBorder);
-  const theme = colorToCss(themeColor);
   return (
     <div>
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          border: `1px solid ${border}`,
-          borderRadius: 6,
-          overflow: 'hidden',
-          margin: '10px 0',
-        }}
-      >
-        {SECTION_KEYS.map((key, i) => {
-          const selected = state.selectedKey === key;
-          return (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => state.selectTab(key)}
-              style={{
-                flex: 1,
-                height: 32,
-                border: 'none',
-                borderLeft: i === 0 ? 'none' : `1px solid ${border}`,
-                background: selected ? theme : '#fff',
-                color: selected ? '#fff' : theme,
-                fontSize: 14,
-                cursor: 'pointer',
-              }}
-            >
-              {`${key}(${sections[i].length})`}
-            </button>
-          );
-        })}
+      <div role="tablist" className={styles.tabs}>
+        {SECTION_KEYS.map((key, i) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={state.selectedKey === key}
+            onClick={() => state.selectTab(key)}
+            className={styles.tab}
+          >
+            {`${key}(${sections[i].length})`}
+          </button>
+        ))}
       </div>
       {sections[state.selectedIndex].map((movement, index) => buildLinkList(state, index, movement))}
     </div>
@@ -398,17 +320,21 @@ function _buildUploadButton(state: homeworkDetailTrainState): ReactNode {
   const done = state.getGroupCompleteCount();
   // Tested at every drawing; a press acts on this result.
   state.beforeDeadline = isBeforeDeadline(state.detail.homeworkDeadline);
-  const theme = { color: colorToCss(themeColor) };
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span data-testid="group-counts" style={{ fontSize: 16, whiteSpace: 'pre' }}>
-        共<span style={theme}>{` ${total} `}</span>组{'  已完成'}
-        <span style={theme}>{` ${done} `}</span>组
+    <div className={styles.bar}>
+      {/* On a narrow phone the two halves go on two lines, each whole. */}
+      <span data-testid="group-counts" className={styles.counts}>
+        <span className={styles.half}>
+          共<span className={styles.count}>{` ${total} `}</span>组
+        </span>
+        {'  '}
+        <span className={styles.half}>
+          已完成<span className={styles.count}>{` ${done} `}</span>组
+        </span>
       </span>
-      <span style={{ flex: 1 }} />
       <BarButton
         label={total === done ? '提交' : '开始训练'}
-        color={colorToCss(state.beforeDeadline ? themeColor : disabledGrey)}
+        tone={state.beforeDeadline ? 'theme' : 'grey'}
         onPress={() => void state.pressBar().catch((e: unknown) => debugPrint('training not opened:', e))}
       />
     </div>
@@ -425,20 +351,8 @@ export function HomeWorkTrainDetail(props: HomeWorkTrainDetailProps) {
       {Object.keys(detail.studentPracticeScore ?? {}).length > 0 && buildTrainReport(state)}
       {buildHomeworkInfo(detail, 'train')}
       {buildTrainList(state)}
-      <div
-        data-testid="name-box"
-        style={{
-          background: colorToCss(paleGreyBlue),
-          borderRadius: 10,
-          padding: 10,
-          margin: '10px 0',
-          fontSize: 16,
-          lineHeight: 2,
-          color: '#000',
-          textAlign: 'left',
-        }}
-      >
-        <span style={{ color: colorToCss(themeColor) }}>{`${state.nameShown()}:`}</span>
+      <div data-testid="name-box" data-card="" className={styles.nameBox}>
+        <span className={styles.name}>{`${state.nameShown()}:`}</span>
         {` ${detail.describe ?? ''}`}
       </div>
     </DetailBody>

@@ -3,13 +3,13 @@
  * the child in the app bar and hands the detail to the body of its kind; until
  * the first detail has come, a spinner, or the failure with a retry.
  */
+import { homeworkDetailApiOf } from '../../../api/homework_detail';
 import { query, SUPERSEDED, type Query } from '../../../api/query';
 import { ChildrenModelData } from '../../../bean/children_model_entity';
 import type { HomeworkDetailData, HomeworkDetailEntity } from '../../../bean/homework_detail_entity';
 import { childAvatarPlaceholder } from '../../../common/utils/assets_image';
 import { ChildrensModel } from '../../../common/utils/childrens_model';
-import { AppFont } from '../../../common/values/app_font';
-import { colorToCss, paleGreyBlue } from '../../../common/values/colors';
+import font from '../../../common/values/app_font.module.css';
 import { debugPrint } from '../../../framework/debug';
 import { State } from '../../../framework/state';
 import { defaultAppBar } from '../../../widgets/default_app_bar';
@@ -19,15 +19,12 @@ import type { InsHomeworkDetailPageProps } from '../ins_homework_page/screens';
 import type { HomeworkDetailPageProps } from '../screens';
 import { HomeWorkDetail } from './home_work_detail';
 import { HomeWorkTrainDetail } from './home_work_train_detail';
+import styles from './homework_detail_frame.module.css';
 import type { HomeworkKind } from './homework_info';
-import {
-  INSTITUTION_HOMEWORK_DETAIL,
-  SCHOOL_HOMEWORK_DETAIL,
-  type HomeworkDetailVariant,
-} from './homework_detail_variant';
+import { INSTITUTION_HOMEWORK, SCHOOL_HOMEWORK, type HomeworkVariant } from './homework_variant';
 
 export abstract class HomeworkDetailFrameState<P extends HomeworkDetailPageProps> extends State<P> {
-  abstract readonly variant: HomeworkDetailVariant;
+  abstract readonly variant: HomeworkVariant;
   /** The child the screen acts for, from its start to its end. */
   abstract readonly childrenModelData: ChildrenModelData;
   /** Absent until the first reply; every later reply replaces it whole. */
@@ -46,7 +43,7 @@ export abstract class HomeworkDetailFrameState<P extends HomeworkDetailPageProps
   }
 
   initState(): void {
-    const endpoint = this.variant.homework.detail;
+    const endpoint = homeworkDetailApiOf(this.variant.service).detail;
     this.detailQuery = query(
       this,
       this.kind === 'video'
@@ -87,12 +84,12 @@ export abstract class HomeworkDetailFrameState<P extends HomeworkDetailPageProps
 
 /** The school screens: the child current when the screen opened, kept even if a notice switches the current one. */
 export class homeworkDetailPageState extends HomeworkDetailFrameState<HomeworkDetailPageProps> {
-  readonly variant = SCHOOL_HOMEWORK_DETAIL;
+  readonly variant = SCHOOL_HOMEWORK;
   readonly childrenModelData = this.read(ChildrensModel).currentChild ?? new ChildrenModelData();
 }
 
 export class insHomeworkDetailPageState extends HomeworkDetailFrameState<InsHomeworkDetailPageProps> {
-  readonly variant = INSTITUTION_HOMEWORK_DETAIL;
+  readonly variant = INSTITUTION_HOMEWORK;
 
   get childrenModelData(): ChildrenModelData {
     return this.widget.child ?? new ChildrenModelData();
@@ -102,7 +99,7 @@ export class insHomeworkDetailPageState extends HomeworkDetailFrameState<InsHome
 /** The child's picture in a thin white ring; the placeholder stands in when it cannot be loaded. */
 function ChildAvatar({ url }: { url: string }) {
   return (
-    <span style={{ display: 'block', flexShrink: 0, border: '1.5px solid #fff', borderRadius: '50%' }}>
+    <span className={styles.avatar}>
       <NetworkPicture src={url} placeholder={childAvatarPlaceholder()} width={57} height={57} radius={28.5} />
     </span>
   );
@@ -112,26 +109,15 @@ export function HomeworkDetailFrame({ state }: { state: HomeworkDetailFrameState
   const child = state.childrenModelData;
   const { detail } = state;
   const childRow = (
-    <div
-      data-testid="homework-child"
-      style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 12, padding: '0 15px' }}
-    >
+    <div data-testid="homework-child" className={styles.child}>
       <ChildAvatar url={child.imgUrl ?? ''} />
-      <span style={AppFont.textWhite32}>{child.studentName ?? ''}</span>
+      <span className={`${font.textWhite32} ${styles.name}`}>{child.studentName ?? ''}</span>
     </div>
   );
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        height: '100%',
-        background: colorToCss(paleGreyBlue),
-      }}
-    >
+    <div className={styles.screen}>
       {defaultAppBar(state.context, '作业详情', { height: 130, child: childRow })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.body}>
         <FirstLoad phase={state.phase} onRetry={() => void state.getHomeworkDetail()}>
           {detail &&
             (state.kind === 'train' ? (

@@ -1,11 +1,12 @@
 /** Line icons of the homework screens, drawn in the current text colour. */
 import type { ReactNode } from 'react';
+import styles from './homework_icons.module.css';
 
 const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round' } as const;
 
 function Icon({ size, children }: { size: number; children: ReactNode }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden className={styles.icon}>
       {children}
     </svg>
   );

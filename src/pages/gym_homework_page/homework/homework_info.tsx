@@ -3,46 +3,41 @@
  * deadline, then the overview or the class's best videos) and the teacher's
  * review with its score stamp.
  */
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { HomeworkDetailData, HomeworkDetailDataReviewsInfo } from '../../../bean/homework_detail_entity';
 import { AssetsImage } from '../../../common/utils/assets_image';
 import { formatReal } from '../../../common/utils/format_real';
-import { AppFont } from '../../../common/values/app_font';
-import {
-  colorToCss,
-  grey333,
-  paleGreyBlue,
-  homeworkScoreRed,
-  themeColor,
-} from '../../../common/values/colors';
-import { sp, w } from '../../../framework/screen_util';
+import font from '../../../common/values/app_font.module.css';
+import { themeColor } from '../../../common/values/colors';
+import { sp } from '../../../framework/screen_util';
 import { isHttpUrl } from '../../../platform/media';
 import { formatDeadline } from './deadline';
+import styles from './homework_info.module.css';
 
 export type HomeworkKind = 'train' | 'video';
 
+/** The heading icons are 30 design units wide. */
+const HEADING_ICON = 'calc(var(--u) * 30)';
+
 export function Divider() {
-  return (
-    <div role="separator" style={{ height: 0, margin: '8px 0', borderTop: '1px solid rgba(0,0,0,0.12)' }} />
-  );
+  return <div role="separator" className={styles.divider} />;
 }
 
-function HeadingRow({
+export function HeadingRow({
   icon,
-  iconWidth,
+  iconWidth = HEADING_ICON,
   title,
   end,
 }: {
   icon: string;
-  iconWidth: number;
+  iconWidth?: number | string;
   title: string;
   end?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', margin: '8px 0' }}>
+    <div className={styles.heading}>
       {AssetsImage(icon, { color: themeColor, width: iconWidth })}
-      <span style={{ ...AppFont.textButton28, marginLeft: 8 }}>{title}</span>
-      {end !== undefined && <span style={{ flex: 1 }} />}
+      <span className={`${font.textButton28} ${styles.headingTitle}`}>{title}</span>
       {end}
     </div>
   );
@@ -59,35 +54,21 @@ function excellentIcons(list: unknown[] | undefined): string[] {
   return icons;
 }
 
-const AVATAR = 36;
 const AVATAR_STEP = 26;
 
 /** Up to five overlapping avatars, right-aligned in 150 × 40. */
 function ExcellentAvatars({ list }: { list: unknown[] | undefined }) {
   const icons = excellentIcons(list).slice(0, 5);
   return (
-    <span
-      data-testid="excellent-avatars"
-      style={{ position: 'relative', display: 'block', width: 150, height: 40, flexShrink: 0 }}
-    >
+    <span data-testid="excellent-avatars" className={styles.avatars}>
       {icons.map((url, i) => (
         <img
           key={`${url}-${i}`}
           src={url}
           alt=""
           onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-          style={{
-            position: 'absolute',
-            top: (40 - AVATAR) / 2,
-            right: (icons.length - 1 - i) * AVATAR_STEP,
-            width: AVATAR,
-            height: AVATAR,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: '2px solid #fff',
-            objectFit: 'cover',
-            background: colorToCss(paleGreyBlue),
-          }}
+          className={styles.avatar}
+          style={{ right: (icons.length - 1 - i) * AVATAR_STEP }}
         />
       ))}
     </span>
@@ -97,24 +78,23 @@ function ExcellentAvatars({ list }: { list: unknown[] | undefined }) {
 /** The information box (`buildHomeworkInfo`). */
 export function buildHomeworkInfo(detail: HomeworkDetailData, kind: HomeworkKind): ReactNode {
   return (
-    <div data-testid="homework-info" style={{ textAlign: 'left' }}>
-      <HeadingRow icon="workName" iconWidth={w(30)} title="标题" />
-      <div style={AppFont.textBlack28}>{detail.homeworkName}</div>
+    <div data-testid="homework-info" className={styles.info}>
+      <HeadingRow icon="workName" title="标题" />
+      <div className={`${font.textBlack28} ${styles.text}`}>{detail.homeworkName}</div>
       <Divider />
-      <HeadingRow icon="endTime" iconWidth={w(30)} title="截止日期" />
-      <div data-testid="homework-deadline" style={{ ...AppFont.textBlack28, minHeight: '1.2em' }}>
+      <HeadingRow icon="endTime" title="截止日期" />
+      <div data-testid="homework-deadline" className={`${font.textBlack28} ${styles.deadline}`}>
         {formatDeadline(detail.homeworkDeadline)}
       </div>
       <Divider />
       {kind === 'train' ? (
         <>
           <HeadingRow icon="description" iconWidth={20} title="训练概述" />
-          <div style={{ fontSize: 14 }}>{detail.describe ?? ''}</div>
+          <div className={styles.describe}>{detail.describe ?? ''}</div>
         </>
       ) : (
         <HeadingRow
           icon="niceWork"
-          iconWidth={w(30)}
           title="优秀作业"
           end={<ExcellentAvatars list={detail.excellentHomeworkList} />}
         />
@@ -130,13 +110,13 @@ function ShrinkToFitText({
   width,
   maxSize,
   minSize,
-  style,
+  className,
 }: {
   text: string;
   width: number;
   maxSize: number;
   minSize: number;
-  style: CSSProperties;
+  className: string;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState({ text, size: maxSize });
@@ -148,7 +128,7 @@ function ShrinkToFitText({
     }
   }, [text, size, width, minSize]);
   return (
-    <span ref={ref} style={{ ...style, display: 'inline-block', whiteSpace: 'nowrap', fontSize: size }}>
+    <span ref={ref} className={className} style={{ fontSize: size }}>
       {text}
     </span>
   );
@@ -159,57 +139,29 @@ const STAMP = 90;
 /** The teacher's review (`buildTeacherMark`); the caller shows it only for a named teacher. */
 export function buildTeacherMark(review: HomeworkDetailDataReviewsInfo, kind: HomeworkKind): ReactNode {
   return (
-    <div
-      data-testid="teacher-mark"
-      style={{
-        position: 'relative',
-        background: colorToCss(paleGreyBlue),
-        borderRadius: 10,
-        padding: 10,
-        marginBottom: 10,
-        textAlign: 'left',
-      }}
-    >
-      <div
-        style={{
-          minHeight: 90,
-          paddingRight: STAMP - 10,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <p style={{ margin: 0, color: colorToCss(grey333), whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>
-          <span style={{ color: colorToCss(themeColor) }}>{`体育老师-${review.teacherName}:  `}</span>
+    <div data-testid="teacher-mark" data-card="" className={styles.review}>
+      <div className={styles.reviewText}>
+        <p className={styles.commentary}>
+          <span className={styles.teacher}>{`体育老师-${review.teacherName}:  `}</span>
           {review.commentary}
         </p>
         {kind === 'train' && (
           // Nothing to contact through yet: the row only shows.
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+          <div className={styles.contact}>
             {AssetsImage('message', { width: 20 })}
-            <span style={{ marginLeft: 6, color: colorToCss(themeColor) }}>与老师联系</span>
+            <span className={styles.contactText}>与老师联系</span>
           </div>
         )}
       </div>
-      <div data-testid="score-stamp" style={{ position: 'absolute', top: 0, right: 0, width: STAMP }}>
+      <div data-testid="score-stamp" className={styles.stamp}>
         {AssetsImage('score', { width: STAMP })}
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 30,
-            display: 'flex',
-            justifyContent: 'center',
-            transform: 'rotate(20deg)',
-          }}
-        >
+        <div className={styles.score}>
           <ShrinkToFitText
             text={formatReal(review.commentaryScore)}
             width={STAMP}
             maxSize={sp(30)}
             minSize={12}
-            style={{ color: colorToCss(homeworkScoreRed), fontWeight: 600, lineHeight: 1 }}
+            className={styles.scoreText}
           />
         </div>
       </div>

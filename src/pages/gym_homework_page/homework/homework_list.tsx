@@ -2,25 +2,27 @@
  * The homework list of one child, page by page, for both variants: pull to
  * refresh, a footer that loads the next page, a tap opens the detail.
  */
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { ChildrenModelData } from '../../../bean/children_model_entity';
 import type { HomeworkListDataRecords, HomeworkListEntity } from '../../../bean/homework_list_entity';
 import { query, SUPERSEDED, type Query } from '../../../api/query';
 import { formatDatetime } from '../../../common/utils/format_datetime';
 import { navigationPushView } from '../../../common/utils/navigation';
-import { colorToCss, paleGreyBlue, themeColor } from '../../../common/values/colors';
 import { debugPrint } from '../../../framework/debug';
 import { State } from '../../../framework/state';
 import { CardWidgetListItem } from '../../../widgets/card_widget_list_item';
+import { Center } from '../../../widgets/center';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { ListAnimationConfiguration } from '../../../widgets/list_animation_configuration';
+import { LoadMoreFooter, type LoadMoreStatus } from '../../../widgets/load_more_footer';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { handInsEnded } from './hand_ins_in_flight';
 import type { HomeworkVariant } from './homework_variant';
-import './homework_list.css';
+import styles from './homework_list.module.css';
 
 export const PAGE_SIZE = 20;
-export const ITEM_HEIGHT = 155;
+const LIST_FAILED = '加载失败，请点击重试';
 
 /** What became of one load. */
 export type LoadOutcome = 'applied' | 'superseded' | 'failed';
@@ -40,10 +42,10 @@ export abstract class HomeworkListState<P> extends State<P> {
   reloading = false;
   /** A further page is on its way. */
   loadingMore = false;
+  /** The latest further page could not be loaded: the footer offers to load it again. */
+  moreFailed = false;
   /** Counts applied first pages; the footer starts afresh with each. */
   generation = 0;
-  /** Whether the latest pull-to-refresh brought a reply. */
-  refreshed = true;
   /**
    * Child, refresh and page share one place: only the latest request's reply
    * counts. Made at the start, once the variant (a field of the subclass) is set.
@@ -100,6 +102,7 @@ export abstract class HomeworkListState<P> extends State<P> {
     this.setState(() => {
       this.reloading = true;
       this.failed = false;
+      this.moreFailed = false;
     });
     const outcome = await this._getHomeworkList();
     if (outcome !== 'superseded' && this.mounted) this.setState(() => (this.reloading = false));
@@ -108,27 +111,30 @@ export abstract class HomeworkListState<P> extends State<P> {
 
   /** Pull-to-refresh; resolves when the load has ended, also when it failed. */
   refresh = async (): Promise<void> => {
-    const outcome = await this.reload();
-    this.refreshed = outcome !== 'failed';
+    await this.reload();
   };
 
-  /** The footer's next page; a failure steps the page back and rejects, so the footer offers a retry. */
-  loadMore = async (): Promise<void> => {
-    if (this.reloading || this.finished) return;
+  /**
+   * The footer's next page, also its retry; one at a time. A failure steps the
+   * page back, so the retry asks for the same page.
+   */
+  loadMore = async (): Promise<LoadOutcome | null> => {
+    if (this.reloading || this.loadingMore || this.finished) return null;
     debugPrint('下拉加载');
     const page = ++this.page;
-    this.setState(() => (this.loadingMore = true));
+    this.setState(() => {
+      this.loadingMore = true;
+      this.moreFailed = false;
+    });
     const outcome = await this._getHomeworkList();
-    if (outcome === 'superseded') {
-      // A newer first page took over; it owns the page number now.
-      if (this.mounted) this.setState(() => (this.loadingMore = false));
-      return;
-    }
-    if (this.mounted) this.setState(() => (this.loadingMore = false));
-    if (outcome === 'failed') {
-      if (this.page === page) this.page = page - 1;
-      throw new Error(`homework page ${page} could not be loaded`);
-    }
+    if (!this.mounted) return outcome;
+    // Superseded: a newer first page took over; it owns the page number now.
+    if (outcome === 'failed' && this.page === page) this.page = page - 1;
+    this.setState(() => {
+      this.loadingMore = false;
+      this.moreFailed = outcome === 'failed';
+    });
+    return outcome;
   };
 
   /** The child a detail screen is opened for. */
@@ -149,68 +155,29 @@ export abstract class HomeworkListState<P> extends State<P> {
   }
 }
 
-const centred = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
-function Footer({
-  state,
-  failed,
-  retry,
-}: {
-  state: HomeworkListState<unknown>;
-  failed: boolean;
-  retry: () => void;
-}) {
-  let content: ReactElement | string;
-  if (failed) {
-    content = (
-      <button type="button" className="homework-list-retry" onClick={retry}>
-        加载失败，请点击重试
-      </button>
-    );
-  } else if (state.loadingMore) {
-    content = (
-      <>
-        <SpinLoading style={{ '--size': '18px', marginRight: 8 }} color={colorToCss(themeColor)} />
-        加载中，请稍候...
-      </>
-    );
-  } else {
-    content = state.finished ? '到底了，别扯了' : '等待加载更多';
-  }
-  return (
-    <div data-testid="homework-list-footer" className="homework-list-footer">
-      {content}
-    </div>
-  );
+/** The footer's state: a failed further page offers its retry until it is pressed. */
+function footerStatus(state: HomeworkListState<unknown>): LoadMoreStatus {
+  if (state.moreFailed) return 'failed';
+  if (state.loadingMore) return 'loading';
+  return state.finished ? 'finished' : 'idle';
 }
 
 /** The list area: the cards and their footer, else a spinner, the empty state or a retry. */
 export function ListWidget({ state }: { state: HomeworkListState<unknown> }) {
   const { records } = state;
   if (records.length === 0) {
-    if (state.failed) {
-      return (
-        <div style={centred}>
-          <button type="button" className="homework-list-retry" onClick={() => void state.reload()}>
-            加载失败，请点击重试
-          </button>
-        </div>
-      );
-    }
     return (
-      <div style={centred}>
-        {state.loaded ? (
+      <Center>
+        {state.failed ? (
+          <button type="button" className={styles.retry} onClick={() => void state.reload()}>
+            {LIST_FAILED}
+          </button>
+        ) : state.loaded ? (
           <EmptyStateWidget />
         ) : (
-          <SpinLoading color={colorToCss(themeColor)} aria-label="加载中" />
+          <SpinLoading color="primary" aria-label="加载中" />
         )}
-      </div>
+      </Center>
     );
   }
   return (
@@ -221,8 +188,8 @@ export function ListWidget({ state }: { state: HomeworkListState<unknown> }) {
           role="button"
           tabIndex={0}
           data-testid="homework-card"
+          className={styles.item}
           onClick={() => void state.openDetail(record)}
-          style={{ height: ITEM_HEIGHT, overflow: 'hidden', cursor: 'pointer' }}
         >
           {/* Each page's cards come in from their own start, not after the earlier pages'. */}
           <ListAnimationConfiguration position={i % PAGE_SIZE}>
@@ -237,13 +204,17 @@ export function ListWidget({ state }: { state: HomeworkListState<unknown> }) {
           </ListAnimationConfiguration>
         </div>
       ))}
-      <InfiniteScroll
-        key={state.generation}
-        hasMore={!state.reloading && !state.finished}
-        loadMore={state.loadMore}
-      >
-        {(_hasMore, failed, retry) => <Footer state={state} failed={failed} retry={retry} />}
-      </InfiniteScroll>
+      {/*
+        Made afresh with each first page and when a reload ends, so a footer still in
+        view asks for the next page of the new list.
+      */}
+      <LoadMoreFooter
+        key={state.reloading ? 'reloading' : state.generation}
+        status={footerStatus(state)}
+        texts={{ failed: LIST_FAILED }}
+        onLoadMore={() => void state.loadMore()}
+        onRetry={() => void state.loadMore()}
+      />
     </div>
   );
 }
@@ -257,31 +228,10 @@ export function HomeworkListScaffold({
   appBar: ReactElement;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+    <div className={styles.screen}>
       {appBar}
-      <div
-        data-testid="homework-list"
-        className="homework-list"
-        style={{ background: colorToCss(paleGreyBlue) }}
-      >
-        <PullToRefresh
-          onRefresh={state.refresh}
-          renderText={(status) =>
-            status === 'refreshing' ? (
-              <SpinLoading style={{ '--size': '22px' }} color={colorToCss(themeColor)} aria-label="加载中" />
-            ) : status === 'complete' ? (
-              state.refreshed ? (
-                '刷新成功'
-              ) : (
-                '刷新失败'
-              )
-            ) : status === 'canRelease' ? (
-              '释放立即刷新'
-            ) : (
-              '下拉刷新'
-            )
-          }
-        >
+      <div data-testid="homework-list" className={styles.list}>
+        <PullToRefresh onRefresh={state.refresh}>
           <ListWidget state={state} />
         </PullToRefresh>
       </div>

@@ -5,14 +5,12 @@
  */
 import type { ReactNode } from 'react';
 import { navigationPushView } from '../../../common/utils/navigation';
-import { AppFont } from '../../../common/values/app_font';
-import { AppStyle } from '../../../common/values/app_style';
-import { colorToCss, grey333, themeColor } from '../../../common/values/colors';
+import font from '../../../common/values/app_font.module.css';
 import type { BuildContext } from '../../../framework/navigator';
-import { w } from '../../../framework/screen_util';
 import { VideoPlayerWidget } from '../../video_player/screens';
 import { PlayCircleIcon } from './homework_icons';
 import { Divider } from './homework_info';
+import styles from './link_card.module.css';
 
 export interface LinkCardProps {
   context: BuildContext;
@@ -36,74 +34,22 @@ export function openNetworkVideo(context: BuildContext, coverUrl: string, url: s
 export function LinkCard({ context, index, title, content, videoUrl, iconUrl, children }: LinkCardProps) {
   const heroTag = `cover${index}`;
   return (
-    <section
-      data-testid="link-card"
-      style={{
-        background: '#fff',
-        borderRadius: 10,
-        boxShadow: AppStyle.cardShadowGreyLight,
-        margin: '10px 2px',
-        paddingBottom: 10,
-        overflow: 'hidden',
-        textAlign: 'left',
-      }}
-    >
-      <div
-        style={{
-          ...AppFont.textWhite32,
-          fontWeight: 400,
-          lineHeight: 1.5,
-          display: 'inline-block',
-          padding: `0 ${w(24)}px`,
-          background: colorToCss(themeColor),
-          borderRadius: '0 999px 999px 0',
-        }}
-      >
-        {`环节${index + 1}`}
-      </div>
-      <div style={{ padding: '0 10px' }}>
-        <div style={{ ...AppFont.textBlack32, marginTop: 8 }}>{title}</div>
+    <section data-testid="link-card" data-card="" className={styles.card}>
+      <div className={`${font.textWhite32} ${styles.tag}`}>{`环节${index + 1}`}</div>
+      <div className={styles.content}>
+        <div className={`${font.textBlack32} ${styles.title}`}>{title}</div>
         <Divider />
-        <div style={{ ...AppFont.textBlack32, color: colorToCss(grey333) }}>{content}</div>
+        <div className={`${font.textBlack32} ${styles.text}`}>{content}</div>
         {videoUrl !== '' && (
           <button
             type="button"
             aria-label="播放示范视频"
             data-hero-tag={heroTag}
             onClick={() => void openNetworkVideo(context, iconUrl, videoUrl, heroTag)}
-            style={{
-              position: 'relative',
-              display: 'block',
-              width: '100%',
-              height: w(315),
-              marginTop: 10,
-              padding: 0,
-              border: 'none',
-              borderRadius: 10,
-              overflow: 'hidden',
-              background: colorToCss(themeColor, 0.15),
-              cursor: 'pointer',
-            }}
+            className={styles.cover}
           >
-            {iconUrl && (
-              <img
-                src={iconUrl}
-                alt=""
-                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-              />
-            )}
-            <span
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: '#fff',
-                // Readable over any cover picture.
-                filter: 'drop-shadow(0 0 3px rgba(0, 0, 0, 0.45))',
-              }}
-            >
+            {iconUrl && <img src={iconUrl} alt="" className={styles.picture} />}
+            <span className={styles.play}>
               <PlayCircleIcon size={70} />
             </span>
           </button>

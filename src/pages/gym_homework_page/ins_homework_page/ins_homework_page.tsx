@@ -6,6 +6,7 @@ import { defaultAppBar } from '../../../widgets/default_app_bar';
 import { InsSegmentedWidget } from '../../../widgets/ins_segmented_widget';
 import { HomeworkListScaffold, HomeworkListState } from '../homework/homework_list';
 import { INSTITUTION_HOMEWORK } from '../homework/homework_variant';
+import styles from './ins_homework_page.module.css';
 import type { InsHomeworkPageProps } from './screens';
 
 export class _InsHomeworkPageState extends HomeworkListState<InsHomeworkPageProps> {
@@ -25,7 +26,7 @@ export class _InsHomeworkPageState extends HomeworkListState<InsHomeworkPageProp
 export function InsHomeworkPage(props: InsHomeworkPageProps) {
   const state = useScreenState(() => new _InsHomeworkPageState(), props);
   const switcher = (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <div className={styles.switcher}>
       <InsSegmentedWidget
         insChildrenList={props.children ?? []}
         selectedColor={white}

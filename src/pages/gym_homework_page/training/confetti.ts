@@ -4,7 +4,7 @@
  * a narrow rectangle; then the particles fall out of view. The confetti code
  * loads with the first burst.
  */
-import { confettiColors } from '../../../common/values/colors';
+import { token } from '../../../common/values/colors';
 import { debugPrint } from '../../../framework/debug';
 import { loadCode } from '../../../framework/code_loads';
 
@@ -62,7 +62,8 @@ export function particleShape(): ParticleShape {
   return drawRect();
 }
 
-const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+/** The palette's five confetti colours. */
+const colorTokens = [1, 2, 3, 4, 5].map((k) => `--color-confetti-colors-${k}` as const);
 
 /**
  * Plays the confetti on `canvas`, its source centred and `sourceTop` pixels
@@ -77,7 +78,7 @@ export function startConfetti(canvas: HTMLCanvasElement, sourceTop: number): () 
       if (stopped) return;
       const fire = confetti.create(canvas, { resize: true, useWorker: true });
       reset = () => fire.reset();
-      const colors = confettiColors.map(hex);
+      const colors = colorTokens.map(token);
       const started = performance.now();
       const burst = () => {
         const origin = { x: 0.5, y: canvas.clientHeight > 0 ? sourceTop / canvas.clientHeight : 0 };

@@ -3,33 +3,14 @@
  * movement and its values, the ring with the count and the main button, and
  * the next group at the bottom, on the phase's colour.
  */
-import type { CSSProperties } from 'react';
 import { AssetsImage } from '../../../common/utils/assets_image';
-import {
-  colorToCss,
-  themeColor,
-  grey999,
-  trainingReadyColor,
-  trainingRestColor,
-  trainingRunColor,
-  type Color,
-  white,
-} from '../../../common/values/colors';
 import { useChangedControlsGuard } from '../../../framework/navigator';
-import { frameSize, w } from '../../../framework/screen_util';
 import { TextField } from '../../../widgets/text_field';
 import { AddRestButton, CentreText, StreamText, TrainingRing } from './keep_time_parts';
 import type { MovementKeepTimePageProps } from '../screens';
 import type { KeepTimeState } from './keep_time_state';
 import { SportPhaseType, type TrainingEngine } from './training_engine';
-import './training.css';
-
-export const PHASE_COLORS: Record<SportPhaseType, Color> = {
-  ready: trainingReadyColor,
-  reset: trainingRestColor,
-  run: trainingRunColor,
-  complete: themeColor,
-};
+import styles from './keep_time_view.module.css';
 
 export const BUTTON_LABELS: Record<SportPhaseType, string> = {
   ready: '立即开始',
@@ -37,11 +18,6 @@ export const BUTTON_LABELS: Record<SportPhaseType, string> = {
   run: '完成本动作',
   complete: '下一步',
 };
-
-const SAFE_TOP = 'env(safe-area-inset-top, 0px)';
-const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
-const translucentWhite = colorToCss(white, 0.3);
-const bold21: CSSProperties = { color: '#fff', fontSize: 21, fontWeight: 700 };
 
 /** "当前动作: 跳绳 第 2 组"; during a rest it names the group just finished. */
 export function movementLine(e: TrainingEngine): string {
@@ -57,11 +33,8 @@ export function footerLine(e: TrainingEngine): string {
 
 function PlayCircle() {
   return (
-    <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
-      <path
-        fill="#fff"
-        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 14.5v-9l6 4.5-6 4.5z"
-      />
+    <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden className={styles.play}>
+      <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 14.5v-9l6 4.5-6 4.5z" />
     </svg>
   );
 }
@@ -69,42 +42,24 @@ function PlayCircle() {
 function buildTitleView(state: KeepTimeState<MovementKeepTimePageProps>) {
   const { engine } = state;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: SAFE_TOP,
-        left: 0,
-        right: 0,
-        height: 100,
-        padding: '0 15px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <div style={{ width: 25 }} />
-      <div
-        className="tv-train-digits"
-        style={{
-          height: 50,
-          padding: '0 30px',
-          borderRadius: 25,
-          background: translucentWhite,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <StreamText stream={engine.totalTimeStream} fallback="00:00" testId="total-time" style={bold21} />
-        <span style={{ width: 10 }} />
-        <span data-testid="group-ordinal" style={bold21}>
+    <div className={styles.titleBar}>
+      <div className={styles.titleSpace} />
+      <div className={`${styles.pill} ${styles.digits}`}>
+        <StreamText
+          stream={engine.totalTimeStream}
+          fallback="00:00"
+          testId="total-time"
+          className={styles.total}
+        />
+        <span data-testid="group-ordinal" className={styles.ordinal}>
           {engine.groupOrdinal}
-          <span style={{ fontSize: 12, fontWeight: 400 }}>组</span>
+          <span className={styles.ordinalUnit}>组</span>
         </span>
       </div>
       <button
         type="button"
         aria-label="退出训练"
-        style={{ background: 'none', width: 25 }}
+        className={styles.quit}
         onClick={() => state.openQuitSheet()}
       >
         {AssetsImage('quit', { width: 25 })}
@@ -115,20 +70,10 @@ function buildTitleView(state: KeepTimeState<MovementKeepTimePageProps>) {
 
 function buildMovementView(engine: TrainingEngine) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 15,
-        right: 15,
-        top: `calc(${SAFE_TOP} + ${w(184)}px)`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <span data-testid="movement-line" style={{ fontSize: 16, padding: '15px 0', whiteSpace: 'nowrap' }}>
-        {movementLine(engine)}
-      </span>
-      <span style={{ width: 10, flex: 'none' }} />
+    <div className={styles.movement}>
+      <div data-testid="movement-line" className={styles.movementLine}>
+        <span>{movementLine(engine)}</span>
+      </div>
       <PlayCircle />
     </div>
   );
@@ -137,29 +82,18 @@ function buildMovementView(engine: TrainingEngine) {
 function buildGroupInfo(engine: TrainingEngine) {
   const items = engine.currentGroupInfo?.valueAndUnitList ?? [];
   return (
-    <div
-      data-testid="group-values"
-      style={{
-        position: 'absolute',
-        top: `calc(${SAFE_TOP} + 140px)`,
-        left: 20,
-        right: 20,
-        height: 100,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div data-testid="group-values" className={styles.groupValues}>
       {items.map((item, i) => (
-        <div key={i} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <div key={i} className={styles.cell}>
           <TextField
             controller={item.controller}
-            className="tv-train-value"
+            className={styles.value}
             type="text"
             aria-label={item.unit}
           />
-          <span style={{ width: 10, flex: 'none' }} />
-          <span style={{ fontSize: 16, flex: 'none' }}>{item.unit}</span>
-          <span style={{ width: 10, flex: 'none' }} />
+          <div className={styles.unit}>
+            <span>{item.unit}</span>
+          </div>
         </div>
       ))}
     </div>
@@ -167,7 +101,7 @@ function buildGroupInfo(engine: TrainingEngine) {
 }
 
 /** The main button: what it says, and does, changes with the phase. */
-function PhaseButton({ engine, color }: { engine: TrainingEngine; color: string }) {
+function PhaseButton({ engine }: { engine: TrainingEngine }) {
   const label = BUTTON_LABELS[engine.currentPhase];
   // A double tap on "跳过休息" must not also end the movement it starts.
   const guard = useChangedControlsGuard<HTMLButtonElement>(label);
@@ -175,18 +109,8 @@ function PhaseButton({ engine, color }: { engine: TrainingEngine; color: string 
     <button
       {...guard}
       type="button"
-      className="tv-train-phase"
+      className={styles.mainButton}
       data-testid="main-button"
-      style={{
-        pointerEvents: 'auto',
-        width: 144,
-        height: 44,
-        borderRadius: 22,
-        background: '#fff',
-        color,
-        fontSize: 18,
-        flex: 'none',
-      }}
       onClick={() => engine.stateButtonAction()}
     >
       {label}
@@ -194,93 +118,40 @@ function PhaseButton({ engine, color }: { engine: TrainingEngine; color: string 
   );
 }
 
-function buildTimerView(state: KeepTimeState<MovementKeepTimePageProps>, color: string) {
+function buildTimerView(state: KeepTimeState<MovementKeepTimePageProps>) {
   const { engine } = state;
-  const phase = engine.currentPhase;
-  const size = (frameSize().width * 2) / 3;
-  const thickness = w(35);
-  const disc = size - thickness;
-  const big: CSSProperties = { color, fontSize: 72, fontWeight: 700, lineHeight: 1, whiteSpace: 'nowrap' };
-  const row = (align: CSSProperties['alignItems']): CSSProperties => ({
-    flex: '1 1 0',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: align,
-    alignItems: 'center',
-  });
+  const resting = engine.currentPhase === SportPhaseType.reset;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ height: 100, flex: 'none' }} />
-      <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-        <div
-          className="tv-train-digits"
-          style={{
-            position: 'absolute',
-            left: (size - disc) / 2,
-            top: (size - disc) / 2,
-            width: disc,
-            height: disc,
-            borderRadius: '50%',
-            background: '#fff',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div style={row('flex-end')}>
-            {phase === SportPhaseType.reset ? (
-              <span data-testid="rest-total" style={{ color: colorToCss(grey999), fontSize: 20 }}>
+    <div className={styles.timer}>
+      <div className={styles.ringBox}>
+        <div className={`${styles.disc} ${styles.digits}`}>
+          <div className={`${styles.discRow} ${styles.discTop}`}>
+            {resting ? (
+              <span data-testid="rest-total" className={styles.restTotal}>
                 {engine.restTotalSeconds} S
               </span>
             ) : null}
           </div>
-          <div style={row('center')}>
-            <CentreText stream={engine.centreTextStream} style={big} />
+          <div className={`${styles.discRow} ${styles.discMiddle}`}>
+            <CentreText stream={engine.centreTextStream} className={styles.count} />
           </div>
-          <div style={{ ...row('flex-start'), pointerEvents: 'auto' }}>
-            {phase === SportPhaseType.reset ? (
-              <AddRestButton engine={engine} style={{ background: color }} />
-            ) : null}
+          <div className={`${styles.discRow} ${styles.discBottom}`}>
+            {resting ? <AddRestButton engine={engine} /> : null}
           </div>
         </div>
-        <TrainingRing engine={engine} size={size} thickness={thickness} />
+        <TrainingRing engine={engine} />
       </div>
-      <div style={{ height: 50, flex: 'none' }} />
-      <PhaseButton engine={engine} color={color} />
+      <PhaseButton engine={engine} />
     </div>
   );
 }
 
 function buildFooterInfo(engine: TrainingEngine) {
   return (
-    <div
-      data-testid="footer"
-      style={{
-        position: 'absolute',
-        left: 20,
-        right: 20,
-        bottom: `calc(${SAFE_BOTTOM} + 20px)`,
-        height: 62,
-        padding: '0 10px',
-        borderRadius: 10,
-        background: translucentWhite,
-        display: 'flex',
-        alignItems: 'center',
-        fontSize: 16,
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {footerLine(engine)}
+    <div data-testid="footer" className={styles.footer}>
+      <div className={styles.footerLine}>
+        <span>{footerLine(engine)}</span>
+      </div>
     </div>
   );
 }
@@ -288,14 +159,13 @@ function buildFooterInfo(engine: TrainingEngine) {
 export function KeepTimeView({ state }: { state: KeepTimeState<MovementKeepTimePageProps> }) {
   const { engine } = state;
   const phase = engine.currentPhase;
-  const color = colorToCss(PHASE_COLORS[phase]);
   const training = phase === SportPhaseType.reset || phase === SportPhaseType.run;
   return (
-    <div className="tv-train-page" style={{ background: color }} data-phase={phase}>
+    <div className={styles.page} data-phase={phase}>
       {buildTitleView(state)}
       {phase !== SportPhaseType.complete ? buildMovementView(engine) : null}
       {training ? buildGroupInfo(engine) : null}
-      {buildTimerView(state, color)}
+      {buildTimerView(state)}
       {phase !== SportPhaseType.ready ? buildFooterInfo(engine) : null}
     </div>
   );

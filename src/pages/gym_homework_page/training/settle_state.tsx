@@ -46,6 +46,13 @@ export abstract class SettleState<P extends SettleAccountPageProps> extends Stat
   /** Until the scores are shown: loading (the card area empty), or failed (with a retry). */
   phase: LoadPhase = 'loading';
   saving = false;
+  /** While the saved picture is taken: the card drawn for it, its score row whole when wider than the card. */
+  picture: { wholeRow: boolean } | null = null;
+  private pictureDrawn: ((card: HTMLDivElement | null) => void) | null = null;
+  /** The card drawn for the saved picture; the capture waits for it. */
+  readonly pictureCard = (card: HTMLDivElement | null) => {
+    if (card) this.pictureDrawn?.(card);
+  };
   /** Made at the start, once the variant (the subclass's) can be read. */
   private scores!: Query<TrainSettleAccountsEntity>;
   private stopConfetti: (() => void) | null = null;
@@ -59,6 +66,7 @@ export abstract class SettleState<P extends SettleAccountPageProps> extends Stat
   }
 
   dispose(): void {
+    this.pictureDrawn?.(null);
     this.stopConfetti?.();
     this.stopConfetti = null;
     for (const cancel of this.pending) cancel();
@@ -125,9 +133,8 @@ export abstract class SettleState<P extends SettleAccountPageProps> extends Stat
         debugPrint(`storage permission: ${await permission.request()}`);
         return;
       }
-      const card = this.shareCardKey.current;
-      if (!card || !this.data) return;
-      const png = await capturePng(card, CAPTURE_PIXEL_RATIO);
+      if (!this.shareCardKey.current || !this.data || !this.mounted) return;
+      const png = await this.takePicture();
       if (!png || !this.mounted) return;
       this.openPreview(png);
       let saved = false;
@@ -139,6 +146,23 @@ export abstract class SettleState<P extends SettleAccountPageProps> extends Stat
       if (saved) EasyLoading.showInfo('图片已保存', 2000);
     } finally {
       this.saving = false;
+    }
+  }
+
+  /**
+   * The card as a PNG, drawn for it beside the screen: the row of scores, which
+   * scrolls on the screen, holds every column in the picture.
+   */
+  private async takePicture(): Promise<Blob | null> {
+    const row = this.scoreScrollController.current;
+    const drawn = new Promise<HTMLDivElement | null>((resolve) => (this.pictureDrawn = resolve));
+    this.setState(() => (this.picture = { wholeRow: !!row && row.scrollWidth > row.clientWidth }));
+    const card = await drawn;
+    this.pictureDrawn = null;
+    try {
+      return card ? await capturePng(card, CAPTURE_PIXEL_RATIO) : null;
+    } finally {
+      if (this.mounted) this.setState(() => (this.picture = null));
     }
   }
 

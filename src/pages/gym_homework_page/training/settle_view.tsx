@@ -4,30 +4,22 @@
  * four actions below it, under a white bar whose only button is "完成".
  */
 import { QRCodeSVG } from 'qrcode.react';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import type { TrainSettleAccountsDataCollectCompare } from '../../../bean/train_settle_accounts_entity';
 import { assetPath, AssetsImage, childAvatarPlaceholder } from '../../../common/utils/assets_image';
-import { AppFont } from '../../../common/values/app_font';
-import { colorToCss, shareHighlightColor, trainingResultColor } from '../../../common/values/colors';
+import font from '../../../common/values/app_font.module.css';
 import { isHttpUrl } from '../../../platform/media';
 import { FirstLoad } from '../../../widgets/first_load';
 import type { SettleAccountPageProps } from '../screens';
 import { levelText } from './difficulty';
 import type { SettleState } from './settle_state';
-import './training.css';
+import styles from './settle_view.module.css';
 import { updateApi } from '../../../api/update';
 
 type AnySettleState = SettleState<SettleAccountPageProps>;
 
 /** The text the QR code carries, the same for both kinds of homework: the update check's path. */
 export const QR_TEXT = updateApi.check.path;
-
-const white = '#fff';
-const highlightStyle: CSSProperties = {
-  color: colorToCss(shareHighlightColor),
-  fontSize: 24,
-  fontWeight: 600,
-};
 
 /** A score value as text; "--" where the reply has none. */
 export function scoreText(value: unknown): string {
@@ -40,17 +32,8 @@ export function scoreText(value: unknown): string {
 function Avatar({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div
-      style={{
-        width: 90,
-        height: 90,
-        borderRadius: '50%',
-        background: white,
-        padding: 2,
-        flex: 'none',
-      }}
-    >
-      <div style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>
+    <div data-testid="card-avatar" className={styles.avatar}>
+      <div className={styles.avatarClip}>
         {isHttpUrl(url) && !failed ? (
           // Loaded with CORS, or the saved picture would be blank where it is.
           <img
@@ -58,7 +41,7 @@ function Avatar({ url }: { url: string }) {
             alt=""
             crossOrigin="anonymous"
             onError={() => setFailed(true)}
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+            className={styles.avatarPicture}
           />
         ) : (
           childAvatarPlaceholder()
@@ -70,19 +53,23 @@ function Avatar({ url }: { url: string }) {
 
 function compareColumn(entry: TrainSettleAccountsDataCollectCompare, testId: string) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
+    <div data-testid={testId} className={styles.compareColumn}>
       <span>
-        累计<span style={highlightStyle}>{entry.number}</span>
+        累计<span className={styles.highlight}>{entry.number}</span>
         {entry.unit}
       </span>
       <span>
-        超越<span style={{ ...highlightStyle, fontSize: 12 }}>{entry.ratio}</span>的学生
+        超越<span className={`${styles.highlight} ${styles.highlightSmall}`}>{entry.ratio}</span>的学生
       </span>
     </div>
   );
 }
 
-function buildShareInfoView(state: AnySettleState) {
+/**
+ * The share card. On the screen it is the card the parent sees; `picture` lays
+ * it out for the saved picture, with a score row too wide for the card made whole.
+ */
+function buildShareInfoView(state: AnySettleState, picture?: { wholeRow: boolean }) {
   const data = state.data;
   if (!data) return null;
   const scores = data.studentPracticeScore ?? {};
@@ -93,31 +80,14 @@ function buildShareInfoView(state: AnySettleState) {
   const compare = data.collectCompare ?? [];
   const child = state.childrenModelData;
   return (
-    <div ref={state.shareCardKey} data-testid="share-card" style={{ padding: 10, background: white }}>
-      <div
-        style={{
-          position: 'relative',
-          height: 500,
-          borderRadius: 10,
-          overflow: 'hidden',
-          background: colorToCss(trainingResultColor),
-          color: white,
-        }}
-      >
-        <div style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
-          {AssetsImage('trainShareBg', { width: '100%' })}
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            top: 10,
-            right: 10,
-            width: 90,
-            height: 90,
-            padding: 6,
-            background: white,
-          }}
-        >
+    <div
+      ref={picture ? state.pictureCard : state.shareCardKey}
+      data-testid={picture ? 'share-picture' : 'share-card'}
+      className={picture?.wholeRow ? `${styles.frame} ${styles.wholeRow}` : styles.frame}
+    >
+      <div data-card="" className={styles.card}>
+        <div className={styles.background}>{AssetsImage('trainShareBg', { width: '100%' })}</div>
+        <div className={styles.qr}>
           <QRCodeSVG
             value={QR_TEXT}
             size={78}
@@ -128,75 +98,47 @@ function buildShareInfoView(state: AnySettleState) {
             imageSettings={{ src: assetPath('logo.png'), width: 20, height: 20, excavate: false }}
           />
         </div>
-        <div style={{ position: 'absolute', left: 10, top: 170, display: 'flex', alignItems: 'flex-start' }}>
+        <div className={styles.aboveChild} />
+        <div className={styles.child}>
           <Avatar url={child.imgUrl} />
-          <span data-testid="card-name" style={{ marginLeft: 10, marginTop: 20, fontSize: 23 }}>
-            {child.studentName}
-          </span>
+          <div data-testid="card-name" className={styles.name}>
+            <span>{child.studentName}</span>
+          </div>
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <div style={{ height: 45 }} />
-          <div
-            data-testid="card-headline"
-            style={{
-              padding: '20px 10px',
-              display: 'flex',
-              flexWrap: 'wrap',
-              justifyContent: 'center',
-              alignItems: 'baseline',
-              columnGap: 30,
-              fontWeight: 700,
-            }}
-          >
+        <div className={styles.belowChild} />
+        <div className={styles.figures}>
+          <div data-testid="card-headline" className={styles.headline}>
             <span>
-              <span style={{ fontSize: 36 }}>{scoreText(strength)}</span>
-              <span style={{ fontSize: 18 }}>/{state.levelTexts.length}</span>
-              {strengthText ? <span style={{ fontSize: 18, fontWeight: 400 }}> {strengthText}</span> : null}
+              <span className={styles.figure}>{scoreText(strength)}</span>
+              <span className={styles.scale}>/{state.levelTexts.length}</span>
+              {strengthText ? <span className={styles.unit}> {strengthText}</span> : null}
             </span>
             <span>
-              <span style={{ fontSize: 36 }}>{scoreText(scores['分钟'])}</span>
-              <span style={{ fontSize: 18, fontWeight: 400 }}> 分钟</span>
+              <span className={styles.figure}>{scoreText(scores['分钟'])}</span>
+              <span className={styles.unit}> 分钟</span>
             </span>
           </div>
           <div
-            ref={state.scoreScrollController}
+            ref={picture ? undefined : state.scoreScrollController}
             data-testid="score-row"
-            className="tv-train-score-row"
-            style={{ overflowX: 'auto', overflowY: 'hidden' }}
+            className={styles.scoreRow}
           >
-            <div
-              style={{ display: 'flex', width: 'max-content', minWidth: '100%', justifyContent: 'center' }}
-            >
+            <div className={styles.scores}>
               {Object.entries(scores).map(([key, value]) => (
-                <div
-                  key={key}
-                  data-testid="score-column"
-                  style={{
-                    padding: '0 35px',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                  }}
-                >
-                  <span style={{ fontSize: 24, fontWeight: 700 }}>{scoreText(value)}</span>
-                  <span style={{ fontSize: 14 }}>{key}</span>
+                <div key={key} data-testid="score-column" className={styles.score}>
+                  <span className={styles.scoreValue}>{scoreText(value)}</span>
+                  <span className={styles.scoreName}>{key}</span>
                 </div>
               ))}
             </div>
           </div>
-          <div style={{ height: 40, display: 'flex', alignItems: 'center' }} aria-hidden>
-            <div style={{ height: 1, width: '100%', background: white }} />
-          </div>
+          <div className={styles.divider} aria-hidden />
           {compare.length > 0 ? (
-            <div
-              data-testid="compare-row"
-              style={{ display: 'flex', justifyContent: 'center', gap: 30, fontSize: 13 }}
-            >
+            <div data-testid="compare-row" className={styles.compare}>
               {compareColumn(compare[compare.length - 1], 'compare-left')}
               {compareColumn(compare[0], 'compare-right')}
             </div>
           ) : null}
-          <div style={{ height: 30 }} />
         </div>
       </div>
     </div>
@@ -205,64 +147,41 @@ function buildShareInfoView(state: AnySettleState) {
 
 function action(icon: string, label: string, run: () => void) {
   return (
-    <button
-      type="button"
-      key={label}
-      onClick={run}
-      style={{ background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
-    >
+    <button type="button" key={label} onClick={run} className={styles.action}>
       {AssetsImage(icon, { width: 40 })}
-      <span style={{ fontSize: 13, color: '#333' }}>{label}</span>
+      <span className={styles.actionLabel}>{label}</span>
     </button>
   );
 }
 
 export function SettleView({ state }: { state: AnySettleState }) {
   return (
-    <div className="tv-train-result" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
-        style={{
-          flex: 'none',
-          background: white,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          height: 'calc(44px + env(safe-area-inset-top, 0px))',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <button
-          type="button"
-          onClick={() => state.done()}
-          style={{ background: 'none', color: '#000', fontSize: 16, padding: '0 16px', height: 44 }}
-        >
+    <div className={styles.screen}>
+      <div className={styles.bar}>
+        <button type="button" onClick={() => state.done()} className={styles.done}>
           完成
         </button>
       </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ height: '100%', overflowY: 'auto', background: white }}>
-          <h1
-            style={{ ...AppFont.textBlack48, fontWeight: 700, margin: 0, padding: 40, textAlign: 'center' }}
-          >
-            恭喜你完成训练！
-          </h1>
+      <div className={styles.body}>
+        <div className={styles.scroll}>
+          <h1 className={`${font.textBlack48} ${styles.title}`}>恭喜你完成训练！</h1>
           {/* While the scores come the card area stays empty. */}
           <FirstLoad phase={state.phase} onRetry={() => void state.load()} loading={false}>
             {buildShareInfoView(state)}
           </FirstLoad>
-          <div style={{ height: 20 }} />
-          <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+          <div className={styles.actions}>
             {action('saveLocal', '保存到本地', () => void state.savePic())}
             {action('wechatIcon', '微信好友', () => state.shareWeChat())}
             {action('weChatpyq', '朋友圈', () => state.shareWeChatpyq())}
             {action('QQ', 'QQ', () => state.shareQQ())}
           </div>
-          <div style={{ height: 'calc(20px + env(safe-area-inset-bottom, 0px))' }} />
         </div>
-        <canvas
-          ref={state.confettiCanvas}
-          aria-hidden
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
-        />
+        <canvas ref={state.confettiCanvas} aria-hidden className={styles.confetti} />
+        {state.picture ? (
+          <div className={styles.offscreen} aria-hidden inert>
+            {buildShareInfoView(state, state.picture)}
+          </div>
+        ) : null}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { getTextWithSecond, TrainingEngine } from './training_engine';
-import { ManualClock, trainingDetail, type DetailSpec } from './training_fixture';
+import { ManualClock, trainingDetail, type DetailSpec } from '../../../test/training_fixture';
 
 const START = 1_700_000_000_000;
 

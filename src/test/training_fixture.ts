@@ -1,6 +1,6 @@
 /** Small training records and a hand-driven clock for the tests of the training screens. */
-import { HomeworkDetailData } from '../../../bean/homework_detail_entity';
-import type { TrainingClock } from './training_engine';
+import { HomeworkDetailData } from '../bean/homework_detail_entity';
+import type { TrainingClock } from '../pages/gym_homework_page/training/training_engine';
 
 export interface MovementSpec {
   title?: string;
