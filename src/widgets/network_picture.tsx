@@ -4,6 +4,7 @@
  * and until it has loaded `whileLoading`, the placeholder unless given.
  */
 import { useState, type ReactNode } from 'react';
+import styles from './network_picture.module.css';
 
 export interface NetworkPictureProps {
   src: string | null | undefined;
@@ -35,19 +36,9 @@ export function NetworkPicture({
   const status = !src ? 'failed' : state?.src === src ? state.status : 'loading';
   const showPicture = status !== 'failed';
   return (
-    <span
-      style={{
-        position: 'relative',
-        display: 'block',
-        flex: 'none',
-        width,
-        height,
-        borderRadius: radius,
-        overflow: 'hidden',
-      }}
-    >
+    <span className={styles.box} style={{ width, height, borderRadius: radius }}>
       {status !== 'loaded' && (
-        <span data-placeholder="" style={{ position: 'absolute', inset: 0, display: 'block' }}>
+        <span data-placeholder="" className={styles.placeholder}>
           {status === 'failed' ? placeholder : whileLoading}
         </span>
       )}
@@ -60,15 +51,7 @@ export function NetworkPicture({
           fetchPriority={fetchPriority}
           onLoad={() => setState({ src, status: 'loaded' })}
           onError={() => setState({ src, status: 'failed' })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: status === 'loaded' ? 1 : 0,
-          }}
+          className={`${styles.picture} ${styles[fit]}${status === 'loaded' ? ` ${styles.loaded}` : ''}`}
         />
       )}
     </span>

@@ -1,45 +1,29 @@
 /** The lines of one notice, on the notice screen and among the home page's latest ones. */
 import type { NotificationMessageData } from '../bean/notification_message_entity';
 import { formatDay } from '../common/utils/iso_date';
-import { AppFont } from '../common/values/app_font';
-import { colorToCss, noticeDotRed } from '../common/values/colors';
-import './notice_lines.css';
-
-const dot = { width: 8, height: 8, borderRadius: '50%', background: colorToCss(noticeDotRed) } as const;
+import font from '../common/values/app_font.module.css';
+import styles from './notice_lines.module.css';
 
 /** The small red dot of a notice not yet seen. */
 export function NoticeDot() {
-  return <span data-testid="unread-dot" style={{ ...dot, flex: 'none' }} />;
+  return <span data-testid="unread-dot" className={styles.dot} />;
 }
 
-/** The same dot on a bell, at its corner, while any notice is unread. */
+/** The same dot on a bell, at its corner (offsets in CSS pixels), while any notice is unread. */
 export function BellDot({ testId, top, right }: { testId: string; top: number; right: number }) {
-  return (
-    <span data-testid={testId} className="tv-bell-dot" style={{ ...dot, position: 'absolute', top, right }} />
-  );
+  return <span data-testid={testId} className={`${styles.dot} ${styles.bellDot}`} style={{ top, right }} />;
 }
 
 /** Its tag (one line) and day, then its title and, when `dot`, the dot. */
 export function NoticeLines({ notice, dot }: { notice: NotificationMessageData; dot: boolean }) {
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 10 }}>
-        <span
-          style={{
-            ...AppFont.textBlack16,
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {notice.tag}
-        </span>
-        <span style={{ ...AppFont.textBlack12, flex: 'none' }}>{formatDay(notice.sendTime)}</span>
+      <div className={styles.head}>
+        <span className={`${font.textBlack16} ${styles.tag}`}>{notice.tag}</span>
+        <span className={`${font.textBlack12} ${styles.day}`}>{formatDay(notice.sendTime)}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 5 }}>
-        <span style={{ ...AppFont.textBlack12, flex: 1, minWidth: 0 }}>{notice.title}</span>
+      <div className={styles.body}>
+        <span className={`${font.textBlack12} ${styles.title}`}>{notice.title}</span>
         {dot && <NoticeDot />}
       </div>
     </>

@@ -6,6 +6,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { UpdateModelData } from '../../bean/update_model_entity';
 import type { BuildContext, NavigatorState } from '../../framework/navigator';
+import { defineDialog } from '../../framework/lazy_screen';
 import { State, useScreenState } from '../../framework/state';
 import { appInfo } from '../../platform/device';
 import { openExternalUrl } from '../../platform/external_url';
@@ -25,7 +26,8 @@ export function appUpdateType(): number {
   return isIOS() ? 4 : 3;
 }
 
-export const UPDATE_DIALOG_ROUTE = 'UpdateDialog';
+/** The dialog that offers a newer version; the dark layer around its box closes it. */
+export const UpdateDialog = defineDialog<UpdateDialogProps>('UpdateDialog', UpdatePrompt);
 
 /** Navigators about to show the update dialog (it comes a turn later). */
 const showing = new WeakSet<NavigatorState>();
@@ -41,7 +43,7 @@ export async function showUpdateDialog(
 ): Promise<void> {
   const info = data?.updateInfo;
   const { navigator } = context;
-  if (!info || showing.has(navigator) || navigator.routes.some((r) => r.name === UPDATE_DIALOG_ROUTE)) return;
+  if (!info || showing.has(navigator) || UpdateDialog.isShown(navigator)) return;
   showing.add(navigator);
   try {
     // Shown in the next turn, after whatever build asked for it.
@@ -49,14 +51,10 @@ export async function showUpdateDialog(
   } finally {
     showing.delete(navigator);
   }
-  await navigator.push({
-    name: UPDATE_DIALOG_ROUTE,
-    kind: 'dialog',
-    // The dark layer around the box closes the dialog.
-    barrierDismissible: true,
-    builder: () => (
-      <UpdateDialog version={info.version} description={info.description} downloadUrl={info.downloadUrl} />
-    ),
+  await UpdateDialog.show(context, {
+    version: info.version,
+    description: info.description,
+    downloadUrl: info.downloadUrl,
   });
 }
 
@@ -128,7 +126,7 @@ function FitText({ text, className, layout }: { text: string; className: string;
   );
 }
 
-function UpdateDialog(props: UpdateDialogProps) {
+function UpdatePrompt(props: UpdateDialogProps) {
   const state = useScreenState(() => new _UpdateDialogState(), props);
   const { version, description } = props;
   return (

@@ -46,8 +46,6 @@ export const navyText: Color = 0xff212635;
 /** Card shadows and unfinished grades. */
 export const shadowGrey: Color = 0xff9e9e9e;
 export const dividerGrey: Color = 0xffe0e0e0;
-/** The greyed button. */
-export const disabledGrey: Color = 0xffdddddd;
 /** Quiet buttons ("取消") and hairlines. */
 export const lightGrey: Color = 0xffeeeeee;
 /** Grades and body shapes. */
@@ -69,16 +67,7 @@ export const difficultyColors: readonly Color[] = [
   0xff2196f3, 0xff4caf50, 0xff2e7d32, 0xfffbc02d, 0xfff57f17, 0xfff44336, 0xffc62828,
 ];
 
-// Sign-in and the "my" tab.
-export const noticeDotRed: Color = 0xfff44336;
-
 // Home page, notices and announcements.
 /** The institution homework: its switcher and the top of its gradient. */
 export const insHomeworkColor: Color = 0xfffdba2e;
 export const insHomeworkFade: Color = 0xfff0f0f0;
-
-// Sport records and fitness tests: what the shared star rows and step arrows draw.
-export const recordsStarFull: Color = 0xfff2cb51;
-export const recordsStarEmpty: Color = 0xfff0f0f0;
-/** The arrow at the end of a list. */
-export const recordsArrowOff: Color = 0xff9e9e9e;

@@ -1,15 +1,12 @@
 /** The logout alert, in the iOS style: "取消" keeps everything, "退出" answers true. */
-import { useNavigator, useRoute, type BuildContext } from '../../framework/navigator';
+import { defineDialog, useCloseDialog } from '../../framework/lazy_screen';
+import type { BuildContext } from '../../framework/navigator';
 import styles from './logout_dialog.module.css';
 
 export const LOGOUT_QUESTION = '确定要退出当前账号吗？';
 
-function LogoutDialog() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const answer = (exit: boolean) => {
-    if (route) navigator.removeRoute(route, exit);
-  };
+function LogoutQuestion() {
+  const answer = useCloseDialog<boolean>();
   return (
     <div role="alertdialog" aria-modal="true" aria-label={LOGOUT_QUESTION} className={styles.dialog}>
       <div className={styles.question}>{LOGOUT_QUESTION}</div>
@@ -25,13 +22,11 @@ function LogoutDialog() {
   );
 }
 
+const LogoutDialog = defineDialog<object, boolean>('LogoutDialog', LogoutQuestion, {
+  barrierDismissible: false,
+});
+
 /** Resolves true only when the parent chose "退出". */
 export async function showLogoutDialog(context: Pick<BuildContext, 'navigator'>): Promise<boolean> {
-  const exit = await context.navigator.push<boolean>({
-    name: 'LogoutDialog',
-    kind: 'dialog',
-    barrierDismissible: false,
-    builder: () => <LogoutDialog />,
-  });
-  return exit === true;
+  return (await LogoutDialog.show(context)) === true;
 }

@@ -3,11 +3,10 @@ import { accountApi } from '../../api/account';
 import { query, SUPERSEDED } from '../../api/query';
 import { MyEquityData, MyEquityDataMyEquityListItem } from '../../bean/my_equity_entity';
 import { assetPath } from '../../common/utils/assets_image';
-import { AppFont } from '../../common/values/app_font';
 import { State, useScreenState } from '../../framework/state';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { ScreenFrame } from './account_widgets';
 import styles from './my_vip_page.module.css';
 
@@ -102,9 +101,7 @@ export function MyVipPage() {
   return (
     <ScreenFrame
       name="MyVipPage"
-      bar={
-        <PlainAppBar title="我的权益" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
-      }
+      bar={<AppBar title="我的权益" titleFont="appBarText" />}
       bodyClassName={styles.body}
     >
       <FirstLoad phase={state.phase} onRetry={() => void state._getEquityList()}>

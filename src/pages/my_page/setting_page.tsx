@@ -5,12 +5,11 @@ import { updateApi } from '../../api/update';
 import { UpdateModelEntity } from '../../bean/update_model_entity';
 import { navigationPushView } from '../../common/utils/navigation';
 import { appUpdateType, getVersion, showUpdateDialog } from '../../common/utils/update_util';
-import { AppFont } from '../../common/values/app_font';
 import { debugPrint } from '../../framework/debug';
 import { EasyLoading } from '../../framework/loading';
 import { State, useScreenState } from '../../framework/state';
 import { MobPush } from '../../platform/method_channel';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { ScreenFrame } from './account_widgets';
 import { DeleteAccountPage } from './screens';
 import styles from './setting_page.module.css';
@@ -100,10 +99,7 @@ class _SettingPageState extends State<object> {
 export function SettingPage() {
   const state = useScreenState(() => new _SettingPageState(), {});
   return (
-    <ScreenFrame
-      name="SettingPage"
-      bar={<PlainAppBar title="设置" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />}
-    >
+    <ScreenFrame name="SettingPage" bar={<AppBar title="设置" titleFont="appBarText" />}>
       <ul className={styles.list}>
         {state.settingItems.map((title, index) => (
           <li key={title} className={styles.item}>

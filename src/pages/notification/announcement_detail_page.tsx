@@ -11,7 +11,7 @@ import font from '../../common/values/app_font.module.css';
 import { State, useScreenState } from '../../framework/state';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { HtmlView } from '../../widgets/html_view';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { readContext } from './announcement_requests';
 import type { AnnouncementDetailPageProps } from './screens';
 import styles from './announcement_detail_page.module.css';
@@ -96,7 +96,7 @@ export function AnnouncementDetailPage(props: AnnouncementDetailPageProps) {
   const detail = state.detailEntity?.data;
   return (
     <div data-testid="AnnouncementDetailPage" className={styles.page}>
-      <PlainAppBar title={record.title} background="#fff" foreground="#000" />
+      <AppBar title={record.title} />
       <FirstLoad phase={state.phase} onRetry={() => void state.getDetails()}>
         {detail && (
           <>

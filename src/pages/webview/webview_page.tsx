@@ -3,10 +3,8 @@
  * origin, so it reaches neither the app's storage nor its window. Only http(s)
  * addresses are loaded; anything else leaves the frame blank.
  */
-import { AppFont } from '../../common/values/app_font';
 import { defineScreen } from '../../framework/lazy_screen';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
-import { black, colorToCss, white } from '../../common/values/colors';
+import { AppBar } from '../../widgets/app_bar';
 import styles from './webview_page.module.css';
 
 export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
@@ -33,14 +31,7 @@ function WebviewView({ title, url }: WebviewPageProps) {
   const hasBar = title !== undefined && title !== null;
   return (
     <div className={styles.screen}>
-      {hasBar && (
-        <PlainAppBar
-          title={title}
-          background={colorToCss(white)}
-          foreground={colorToCss(black)}
-          titleStyle={AppFont.appBarText}
-        />
-      )}
+      {hasBar && <AppBar title={title} titleFont="appBarText" />}
       <iframe
         title={title || '网页'}
         src={src}
