@@ -45,9 +45,6 @@ export const grey666: Color = 0xff666666;
 export const navyText: Color = 0xff212635;
 /** Card shadows and unfinished grades. */
 export const shadowGrey: Color = 0xff9e9e9e;
-export const dividerGrey: Color = 0xffe0e0e0;
-/** Quiet buttons ("取消") and hairlines. */
-export const lightGrey: Color = 0xffeeeeee;
 /** Grades and body shapes. */
 export const gradeGreen: Color = 0xff23c68c;
 export const gradeTeal: Color = 0xff3ea19a;
