@@ -43,29 +43,35 @@ export function layoutFaults(page: Page, options: LayoutOptions = {}): Promise<s
         const range = document.createRange();
         range.selectNodeContents(node);
         const boxes = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
-        // What of the text its scrolling and clipping boxes let through, on the screen: its own box
-        // among them, as a one-line text ending in "…" clips itself.
-        let view = screen;
-        for (let box: HTMLElement | null = el; box && box !== document.body; box = box.parentElement) {
-          if (!clips(getComputedStyle(box))) continue;
-          const b = box.getBoundingClientRect();
-          view = {
-            left: Math.max(view.left, b.left),
-            top: Math.max(view.top, b.top),
-            right: Math.min(view.right, b.right),
-            bottom: Math.min(view.bottom, b.bottom),
-          };
-        }
-        const seen = boxes.map((r) => cut(r, view)).filter((r) => r.width > 0.5 && r.height > 0.5);
-        if (seen.length === 0) continue;
-        shown.push({ el, text, boxes: seen });
-        // Cut: the text's own box clips it, with no "…" of its own.
+        // The box the text is laid out in: its element, or the nearest one that is no inline.
         let block: HTMLElement = el;
         while (getComputedStyle(block).display.startsWith('inline') && block.parentElement)
           block = block.parentElement;
         const s = getComputedStyle(block);
         const ellipsis =
           s.textOverflow === 'ellipsis' || (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '');
+        // What of the text its scrolling and clipping boxes let through, on the screen: its own
+        // box's too (a text ending with "…" reaches on, undrawn, under what follows it). A text
+        // with "…" is drawn up to its box's content edge, any other up to its padding edge.
+        let view = screen;
+        for (let box: HTMLElement | null = block; box && box !== document.body; box = box.parentElement) {
+          const bs = getComputedStyle(box);
+          if (!clips(bs)) continue;
+          const b = box.getBoundingClientRect();
+          const inset = (side: 'Left' | 'Top' | 'Right' | 'Bottom') =>
+            parseFloat(bs[`border${side}Width`]) +
+            (box === block && ellipsis ? parseFloat(bs[`padding${side}`]) : 0);
+          view = {
+            left: Math.max(view.left, b.left + inset('Left')),
+            top: Math.max(view.top, b.top + inset('Top')),
+            right: Math.min(view.right, b.right - inset('Right')),
+            bottom: Math.min(view.bottom, b.bottom - inset('Bottom')),
+          };
+        }
+        const seen = boxes.map((r) => cut(r, view)).filter((r) => r.width > 0.5 && r.height > 0.5);
+        if (seen.length === 0) continue;
+        shown.push({ el, text, boxes: seen });
+        // Cut: the text's own box clips it, with no "…" of its own.
         const sideways = /hidden|clip/.test(s.overflowX) && block.scrollWidth > block.clientWidth + 1;
         const below = /hidden|clip/.test(s.overflowY) && block.scrollHeight > block.clientHeight + 1;
         if ((sideways || below) && !ellipsis) faults.push(`${text}: cut without "…"`);

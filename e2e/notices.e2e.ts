@@ -151,7 +151,7 @@ describe('notices', () => {
       await openSignedIn(j);
       await openNotices(j);
       const bar = screenOf(page).getByTestId('segment-bar');
-      expect(await bar.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('0');
+      expect(await bar.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
       await page.clock.runFor(300);
       // Time runs on again, so the slide and the fade can end.
       await page.clock.resume();

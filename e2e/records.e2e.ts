@@ -142,16 +142,16 @@ describe('class report', () => {
     expect(await report.getByTestId('class-day').first().getByTestId('project-card').count()).toBe(4);
     const back = report.getByRole('button', { name: '上个月' });
     const on = report.getByRole('button', { name: '下个月' });
-    const fill = (b: typeof back) => b.locator('svg').getAttribute('fill');
+    const fill = (b: typeof back) => b.locator('svg').evaluate((svg) => getComputedStyle(svg).fill);
     expect(await report.getByTestId('month-title').innerText()).toBe(months[0].month);
-    expect(await fill(back)).toBe('rgba(158, 158, 158, 1)');
-    expect(await fill(on)).toBe('rgba(0, 0, 0, 1)');
+    expect(await fill(back)).toBe('rgb(158, 158, 158)');
+    expect(await fill(on)).toBe('rgb(0, 0, 0)');
 
     // A grey arrow does nothing (it counts as disabled, so the tap is forced).
     await back.tap({ force: true });
     await on.tap();
     await expect.poll(() => report.getByTestId('month-title').innerText()).toBe(months[1].month);
-    expect(await fill(back)).toBe('rgba(0, 0, 0, 1)');
+    expect(await fill(back)).toBe('rgb(0, 0, 0)');
     await expect
       .poll(async () => (await queries(j, MONTH)).map((q) => q.month))
       .toEqual([months[0].time, months[1].time]);
@@ -349,13 +349,15 @@ describe('class report', () => {
     const { j, page } = await openRecords('records-sheet-drag', '4');
     await expect.poll(() => gym(page).getByTestId('class-day').count()).toBeGreaterThan(0);
     await gym(page).getByRole('button', { name: '详情' }).first().tap();
-    const panel = sheet(page).locator('.adm-floating-panel');
+    const panel = sheet(page).locator('[data-sheet]');
     await expect.poll(() => sheet(page).getByTestId('detail-card').count()).toBeGreaterThan(0);
     const top = async () => (await panel.boundingBox())!.y + 0;
     const visible = async () => 667 - (await top());
     // The opening animation may swing a few pixels past its anchor before it rests.
     await expect.poll(async () => Math.abs((await visible()) - 667 * 0.7), { timeout: 3000 }).toBeLessThan(4);
 
+    // A sheet just opened takes no touch for its first moments.
+    await untilTopTakesPresses(page);
     const card = (await sheet(page).getByTestId('detail-card').first().boundingBox())!;
     await swipe(page, [180, card.y + 20], [180, card.y - 200]);
     await expect.poll(visible).toBeGreaterThan(667 * 0.92 - 4);

@@ -87,7 +87,8 @@ async function openBeneath(j: Journey, view: View): Promise<void> {
     const notices = page.locator('[data-route="NotificationPage"]');
     // The tabs choose their first title a moment after they open; the choice of "公告" comes after it.
     const bar = notices.getByTestId('segment-bar');
-    await expect.poll(() => bar.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('1');
+    // Placed under the first title: it has left its start at the box's edge.
+    await expect.poll(() => bar.evaluate((e) => (e as HTMLElement).style.left)).not.toBe('0px');
     const tab = notices.getByRole('tab', { name: '公告' });
     await untilTopTakesPresses(page);
     await tab.dispatchEvent('pointerdown');

@@ -8,6 +8,7 @@ import { LoadingOverlayView } from './framework/loading';
 import { Navigator, NavigatorState, type RouteTable } from './framework/navigator';
 import { measureFrame, MAX_FRAME_WIDTH } from './framework/screen_util';
 import { State, useScreenState } from './framework/state';
+import { hideKeyboard } from './framework/text_editing_controller';
 import { requestHighestRefreshRate } from './platform/device';
 import { isAndroid } from './platform/platform';
 import { ApplicationPage } from './pages/application/screens';
@@ -27,14 +28,6 @@ export const routeScreens = { '/': ApplicationPage, login: LoginPage } as const;
 
 export function initialRouteName(): '/' | 'login' {
   return LocalCacheUtil.getString() !== '' ? '/' : 'login';
-}
-
-/** Closes the on-screen keyboard when a tap lands outside the focused field. */
-export function hideKeyboard(target: EventTarget | null): void {
-  const focused = document.activeElement;
-  if (!(focused instanceof HTMLElement) || focused === document.body) return;
-  if (target instanceof Node && focused.contains(target)) return;
-  if (focused.matches('input, textarea, [contenteditable="true"]')) focused.blur();
 }
 
 export class _MyAppState extends State<{ navigator: NavigatorState }> {

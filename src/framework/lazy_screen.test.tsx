@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ChangeNotifier } from './change_notifier';
-import { defineScreen, lazyScreen } from './lazy_screen';
+import { defineDialog, defineScreen, lazyScreen, useCloseDialog } from './lazy_screen';
 import { Navigator, NavigatorState } from './navigator';
 import { ProviderScope, RootScope } from './provider';
 import { State, useScreenState } from './state';
@@ -99,5 +99,85 @@ describe('lazyScreen', () => {
     void nav.push({ name: Now.routeName, builder: () => <Now /> });
     mountOn(nav);
     expect(screen.getByText('now')).toBeInTheDocument();
+  });
+});
+
+describe('defineDialog', () => {
+  function Question({ text }: { text: string }) {
+    const close = useCloseDialog<'yes' | 'no'>();
+    return (
+      <div role="alertdialog">
+        {text}
+        <button type="button" onClick={() => close('yes')}>
+          是
+        </button>
+      </div>
+    );
+  }
+  const Ask = defineDialog<{ text: string }, 'yes' | 'no'>('Ask', Question);
+
+  function openOn() {
+    const nav = new NavigatorState();
+    void nav.push({ name: 'Home', builder: () => <p>home</p> });
+    mountOn(nav);
+    return nav;
+  }
+
+  const tapBarrier = (barrier: HTMLElement) => {
+    fireEvent.pointerDown(barrier);
+    fireEvent.pointerUp(barrier);
+    fireEvent.click(barrier);
+  };
+
+  it('opens on its own route and answers with what it closed with, only itself even under a newer route', async () => {
+    const nav = openOn();
+    let answer: string | undefined = 'none yet';
+    act(() => void Ask.show({ navigator: nav }, { text: '继续吗？' }).then((a) => (answer = a)));
+    expect(nav.routes.map((r) => [r.name, r.kind])).toEqual([
+      ['Home', 'page'],
+      ['Ask', 'dialog'],
+    ]);
+    expect(Ask.isShown(nav)).toBe(true);
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('继续吗？');
+    act(() => void nav.push({ name: 'Newer', kind: 'sheet', builder: () => <p>newer</p> }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '是' })));
+    expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'Newer']);
+    expect(answer).toBe('yes');
+    expect(Ask.isShown(nav)).toBe(false);
+  });
+
+  it.each([
+    ['a barrier tap closes it without an answer', {}, ['Home']],
+    ['refused, a barrier tap leaves it', { barrierDismissible: false }, ['Home', 'Ask']],
+  ])('%s', async (_, options, left) => {
+    const nav = openOn();
+    let settled = false;
+    act(
+      () =>
+        void Ask.show({ navigator: nav }, { text: '继续吗？' }, options).then(
+          (a) => (settled = a === undefined),
+        ),
+    );
+    await act(async () => tapBarrier(screen.getByTestId('barrier')));
+    expect(nav.routes.map((r) => r.name)).toEqual(left);
+    expect(settled).toBe(left.length === 1);
+  });
+
+  it('declares a sheet, its barrier and its refusal of the system back once for every opening', () => {
+    const Sheet = defineDialog('Sheet', () => <p>sheet</p>, {
+      kind: 'sheet',
+      barrierDismissible: false,
+      refuseSystemBack: true,
+    });
+    const nav = openOn();
+    act(() => void Sheet.show({ navigator: nav }));
+    expect(nav.top).toMatchObject({
+      name: 'Sheet',
+      kind: 'sheet',
+      barrierDismissible: false,
+      refuseSystemBack: true,
+    });
+    act(() => void nav.systemBack());
+    expect(Sheet.isShown(nav)).toBe(true);
   });
 });

@@ -54,26 +54,11 @@ export function LoadingOverlayView() {
   const state = useSyncExternalStore(subscribe, () => EasyLoading.state);
   if (state.kind === 'none') return null;
   return (
-    <div
-      data-testid="overlay"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 10000,
-      }}
-    >
+    <div data-testid="overlay" className="tv-overlay">
       {state.kind === 'loading' ? (
-        <div
-          role="status"
-          className="tv-overlay-box"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        >
+        <div role="status" className="tv-overlay-box tv-overlay-loading">
           <span className="tv-spinner" aria-hidden />
-          {state.status ? <span style={{ marginTop: 8 }}>{state.status}</span> : null}
+          {state.status ? <span className="tv-overlay-status">{state.status}</span> : null}
         </div>
       ) : (
         <div role="alert" className="tv-overlay-box">

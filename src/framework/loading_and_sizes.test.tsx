@@ -12,16 +12,20 @@ describe('design-unit sizes', () => {
     expect(w(n)).toBeCloseTo(ew);
     expect(h(1334 * (n / 750))).toBeCloseTo(eh);
     expect(sp(fs)).toBeCloseTo(esp);
+    // Style sheets get the same units: one of the width and one of the height.
+    const root = document.documentElement.style;
+    expect(parseFloat(root.getPropertyValue('--u'))).toBeCloseTo(w(1));
+    expect(parseFloat(root.getPropertyValue('--uh'))).toBeCloseTo(h(1));
   });
 });
 
 describe('loading and toast overlay', () => {
-  it('shows loading without blocking touches; a toast replaces it and goes after about 2 s', () => {
+  // That it never blocks a touch is its style sheet's: the journeys tap through it.
+  it('shows loading; a toast replaces it and goes after about 2 s', () => {
     vi.useFakeTimers();
     render(<LoadingOverlayView />);
     act(() => EasyLoading.show('登录中...'));
     expect(screen.getByRole('status')).toHaveTextContent('登录中...');
-    expect(screen.getByTestId('overlay')).toHaveStyle({ pointerEvents: 'none' });
     act(() => EasyLoading.showToast('密码不能为空'));
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('密码不能为空');

@@ -316,8 +316,7 @@ function Barrier({ route, nav, press }: { route: Route; nav: NavigatorState; pre
   return (
     <div
       data-testid="barrier"
-      className="tv-route-barrier"
-      style={layer}
+      className="tv-route-layer tv-route-barrier"
       onPointerDown={(e) => {
         pressedHere.current =
           e.target === e.currentTarget && press.start >= openingPressEnd.current + DOUBLE_TAP_MS;
@@ -330,8 +329,6 @@ function Barrier({ route, nav, press }: { route: Route; nav: NavigatorState; pre
     />
   );
 }
-
-const layer: React.CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
 function RouteView({
   route,
@@ -361,8 +358,8 @@ function RouteView({
         {...gate}
         ref={settling}
         data-route={route.name}
-        className="tv-route-page"
-        style={{ ...layer, visibility: hidden ? 'hidden' : 'visible' }}
+        className="tv-route-layer tv-route-page"
+        style={{ visibility: hidden ? 'hidden' : 'visible' }}
         aria-hidden={hidden || undefined}
       >
         {content}
@@ -371,26 +368,10 @@ function RouteView({
   }
   const sheet = route.kind === 'sheet';
   return (
-    <div {...gate} data-route={route.name} style={{ ...layer, zIndex: 1 }}>
+    <div {...gate} data-route={route.name} className="tv-route-layer tv-route-over">
       <Barrier route={route} nav={nav} press={press} />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          ...(sheet
-            ? { bottom: 0 }
-            : {
-                top: 0,
-                bottom: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }),
-        }}
-      >
-        <div ref={settling} style={{ pointerEvents: 'auto', maxWidth: '100%' }}>
+      <div className={sheet ? 'tv-route-place tv-route-place-sheet' : 'tv-route-place tv-route-place-dialog'}>
+        <div ref={settling} className="tv-route-box">
           {content}
         </div>
       </div>
@@ -428,7 +409,7 @@ export function Navigator({
   return (
     <NavigatorContext.Provider value={navigator}>
       <PressContext.Provider value={press}>
-        <div style={{ ...layer }}>
+        <div className="tv-route-layer">
           {routes.map((r, i) => (
             <RouteView
               key={r.key}

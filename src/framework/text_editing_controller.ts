@@ -49,3 +49,15 @@ export class FocusNode {
     this.element?.blur();
   }
 }
+
+/**
+ * Closes the on-screen keyboard when a tap lands outside the focused field:
+ * the field loses the focus. A tap in the field itself, or with no field
+ * focused, changes nothing.
+ */
+export function hideKeyboard(target: EventTarget | null): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return;
+  if (target instanceof Node && focused.contains(target)) return;
+  if (focused.matches('input, textarea, [contenteditable="true"]')) focused.blur();
+}

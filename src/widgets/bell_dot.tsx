@@ -1,21 +1,7 @@
-/** The red dot of a notice not yet seen: on its line, and on a bell while any is unread. */
-import { colorToCss, noticeDotRed } from '../common/values/colors';
-import './bell_dot.css';
+/** The red dot on a bell while any notice is unread; the notice lines draw the same dot on a line. */
+import styles from './bell_dot.module.css';
 
-export const NOTICE_DOT_STYLE = {
-  width: 8,
-  height: 8,
-  borderRadius: '50%',
-  background: colorToCss(noticeDotRed),
-} as const;
-
-/** The dot on a bell, at its corner. */
+/** The dot on a bell, at its corner (offsets in CSS pixels). */
 export function BellDot({ testId, top, right }: { testId: string; top: number; right: number }) {
-  return (
-    <span
-      data-testid={testId}
-      className="tv-bell-dot"
-      style={{ ...NOTICE_DOT_STYLE, position: 'absolute', top, right }}
-    />
-  );
+  return <span data-testid={testId} className={styles.dot} style={{ top, right }} />;
 }

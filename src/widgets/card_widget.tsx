@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { frameSize, h } from '../framework/screen_util';
-import { colorToCss, white } from '../common/values/colors';
+import { h } from '../framework/screen_util';
+import styles from './card_widget.module.css';
 
 /** Sides in CSS pixels: one number for all four, or each side (missing sides 0). */
 export type EdgeInsets = number | { top?: number; right?: number; bottom?: number; left?: number };
@@ -30,41 +30,42 @@ export interface CardWidgetProps {
   width?: number | string;
   /** CSS pixels or any CSS length; 378h when absent. */
   height?: number | string;
+  /** 10 on every side when absent. */
   margin?: EdgeInsets;
   padding?: EdgeInsets;
+  /** 10 on every corner when absent. */
   borderRadius?: BorderRadius;
+  className?: string;
   style?: CSSProperties;
 }
 
 /** A white rounded box holding its content; a width beyond the room available shrinks to it. */
 export function CardWidget({
   child,
-  // A black shadow of no size draws nothing but a dark fringe at the round corners.
-  shadow = 'none',
+  shadow,
   width,
   height,
-  margin = 10,
-  padding = 0,
-  borderRadius = 10,
+  margin,
+  padding,
+  borderRadius,
+  className,
   style,
 }: CardWidgetProps) {
+  // What the caller gives; the rest is the style sheet's.
+  const given: CSSProperties = {
+    width,
+    height: height ?? h(378),
+    boxShadow: shadow,
+    ...(margin !== undefined && {
+      margin: insetsCss(margin),
+      maxWidth: `calc(100% - ${horizontal(margin)}px)`,
+    }),
+    ...(padding !== undefined && { padding: insetsCss(padding) }),
+    ...(borderRadius !== undefined && { borderRadius: radiusCss(borderRadius) }),
+    ...style,
+  };
   return (
-    <div
-      data-card=""
-      style={{
-        boxSizing: 'border-box',
-        position: 'relative',
-        width: width ?? frameSize().width,
-        maxWidth: `calc(100% - ${horizontal(margin)}px)`,
-        height: height ?? h(378),
-        margin: insetsCss(margin),
-        padding: insetsCss(padding),
-        borderRadius: radiusCss(borderRadius),
-        background: colorToCss(white),
-        boxShadow: shadow,
-        ...style,
-      }}
-    >
+    <div data-card="" className={className ? `${styles.card} ${className}` : styles.card} style={given}>
       {child}
     </div>
   );

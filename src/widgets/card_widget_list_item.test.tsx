@@ -41,6 +41,7 @@ describe('CardWidgetListItem', () => {
     const { container } = render(<CardWidgetListItem {...homework} />);
     fireEvent.error(container.querySelector(`img[src="${homework.pictureUrl}"]`)!);
     expect(container.querySelector(`img[src="${homework.pictureUrl}"]`)).toBeNull();
-    expect(screen.getByTestId('homework-picture-box').style.background).toBe('rgb(88, 117, 223)');
+    // Blue by its style sheet: the journeys see its colour.
+    expect(screen.getByTestId('homework-picture-box').className).toMatch(/pictureBox/);
   });
 });

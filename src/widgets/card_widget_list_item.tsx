@@ -1,18 +1,10 @@
 import { AssetsImage } from '../common/utils/assets_image';
-import { AppFont } from '../common/values/app_font';
-import {
-  type Color,
-  colorToCss,
-  grey333,
-  grey666,
-  stateAmber,
-  stateGreen,
-  stateRed,
-  themeColor,
-  white,
-} from '../common/values/colors';
-import { h, sp, w } from '../framework/screen_util';
+import font from '../common/values/app_font.module.css';
+import { type Color, stateAmber, stateGreen, stateRed } from '../common/values/colors';
+import { h } from '../framework/screen_util';
 import { CardWidget } from './card_widget';
+import { Center } from './center';
+import styles from './card_widget_list_item.module.css';
 import { NetworkPicture } from './network_picture';
 
 const stateColors: Record<string, Color> = {
@@ -35,11 +27,6 @@ export interface CardWidgetListItemProps {
   pictureUrl: string;
 }
 
-const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
-const TOP_LINE = 15;
-/** The school line's height: with the font's own line height it reached into the picture below. */
-const schoolLineHeight = () => Math.ceil(w(32) * 1.25);
-
 /** One homework in a list. It reacts to no tap: its holders add their own. */
 export function CardWidgetListItem({
   schoolName,
@@ -49,94 +36,37 @@ export function CardWidgetListItem({
   stateText,
   pictureUrl,
 }: CardWidgetListItemProps) {
-  const stateSize = w(20);
-  const lineHeight = schoolLineHeight();
+  // The badge is as tall as 98 units of the frame's height.
+  const badgeHeight = h(98);
   return (
     <CardWidget
       height={145}
       child={
         <>
-          <div
-            style={{
-              position: 'absolute',
-              top: TOP_LINE,
-              left: 15,
-              right: w(36 + 80),
-              height: lineHeight,
-              lineHeight: `${lineHeight}px`,
-              ...oneLine,
-            }}
-          >
-            <span style={AppFont.textBlack32}>{`${schoolName ?? ''}   `}</span>
-            <span style={{ color: colorToCss(grey666), fontSize: 12 }}>{dateText}</span>
+          <div className={styles.schoolLine}>
+            <span className={`${font.textBlack32} ${styles.school}`}>{`${schoolName ?? ''}   `}</span>
+            <span className={styles.date}>{dateText}</span>
           </div>
-          <div
-            data-testid="homework-state"
-            style={{ position: 'absolute', top: 0, right: w(36), width: w(80), height: h(98) }}
-          >
+          <div data-testid="homework-state" className={styles.badge} style={{ height: badgeHeight }}>
             {AssetsImage('submit', {
               color: homeworkStateColor(stateText),
               fit: 'contain',
-              width: w(80),
-              height: h(98),
+              width: '100%',
+              height: badgeHeight,
             })}
-            <div
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                height: stateSize * 1.2 * 2,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: colorToCss(white),
-                fontSize: stateSize,
-                lineHeight: 1.2,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {stateText}
-            </div>
+            <Center className={styles.state}>{stateText}</Center>
           </div>
-          <div
-            style={{
-              position: 'absolute',
-              left: w(27),
-              // Below the school line on every width: 70w is less than the line on narrow phones.
-              top: Math.max(w(70), TOP_LINE + lineHeight),
-              right: 15,
-              display: 'flex',
-              flexDirection: 'row',
-            }}
-          >
+          <div className={styles.homework}>
             <NetworkPicture
               src={pictureUrl}
               width={82}
               height={65}
               radius={10}
-              placeholder={
-                <span
-                  data-testid="homework-picture-box"
-                  style={{ display: 'block', height: '100%', background: colorToCss(themeColor) }}
-                />
-              }
+              placeholder={<span data-testid="homework-picture-box" className={styles.pictureBox} />}
             />
-            <div
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height: 65 - w(30),
-                marginLeft: w(24),
-                marginTop: w(30),
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              <div style={{ flex: 1, fontSize: sp(32), ...oneLine }}>{homeworkName}</div>
-              <div style={{ flex: 1, fontSize: sp(24), color: colorToCss(grey333), ...oneLine }}>
-                {`截止时间: ${deadlineText ?? ''}`}
-              </div>
+            <div className={styles.lines}>
+              <div className={styles.name}>{homeworkName}</div>
+              <div className={styles.deadline}>{`截止时间: ${deadlineText ?? ''}`}</div>
             </div>
           </div>
         </>

@@ -1,4 +1,4 @@
-import { black, colorToCss, recordsArrowOff } from '../common/values/colors';
+import styles from './chevron_icon.module.css';
 
 /** A chevron arrow, drawn in the current text colour unless given one. */
 const PATHS = {
@@ -17,7 +17,7 @@ export function ChevronIcon({
   color?: string;
 }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden style={{ display: 'block' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden className={styles.icon}>
       <path d={PATHS[direction]} />
     </svg>
   );
@@ -45,19 +45,10 @@ export function StepArrow({
       aria-label={label}
       aria-disabled={!enabled}
       onClick={() => enabled && onTap()}
-      style={{
-        width,
-        height,
-        padding: 4,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: enabled ? 'pointer' : 'default',
-      }}
+      className={styles.step}
+      style={width === undefined && height === undefined ? undefined : { width, height }}
     >
-      <ChevronIcon direction={direction} size={30} color={colorToCss(enabled ? black : recordsArrowOff)} />
+      <ChevronIcon direction={direction} size={30} />
     </button>
   );
 }

@@ -4,9 +4,9 @@
  * decides whether to close), or closes the dialog when there is none.
  */
 import { useId, type ReactNode } from 'react';
-import { black, colorToCss, lightGrey, themeColor, white } from '../common/values/colors';
-import { frameSize } from '../framework/screen_util';
+import { defineDialog } from '../framework/lazy_screen';
 import { useNavigator, useRoute, type BuildContext } from '../framework/navigator';
+import styles from './custom_arlet_dialog.module.css';
 
 export interface CustomArletDialogProps {
   title?: ReactNode;
@@ -21,19 +21,7 @@ export function closeDialog(context: BuildContext): void {
   else context.navigator.pop();
 }
 
-const buttonBox = { width: 120, padding: 4, boxSizing: 'border-box' } as const;
-const button = {
-  width: '100%',
-  height: 36,
-  border: 'none',
-  borderRadius: 4,
-  fontSize: 14,
-  fontWeight: 500,
-  cursor: 'pointer',
-  boxShadow: `0 1px 3px ${colorToCss(black, 0.2)}`,
-} as const;
-
-export function CustomArletDialog({
+function CustomArletDialogBody({
   title = '',
   content,
   confirmText = '确定',
@@ -43,42 +31,23 @@ export function CustomArletDialog({
   const titleId = useId();
   const onConfirm = () => (confirmCallback ? confirmCallback(context) : closeDialog(context));
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      style={{
-        boxSizing: 'border-box',
-        minWidth: 280,
-        maxWidth: Math.max(280, frameSize().width - 80),
-        margin: '0 auto',
-        padding: '24px 24px 8px',
-        background: colorToCss(white),
-        borderRadius: 4,
-        boxShadow: `0 11px 15px ${colorToCss(black, 0.2)}`,
-        color: colorToCss(black, 0.87),
-      }}
-    >
-      <div id={titleId} style={{ fontSize: 20, fontWeight: 500, minHeight: 0, marginBottom: 20 }}>
+    <div role="alertdialog" aria-modal="true" aria-labelledby={titleId} className={styles.dialog}>
+      <div id={titleId} className={styles.title}>
         {title}
       </div>
-      <div style={{ fontSize: 16 }}>{content}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 }}>
-        <div style={buttonBox}>
+      <div className={styles.content}>{content}</div>
+      <div className={styles.actions}>
+        <div className={styles.buttonBox}>
           <button
             type="button"
+            className={`${styles.button} ${styles.cancel}`}
             onClick={() => closeDialog(context)}
-            style={{ ...button, background: colorToCss(lightGrey), color: colorToCss(black) }}
           >
             取消
           </button>
         </div>
-        <div style={buttonBox}>
-          <button
-            type="button"
-            onClick={onConfirm}
-            style={{ ...button, background: colorToCss(themeColor), color: colorToCss(white) }}
-          >
+        <div className={styles.buttonBox}>
+          <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={onConfirm}>
             {confirmText}
           </button>
         </div>
@@ -86,7 +55,11 @@ export function CustomArletDialog({
     </div>
   );
 }
-CustomArletDialog.routeName = 'CustomArletDialog';
+
+export const CustomArletDialog = defineDialog<CustomArletDialogProps>(
+  'CustomArletDialog',
+  CustomArletDialogBody,
+);
 
 /** Shows the dialog as a modal route; resolves when it is closed, however that happens. */
 export function showCustomArletDialog(
@@ -94,12 +67,5 @@ export function showCustomArletDialog(
   props: CustomArletDialogProps,
   { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
 ): Promise<void> {
-  return context.navigator
-    .push({
-      name: CustomArletDialog.routeName,
-      kind: 'dialog',
-      barrierDismissible,
-      builder: () => <CustomArletDialog {...props} />,
-    })
-    .then(() => undefined);
+  return CustomArletDialog.show(context, props, { barrierDismissible }).then(() => undefined);
 }

@@ -40,19 +40,21 @@ async function mount(title: string, options: DefaultAppBarOptions) {
 beforeEach(() => setFrameSize(375, 667));
 
 describe('defaultAppBar', () => {
+  // Its colours and sizes are in its style sheet; the journeys measure the bar as drawn.
   it('without content of its own shows the school children, tells the callback, and its arrow pops one route', async () => {
     const told: ChildrenModelData[] = [];
     const { model, nav, bar } = await mount('体育课', { onChange: (c) => told.push(c) });
-    expect(bar).toHaveStyle({ height: '110px', background: colorToCss(0xff5875df) });
-    expect(within(bar).getByRole('heading', { name: '体育课' })).toHaveStyle({
-      color: colorToCss(0xffffffff),
-    });
+    expect(bar.className).toMatch(/theme/);
+    expect(bar.style.height).toBe('');
+    expect(within(bar).getByRole('heading', { name: '体育课' })).toBeInTheDocument();
     const back = within(bar).getByRole('button', { name: '返回' });
-    expect(back).toHaveStyle({ color: colorToCss(0xffffffff), width: '40px', height: '40px' });
 
     const tabs = within(bar).getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['李小明', '李小红']);
-    expect(tabs[0]).toHaveStyle({ background: colorToCss(0xffffffff), color: colorToCss(0xff333333) });
+    // The bar hands its switcher white and 0xFF333333 for the selected tab.
+    const strip = within(bar).getByRole('tablist');
+    expect(strip.style.getPropertyValue('--tab-selected')).toBe(colorToCss(0xffffffff));
+    expect(strip.style.getPropertyValue('--tab-selected-text')).toBe(colorToCss(0xff333333));
     fireEvent.click(tabs[1]);
     expect(model.currentStudentId).toBe('1002');
     expect(told).toEqual([kids[1]]);
@@ -70,10 +72,18 @@ describe('defaultAppBar', () => {
       iconColor: 0xff000000,
       textColor: 0xff000000,
     });
-    expect(bar).toHaveStyle({ height: '56px', background: colorToCss(0xffffffff) });
+    expect(bar.className).toMatch(/white/);
+    expect(bar.style.height).toBe('56px');
     expect(within(bar).getByText('全部已读')).toBeInTheDocument();
     expect(within(bar).queryAllByRole('tab')).toHaveLength(0);
-    expect(within(bar).getByRole('heading', { name: '通知' })).toHaveStyle({ color: colorToCss(0xff000000) });
-    expect(within(bar).getByRole('button', { name: '返回' })).toHaveStyle({ color: colorToCss(0xff000000) });
+    expect(within(bar).getByRole('heading', { name: '通知' })).toBeInTheDocument();
+    expect(within(bar).getByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+
+  it('draws colours other than its two looks as given', async () => {
+    const { bar } = await mount('作业', { color: 0xfffdba2e, textColor: 0xff000000, iconColor: 0xff333333 });
+    expect(bar.style.getPropertyValue('--bar-background')).toBe(colorToCss(0xfffdba2e));
+    expect(bar.style.getPropertyValue('--bar-title')).toBe(colorToCss(0xff000000));
+    expect(bar.style.getPropertyValue('--bar-icon')).toBe(colorToCss(0xff333333));
   });
 });

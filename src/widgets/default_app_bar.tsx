@@ -5,7 +5,8 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../framework/navigator';
-import { type Color, colorToCss, grey333, themeColor, white } from '../common/values/colors';
+import { black, type Color, colorToCss, grey333, themeColor, white } from '../common/values/colors';
+import { AppBar, type AppBarColors, type AppBarLook } from './app_bar';
 import { SegmentedWidget, type ChildCallback } from './segmented_widget';
 
 export interface DefaultAppBarOptions {
@@ -20,103 +21,42 @@ export interface DefaultAppBarOptions {
   textColor?: Color;
 }
 
-export interface DefaultAppBarProps extends DefaultAppBarOptions {
-  context: BuildContext;
-  title: string;
-}
+const DEFAULT_HEIGHT = 110;
 
-const ROW_HEIGHT = 50;
-const ICON_SIZE = 40;
-
-export function DefaultAppBar({
-  context,
-  title,
-  child,
-  color = themeColor,
-  height = 110,
-  iconColor = white,
-  onChange,
-  textColor = white,
-}: DefaultAppBarProps) {
-  return (
-    <header
-      style={{
-        height,
-        width: '100%',
-        flexShrink: 0,
-        background: colorToCss(color),
-        boxShadow: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ position: 'relative', width: '100%', height: ROW_HEIGHT, flexShrink: 0 }}>
-        <h1
-          style={{
-            position: 'absolute',
-            inset: 0,
-            margin: 0,
-            padding: `0 ${ICON_SIZE}px`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: colorToCss(textColor),
-            fontSize: 20,
-            fontWeight: 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
-          {title}
-        </h1>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => context.navigator.pop()}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: (ROW_HEIGHT - ICON_SIZE) / 2,
-            width: ICON_SIZE,
-            height: ICON_SIZE,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            color: colorToCss(iconColor),
-            cursor: 'pointer',
-          }}
-        >
-          <svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24" fill="currentColor" aria-hidden>
-            <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
-          </svg>
-        </button>
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          // The switcher's tabs sit on the bar's bottom edge.
-          justifyContent: child == null ? 'flex-end' : undefined,
-        }}
-      >
-        {child != null ? (
-          child
-        ) : (
-          <SegmentedWidget onChange={onChange} selectedColor={white} selectedTextColor={grey333} />
-        )}
-      </div>
-    </header>
-  );
+/** The bar's look when its colours are one of the two looks; the colours themselves otherwise. */
+function lookOf(color: Color, text: Color, icon: Color): { look: AppBarLook; colors?: AppBarColors } {
+  if (color === themeColor && text === white && icon === white) return { look: 'theme' };
+  if (color === white && text === black && icon === black) return { look: 'white' };
+  return {
+    look: 'theme',
+    colors: { background: colorToCss(color), title: colorToCss(text), icon: colorToCss(icon) },
+  };
 }
 
 /** Screens place the result as their app bar. */
 export function defaultAppBar(
   context: BuildContext,
   title: string,
-  options: DefaultAppBarOptions = {},
+  {
+    child,
+    color = themeColor,
+    height = DEFAULT_HEIGHT,
+    iconColor = white,
+    onChange,
+    textColor = white,
+  }: DefaultAppBarOptions = {},
 ): ReactElement {
-  return <DefaultAppBar context={context} title={title} {...options} />;
+  return (
+    <AppBar
+      {...lookOf(color, textColor, iconColor)}
+      title={title}
+      back="chevron"
+      context={context}
+      height={height === DEFAULT_HEIGHT ? undefined : height}
+      lower={
+        child ?? <SegmentedWidget onChange={onChange} selectedColor={white} selectedTextColor={grey333} />
+      }
+      lowerAtBottom={child == null}
+    />
+  );
 }

@@ -1,14 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setFrameSize } from '../framework/screen_util';
 import { DefaultButtonWidget } from './default_button_widget';
 
 describe('DefaultButtonWidget', () => {
+  // Its sizes and the grey are in its style sheet; the journeys measure the button as drawn.
   it.each([
     [false, 'rgb(88, 117, 223)'],
-    [true, 'rgb(221, 221, 221)'],
-  ])('greyed %s: background %s, and every press is passed on', async (isGrey, background) => {
-    setFrameSize(375, 667);
+    [true, ''],
+  ])('greyed %s: background %j, and every press is passed on', async (isGrey, background) => {
     const onPressed = vi.fn();
     render(
       <DefaultButtonWidget
@@ -23,10 +22,7 @@ describe('DefaultButtonWidget', () => {
     );
     const button = screen.getByRole('button', { name: '手机号码验证' });
     expect(button.style.background).toBe(background);
-    expect(button.style.width).toBe('322.5px');
-    // Both sides scale by the width.
-    expect(button.style.height).toBe('50px');
-    expect(button.style.fontSize).toBe('18px');
+    expect(button.className.includes('grey')).toBe(isGrey);
     await userEvent.click(button);
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(2);

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppFont } from '../common/values/app_font';
-import { black, type Color, colorToCss, disabledGrey, white } from '../common/values/colors';
-import { sp, w } from '../framework/screen_util';
+import { type Color, colorToCss } from '../common/values/colors';
+import styles from './default_button_widget.module.css';
 
 export interface DefaultButtonWidgetProps {
   text: ReactNode;
@@ -27,26 +26,19 @@ export function DefaultButtonWidget({
   isGrey,
   color,
 }: DefaultButtonWidgetProps) {
+  // Sizes in design units of the frame's width, the colour the caller's.
+  const unit = (n: number) => `calc(var(--u) * ${n})`;
   return (
     <button
       type="button"
       onClick={() => onPressed()}
       data-grey={isGrey || undefined}
+      className={isGrey ? `${styles.button} ${styles.grey}` : styles.button}
       style={{
-        ...AppFont.textWhite48,
-        display: 'block',
-        boxSizing: 'border-box',
-        width: w(width),
-        height: w(height),
-        padding: '0 16px',
-        border: 'none',
-        borderRadius: 322.5,
-        background: colorToCss(isGrey ? disabledGrey : color),
-        boxShadow: `0 3px 1px -2px ${colorToCss(black, 0.2)}, 0 2px 2px ${colorToCss(black, 0.14)}, 0 1px 5px ${colorToCss(black, 0.12)}`,
-        cursor: 'pointer',
-        color: colorToCss(white),
-        fontSize: sp(fontSize),
-        fontFamily: 'PingFangSC-Regular',
+        width: unit(width),
+        height: unit(height),
+        fontSize: unit(fontSize),
+        background: isGrey ? undefined : colorToCss(color),
       }}
     >
       {text}

@@ -5,18 +5,18 @@
  */
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { themeColor, colorToCss } from '../common/values/colors';
 import { LoadFailedView } from './load_failed';
-import './first_load.css';
+import { Center } from './center';
+import styles from './first_load.module.css';
 
 export type LoadPhase = 'loading' | 'ready' | 'failed';
 
 /** antd-mobile's spinner in the theme colour, centred: the loading view where a screen names none. */
 export function FirstLoadingView() {
   return (
-    <div className="tv-first-loading" data-testid="first-loading">
-      <SpinLoading color={colorToCss(themeColor)} aria-label="加载中" />
-    </div>
+    <Center className={styles.loading} data-testid="first-loading">
+      <SpinLoading color="primary" aria-label="加载中" />
+    </Center>
   );
 }
 

@@ -5,7 +5,7 @@
  */
 import { useLayoutEffect, useRef, useState } from 'react';
 import { HtmlView } from './html_view';
-import './html_text_widget.css';
+import styles from './html_text_widget.module.css';
 
 /** The box height before the content has been measured. */
 export const INITIAL_HTML_HEIGHT = 50;
@@ -36,18 +36,8 @@ export function HtmlTextWidget({ html }: { html: string | null | undefined }) {
     return () => observer.disconnect();
   }, [html]);
   return (
-    <div
-      data-testid="html-text"
-      style={{
-        height: webHeight,
-        marginBottom: 8,
-        overflow: 'hidden',
-        // Keeps fixed-position content of the fragment inside its box.
-        contain: 'content',
-        position: 'relative',
-      }}
-    >
-      <HtmlView ref={content} html={html ?? ''} className="tv-html-text" />
+    <div data-testid="html-text" className={styles.box} style={{ height: webHeight }}>
+      <HtmlView ref={content} html={html ?? ''} className={styles.text} />
     </div>
   );
 }

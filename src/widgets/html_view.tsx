@@ -8,7 +8,7 @@ import { useEffect, useState, type CSSProperties, type MouseEvent, type Ref } fr
 import { loadSanitizer } from '../common/utils/sanitize_html';
 import { openExternalUrl } from '../platform/external_url';
 import { debugPrint } from '../framework/debug';
-import './html_view.css';
+import styles from './html_view.module.css';
 
 export interface HtmlViewProps {
   html: string;
@@ -54,20 +54,12 @@ export function HtmlView({ html, style, className, ref }: HtmlViewProps) {
       ref={ref}
       data-testid="html-view"
       aria-busy={!ready}
-      className={className ? `tv-html-view ${className}` : 'tv-html-view'}
+      className={className ? `${styles.view} ${className}` : styles.view}
       onClick={openLink}
       onAuxClick={refuseLink}
       // A link or picture dropped onto the page would be opened in the app's place.
       onDragStart={(e) => e.preventDefault()}
-      style={{
-        position: 'relative',
-        contain: 'paint',
-        isolation: 'isolate',
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
-        maxWidth: '100%',
-        ...style,
-      }}
+      style={style}
       dangerouslySetInnerHTML={{ __html: ready ? shown.clean : '' }}
     />
   );

@@ -3,7 +3,7 @@
  * 250 ms along an ease curve; each later position starts 50 ms later.
  */
 import type { ReactNode } from 'react';
-import './list_animation_configuration.css';
+import styles from './list_animation_configuration.module.css';
 
 export const LIST_STAGGER_MS = 50;
 
@@ -19,7 +19,7 @@ export function ListAnimationConfiguration({
   children: ReactNode;
 }) {
   return (
-    <div className="tv-list-entry" style={{ animationDelay: `${listEntryDelay(position)}ms` }}>
+    <div className={styles.entry} style={{ animationDelay: `${listEntryDelay(position)}ms` }}>
       {children}
     </div>
   );

@@ -4,8 +4,8 @@
  * that a tap retries. The list decides the status; the footer only reports.
  */
 import { useEffect, useRef } from 'react';
-import { colorToCss, grey666 } from '../common/values/colors';
-import './pull_to_refresh.css';
+import { Center } from './center';
+import styles from './load_more_footer.module.css';
 
 export type LoadMoreStatus = 'idle' | 'loading' | 'finished' | 'failed';
 
@@ -42,25 +42,16 @@ export function LoadMoreFooter({ status, texts, onLoadMore, onRetry }: LoadMoreF
 
   const failed = status === 'failed';
   return (
-    <div
+    <Center
       ref={ref}
       data-testid="load-more"
       data-status={status}
       role={failed ? 'button' : undefined}
       onClick={failed ? onRetry : undefined}
-      style={{
-        height: 80,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        fontSize: 14,
-        color: colorToCss(grey666),
-        cursor: failed ? 'pointer' : undefined,
-      }}
+      className={failed ? `${styles.footer} ${styles.retry}` : styles.footer}
     >
-      {status === 'loading' && <span className="tv-pull-spin tv-load-more-spinner" aria-hidden />}
+      {status === 'loading' && <span className={styles.spinner} aria-hidden />}
       <span>{texts?.[status] ?? LOAD_MORE_TEXT[status]}</span>
-    </div>
+    </Center>
   );
 }

@@ -8,6 +8,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { useFirstContentDrawn } from '../framework/first_screen';
+import styles from './network_picture.module.css';
 
 export interface NetworkPictureProps {
   src: string | null | undefined;
@@ -40,19 +41,9 @@ export function NetworkPicture({
   const status = !src ? 'failed' : state?.src === src ? state.status : 'loading';
   const showPicture = status !== 'failed' && mayLoad;
   return (
-    <span
-      style={{
-        position: 'relative',
-        display: 'block',
-        flex: 'none',
-        width,
-        height,
-        borderRadius: radius,
-        overflow: 'hidden',
-      }}
-    >
+    <span className={styles.box} style={{ width, height, borderRadius: radius }}>
       {status !== 'loaded' && (
-        <span data-placeholder="" style={{ position: 'absolute', inset: 0, display: 'block' }}>
+        <span data-placeholder="" className={styles.placeholder}>
           {status === 'failed' ? placeholder : whileLoading}
         </span>
       )}
@@ -66,15 +57,7 @@ export function NetworkPicture({
           decoding="async"
           onLoad={() => setState({ src, status: 'loaded' })}
           onError={() => setState({ src, status: 'failed' })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: status === 'loaded' ? 1 : 0,
-          }}
+          className={`${styles.picture} ${styles[fit]}${status === 'loaded' ? ` ${styles.loaded}` : ''}`}
         />
       )}
     </span>

@@ -6,6 +6,7 @@
  */
 import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './peek_pager.module.css';
 
 export interface PeekPagerProps {
   pages: ReactNode[];
@@ -18,7 +19,7 @@ export const PAGE_FRACTION = 0.95;
 
 export function PeekPager({ pages, height, style }: PeekPagerProps) {
   return (
-    <div data-pager="" style={{ height, width: '100%', overflow: 'hidden', flexShrink: 0, ...style }}>
+    <div data-pager="" className={styles.pager} style={{ height, ...style }}>
       {pages.length > 0 ? (
         <Swiper
           slideSize={PAGE_FRACTION * 100}
@@ -26,7 +27,7 @@ export function PeekPager({ pages, height, style }: PeekPagerProps) {
           trackOffset={((1 - PAGE_FRACTION) / 2) * 100}
           stuckAtBoundary={false}
           indicator={false}
-          style={{ height: '100%', '--height': '100%' } as CSSProperties}
+          className={styles.swiper}
         >
           {pages.map((page, i) => (
             <Swiper.Item key={i}>{page}</Swiper.Item>

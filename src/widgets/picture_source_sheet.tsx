@@ -2,12 +2,11 @@
  * Where a new picture comes from: a sheet with "拍照", "相册" and "取消" at the
  * bottom of the screen, then the camera or the gallery.
  */
-import { colorToCss, dividerGrey } from '../common/values/colors';
+import { defineDialog, useCloseDialog } from '../framework/lazy_screen';
 import type { BuildContext } from '../framework/navigator';
-import { useNavigator } from '../framework/navigator';
 import { pickFiles } from '../platform/media';
-
-export const PICTURE_SOURCE_SHEET_ROUTE = 'PictureSourceSheet';
+import styles from './picture_source_sheet.module.css';
+import { SheetBody } from './sheet_body';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -17,56 +16,36 @@ const ROWS: [label: string, source: PictureSource | null][] = [
   ['取消', null],
 ];
 
-function PictureSourceSheet() {
-  const navigator = useNavigator();
+function PictureSourceRows() {
+  const close = useCloseDialog<PictureSource | null>();
   return (
-    <div
-      role="menu"
-      aria-label="选择图片"
-      style={{
-        width: '100vw',
-        maxWidth: '100%',
-        background: '#fff',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      {ROWS.map(([label, source], i) => (
+    <SheetBody role="menu" aria-label="选择图片">
+      {ROWS.map(([label, source]) => (
         <button
           key={label}
           type="button"
           role="menuitem"
-          // The sheet is the top route while it is tapped.
-          onClick={() => navigator.pop(source)}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: 56,
-            border: 'none',
-            borderTop: i === 0 ? 'none' : `0.5px solid ${colorToCss(dividerGrey)}`,
-            background: 'transparent',
-            fontSize: 16,
-            color: '#000',
-            textAlign: 'center',
-            cursor: 'pointer',
-          }}
+          className={styles.row}
+          onClick={() => close(source)}
         >
           {label}
         </button>
       ))}
-    </div>
+    </SheetBody>
   );
 }
+
+export const PictureSourceSheet = defineDialog<object, PictureSource | null>(
+  'PictureSourceSheet',
+  PictureSourceRows,
+  { kind: 'sheet' },
+);
 
 /** Opens the sheet; the chosen source, or null for "取消" and a tap beside the sheet. */
 export async function showPictureSourceSheet(
   context: Pick<BuildContext, 'navigator'>,
 ): Promise<PictureSource | null> {
-  const choice = await context.navigator.push<PictureSource | null>({
-    name: PICTURE_SOURCE_SHEET_ROUTE,
-    kind: 'sheet',
-    builder: () => <PictureSourceSheet />,
-  });
-  return choice ?? null;
+  return (await PictureSourceSheet.show(context)) ?? null;
 }
 
 /**

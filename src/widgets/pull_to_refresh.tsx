@@ -5,12 +5,13 @@
  * whose gesture and spring libraries would weigh on the first screen.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { colorToCss, themeColor } from '../common/values/colors';
-import './pull_to_refresh.css';
+import { Center } from './center';
+import styles from './pull_to_refresh.module.css';
 
 export interface PullToRefreshProps {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -20,7 +21,7 @@ const HOLD = 50;
 const MAX_PULL = 120;
 const RESISTANCE = 0.5;
 
-export function PullToRefresh({ onRefresh, children, style }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, style }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -103,58 +104,35 @@ export function PullToRefresh({ onRefresh, children, style }: PullToRefreshProps
     <div
       ref={scroller}
       data-pull-to-refresh=""
-      style={{
-        position: 'relative',
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        ...style,
-      }}
+      className={className ? `${styles.area} ${className}` : styles.area}
+      style={style}
     >
-      <div
+      <Center
         data-testid="refresh-indicator"
         role={refreshing ? 'status' : undefined}
         aria-label={refreshing ? '正在刷新' : undefined}
         aria-hidden={pull === 0 ? true : undefined}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: pull,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-          transition: settling ? 'height 200ms ease-out' : undefined,
-        }}
+        className={settling ? `${styles.indicator} ${styles.settling}` : styles.indicator}
+        // As tall as the pull so far.
+        style={{ height: pull }}
       >
         <svg
           width={28}
           height={28}
           viewBox="0 0 28 28"
-          className={refreshing ? 'tv-pull-spin' : undefined}
-          style={{ transform: refreshing ? undefined : `rotate(${pull * 4}deg)` }}
+          className={refreshing ? styles.spinning : undefined}
+          style={refreshing ? undefined : { transform: `rotate(${pull * 4}deg)` }}
         >
           <circle
             cx={14}
             cy={14}
             r={10}
-            fill="none"
-            stroke={colorToCss(themeColor)}
-            strokeWidth={2.5}
-            strokeLinecap="round"
+            className={styles.ring}
             strokeDasharray={`${Math.min(1, pull / PULL_THRESHOLD) * 47} 63`}
           />
         </svg>
-      </div>
-      <div
-        style={{
-          transform: pull ? `translateY(${pull}px)` : undefined,
-          transition: settling ? 'transform 200ms ease-out' : undefined,
-        }}
-      >
+      </Center>
+      <div className={styles.content} style={pull ? { transform: `translateY(${pull}px)` } : undefined}>
         {children}
       </div>
     </div>

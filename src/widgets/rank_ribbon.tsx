@@ -5,6 +5,8 @@
  */
 import { getLevelColor } from '../common/utils/level_color';
 import { colorToCss } from '../common/values/colors';
+import { Center } from './center';
+import styles from './rank_ribbon.module.css';
 
 export interface RankRibbonProps {
   rank: string;
@@ -20,29 +22,20 @@ export interface RankRibbonProps {
 
 export function RankRibbon({ rank, length, thickness, above, beyond, fontSize }: RankRibbonProps) {
   return (
-    <div
+    <Center
       data-ribbon={rank}
+      className={styles.ribbon}
+      // Placed and sized by the card it crosses, in the grade's colour.
       style={{
-        position: 'absolute',
         top: -above,
         right: -beyond,
         width: length,
         height: thickness,
-        transformOrigin: 'top left',
-        transform: 'rotate(45deg)',
         background: colorToCss(getLevelColor(rank)),
-        color: '#fff',
         fontSize,
-        lineHeight: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        pointerEvents: 'none',
       }}
     >
       {rank}
-    </div>
+    </Center>
   );
 }

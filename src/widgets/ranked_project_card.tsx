@@ -7,6 +7,7 @@ import { AppStyle } from '../common/values/app_style';
 import { w } from '../framework/screen_util';
 import { CardWidget } from './card_widget';
 import { RankRibbon } from './rank_ribbon';
+import styles from './ranked_project_card.module.css';
 
 export interface RankedProjectCardProps {
   /** The grade on the ribbon; null for no ribbon. */
@@ -23,14 +24,14 @@ export function RankedProjectCard({ ribbon, picture, testId, children }: RankedP
       height="100%"
       margin={0}
       shadow={AppStyle.cardShadowGreyLight}
-      style={{ overflow: 'hidden', maxWidth: '100%' }}
+      className={styles.card}
       child={
         <>
           {ribbon !== null ? (
             <RankRibbon rank={ribbon} length={w(144)} thickness={w(42)} above={18} beyond={40} />
           ) : null}
-          <div data-testid={testId} style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-            <div style={{ marginLeft: w(16), flexShrink: 0 }}>{picture}</div>
+          <div data-testid={testId} className={styles.row}>
+            <div className={styles.picture}>{picture}</div>
             {children}
           </div>
         </>

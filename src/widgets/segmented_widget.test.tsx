@@ -7,6 +7,7 @@ import { useWatch } from '../framework/provider';
 import { setFrameSize } from '../framework/screen_util';
 import { renderScreen } from '../test/render';
 import { SegmentedTabs, SegmentedWidget } from './segmented_widget';
+import styles from './segmented_widget.module.css';
 
 function kid(studentId: string, studentName: string): ChildrenModelData {
   return Object.assign(new ChildrenModelData(), { studentId, studentName });
@@ -26,67 +27,11 @@ const selectedNames = () =>
     .map((t) => t.textContent);
 
 beforeEach(() => setFrameSize(375, 667));
-afterEach(() => vi.unstubAllGlobals());
 
-describe('SegmentedTabs geometry', () => {
-  // [case, strip's own width (0 = not laid out), frame width, tabs, tab width, left of the last tab, its right end]
-  it.each([
-    ['three on a 375-wide strip', 375, 414, 3, 121, 246, 367],
-    ['four on a 375-wide strip: the fourth starts 6 before the edge', 375, 414, 4, 121, 369, 490],
-    ['not laid out: the frame width stands in', 0, 375, 3, 121, 246, 367],
-    ['a 300-wide strip', 300, 375, 2, 96, 98, 194],
-  ])('%s', (_, stripWidth, frameWidth, count, width, lastLeft, lastRight) => {
-    setFrameSize(frameWidth, 667);
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(stripWidth);
-    const names = ['甲', '乙', '丙', '丁'].slice(0, count);
-    render(
-      <SegmentedTabs
-        names={names}
-        selectedIndex={0}
-        selectedColor={0xffffffff}
-        selectedTextColor={0}
-        onTap={() => {}}
-      />,
-    );
-    const all = tabs();
-    expect(all).toHaveLength(count);
-    all.forEach((t, i) =>
-      expect(t).toHaveStyle({ width: `${width}px`, left: `${i * (width + 2)}px`, bottom: '0px' }),
-    );
-    const last = all[count - 1];
-    expect(parseFloat(last.style.left)).toBe(lastLeft);
-    expect(parseFloat(last.style.left) + parseFloat(last.style.width)).toBe(lastRight);
-    // Tabs past the edge are cut off by the strip.
-    expect(screen.getByRole('tablist')).toHaveStyle({ overflow: 'hidden', height: '32.5px' });
-  });
-
-  it('lays the tabs out again when the strip is resized', () => {
-    let report: ResizeObserverCallback = () => {};
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(cb: ResizeObserverCallback) {
-          report = cb;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    render(
-      <SegmentedTabs
-        names={['甲', '乙']}
-        selectedIndex={0}
-        selectedColor={0}
-        selectedTextColor={0}
-        onTap={() => {}}
-      />,
-    );
-    expect(tabs()[1]).toHaveStyle({ width: '121px', left: '123px' });
-    act(() => report([{ contentRect: { width: 300 } } as ResizeObserverEntry], {} as ResizeObserver));
-    expect(tabs()[1]).toHaveStyle({ width: '96px', left: '98px' });
-  });
-
-  it('draws the selected tab tall in its colours and the others short, blue-grey, black', () => {
+// The strip's geometry (tab widths, the fourth tab's sliver, heights) is drawn by its style sheet: the
+// journeys measure it in the browser. Here: which tab is drawn selected, and what the strip is given.
+describe('SegmentedTabs', () => {
+  it('draws the selected tab as selected, in the colours it hands the strip', () => {
     render(
       <SegmentedTabs
         names={['甲', '乙']}
@@ -97,30 +42,23 @@ describe('SegmentedTabs geometry', () => {
       />,
     );
     const [other, selected] = tabs();
-    expect(selected).toHaveStyle({
-      height: '32.5px',
-      background: colorToCss(0xfffdba2e),
-      color: colorToCss(0xffffffff),
-      fontSize: '18px',
-      borderRadius: '10px 10px 0 0',
-    });
-    expect(other).toHaveStyle({
-      height: '27.5px',
-      background: colorToCss(0xffcbd5f9),
-      color: colorToCss(0xff000000),
-      fontSize: '16px',
-    });
-    for (const prop of ['height', 'background-color', 'color', 'font-size']) {
-      expect(selected.style.transition).toContain(`${prop} 250ms`);
-    }
+    expect(selected).toHaveClass(styles.tab, styles.selected);
+    expect(other).toHaveClass(styles.tab);
+    expect(other).not.toHaveClass(styles.selected);
+    // Each name in its own box, which ends a long one with "…".
+    expect(within(selected).getByText('乙')).toHaveClass(styles.name);
+    const strip = screen.getByRole('tablist');
+    expect(strip).toHaveClass(styles.strip);
+    expect(strip.style.getPropertyValue('--tab-selected')).toBe(colorToCss(0xfffdba2e));
+    expect(strip.style.getPropertyValue('--tab-selected-text')).toBe(colorToCss(0xffffffff));
   });
 
-  it('draws no tab for no children and keeps its height', () => {
+  it('draws no tab for no children, the strip itself stays', () => {
     render(
       <SegmentedTabs names={[]} selectedIndex={0} selectedColor={0} selectedTextColor={0} onTap={() => {}} />,
     );
     expect(tabs()).toHaveLength(0);
-    expect(screen.getByRole('tablist')).toHaveStyle({ height: '32.5px' });
+    expect(screen.getByRole('tablist')).toHaveClass(styles.strip);
   });
 });
 
@@ -138,7 +76,10 @@ describe('SegmentedWidget', () => {
     await mount(() => <SegmentedWidget selectedColor={0xffffffff} selectedTextColor={0xff333333} />);
     expect(tabs().map((t) => t.textContent)).toEqual(['李小明', '李小红', '李小刚']);
     expect(selectedNames()).toEqual(['李小明']);
-    expect(tabs()[0]).toHaveStyle({ background: colorToCss(0xffffffff), color: colorToCss(0xff333333) });
+    expect(tabs()[0]).toHaveClass(styles.selected);
+    const strip = screen.getByRole('tablist');
+    expect(strip.style.getPropertyValue('--tab-selected')).toBe(colorToCss(0xffffffff));
+    expect(strip.style.getPropertyValue('--tab-selected-text')).toBe(colorToCss(0xff333333));
   });
 
   it.each([

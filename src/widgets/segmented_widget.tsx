@@ -3,15 +3,13 @@
  * institution switcher. The choice lives in `ChildrensModel`, so every screen
  * reading the current child follows a tap here.
  */
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
-import { black, type Color, colorToCss, unselectedTabBlue } from '../common/values/colors';
+import { type Color, colorToCss } from '../common/values/colors';
 import { debugPrint } from '../framework/debug';
-import { frameSize, h, sp } from '../framework/screen_util';
 import { State, useScreenState } from '../framework/state';
-
-export const UNSELECTED_TAB_COLOR: Color = unselectedTabBlue;
+import styles from './segmented_widget.module.css';
 
 export type ChildCallback = (child: ChildrenModelData) => unknown;
 
@@ -27,25 +25,6 @@ export function callQuietly(callback: ChildCallback | undefined, child: Children
   }
 }
 
-/** The strip's own width; the frame width until it has been laid out (or where layout gives none). */
-function useStripWidth() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setMeasured(el.offsetWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry) setMeasured(entry.contentRect.width);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, width: measured > 0 ? measured : frameSize().width };
-}
-
 export interface SegmentedTabsProps {
   names: string[];
   /** Position of the selected tab; none is selected when it matches no tab. */
@@ -55,8 +34,6 @@ export interface SegmentedTabsProps {
   onTap: (index: number) => void;
 }
 
-const TRANSITION = ['height', 'background-color', 'color', 'font-size'].map((p) => `${p} 250ms`).join(', ');
-
 /** Room for three tabs across the strip; a fourth shows only a sliver at the right edge. */
 export function SegmentedTabs({
   names,
@@ -65,38 +42,24 @@ export function SegmentedTabs({
   selectedTextColor,
   onTap,
 }: SegmentedTabsProps) {
-  const { ref, width } = useStripWidth();
-  const tabWidth = width / 3 - 4;
+  // The screen's colours for the selected tab.
+  const given = {
+    '--tab-selected': colorToCss(selectedColor),
+    '--tab-selected-text': colorToCss(selectedTextColor),
+  } as CSSProperties;
   return (
-    <div
-      ref={ref}
-      role="tablist"
-      style={{ position: 'relative', width: '100%', height: h(65), overflow: 'hidden', flexShrink: 0 }}
-    >
+    <div role="tablist" className={styles.strip} style={given}>
       {names.map((name, i) => {
         const selected = i === selectedIndex;
-        const style: CSSProperties = {
-          position: 'absolute',
-          bottom: 0,
-          left: i * (tabWidth + 2),
-          width: tabWidth,
-          height: selected ? h(65) : h(55),
-          background: colorToCss(selected ? selectedColor : UNSELECTED_TAB_COLOR),
-          color: colorToCss(selected ? selectedTextColor : black),
-          fontSize: selected ? sp(36) : sp(32),
-          borderRadius: '10px 10px 0 0',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          cursor: 'pointer',
-          userSelect: 'none',
-          transition: TRANSITION,
-        };
         return (
-          <div key={i} role="tab" aria-selected={selected} style={style} onClick={() => onTap(i)}>
-            {name}
+          <div
+            key={i}
+            role="tab"
+            aria-selected={selected}
+            className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+            onClick={() => onTap(i)}
+          >
+            <span className={styles.name}>{name}</span>
           </div>
         );
       })}

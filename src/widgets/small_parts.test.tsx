@@ -32,20 +32,27 @@ describe('small screen parts', () => {
     expect(delays[0]).toBe(0);
     expect(delays[1]).toBeGreaterThan(delays[0]);
     expect(delays[2]).toBeGreaterThan(delays[1]);
-    expect(screen.getByText('row 0').parentElement).toHaveClass('tv-list-entry');
-    expect(readFileSync('src/widgets/list_animation_configuration.css', 'utf8')).toContain(
+    expect(screen.getByText('row 0').parentElement!.className).toMatch(/entry/);
+    expect(readFileSync('src/widgets/list_animation_configuration.module.css', 'utf8')).toContain(
       'translateY(50px)',
     );
   });
 
-  it('gives a card the screen width, 378h, 10 of margin and radius, shrinking to the room there is', () => {
-    const { container } = render(<CardWidget child="内容" />);
-    const card = container.querySelector<HTMLElement>('[data-card]')!;
-    expect(card.style.width).toBe('375px');
-    expect(card.style.maxWidth).toBe('calc(100% - 20px)');
-    expect(card.style.height).toBe(`${(378 * 667) / 1334}px`);
-    expect(card.style.margin).toBe('10px');
-    expect(card.style.borderRadius).toBe('10px');
+  // The frame's width, 10 of margin and radius are the card's style sheet (the journeys measure them drawn).
+  it("gives a card 378h unless told; given sides replace the sheet's and shrink it by them", () => {
+    const { container } = render(
+      <>
+        <CardWidget child="默认" />
+        <CardWidget child="自定" height={145} margin={{ left: 8, right: 12 }} borderRadius={{ topLeft: 4 }} />
+      </>,
+    );
+    const [plain, given] = container.querySelectorAll<HTMLElement>('[data-card]');
+    expect(plain.style.height).toBe(`${(378 * 667) / 1334}px`);
+    expect([plain.style.width, plain.style.margin, plain.style.borderRadius]).toEqual(['', '', '']);
+    expect(given.style.height).toBe('145px');
+    expect(given.style.margin).toBe('0px 12px 0px 8px');
+    expect(given.style.maxWidth).toBe('calc(100% - 20px)');
+    expect(given.style.borderRadius).toBe('4px 0px 0px 0px');
   });
 
   it('shows the empty and loading pictures at 200w and 150w', () => {
@@ -111,16 +118,20 @@ describe('small screen parts', () => {
 });
 
 describe('NetworkPicture', () => {
-  const shown = (container: HTMLElement) => ({
-    placeholder: container.querySelector('[data-placeholder]')?.textContent ?? null,
-    picture: container.querySelector('img')?.style.opacity ?? null,
-  });
+  // The picture is drawn once loaded (its style sheet shows it); until then it is there but hidden.
+  const shown = (container: HTMLElement) => {
+    const img = container.querySelector('img');
+    return {
+      placeholder: container.querySelector('[data-placeholder]')?.textContent ?? null,
+      picture: img ? (/loaded/.test(img.className) ? 'shown' : 'hidden') : null,
+    };
+  };
 
   it.each([
     ['no address', '', null, { placeholder: 'fallback', picture: null }],
-    ['loading', 'http://x.test/a.png', null, { placeholder: 'waiting', picture: '0' }],
+    ['loading', 'http://x.test/a.png', null, { placeholder: 'waiting', picture: 'hidden' }],
     ['failed', 'http://x.test/a.png', 'error', { placeholder: 'fallback', picture: null }],
-    ['loaded', 'http://x.test/a.png', 'load', { placeholder: null, picture: '1' }],
+    ['loaded', 'http://x.test/a.png', 'load', { placeholder: null, picture: 'shown' }],
   ] as const)('%s', (_, src, event, expected) => {
     const { container } = render(
       <NetworkPicture src={src} placeholder="fallback" whileLoading="waiting" width={40} height={40} />,
@@ -146,7 +157,7 @@ describe('NetworkPicture', () => {
       expect(shown(container)).toEqual({ placeholder: '', picture: null });
       expect(container.firstElementChild).toHaveStyle({ width: '40px', height: '30px' });
       act(() => firstContentDrawn());
-      expect(shown(container)).toEqual({ placeholder: '', picture: '0' });
+      expect(shown(container)).toEqual({ placeholder: '', picture: 'hidden' });
     } finally {
       firstScreenShown();
     }

@@ -1,6 +1,6 @@
 /** Five stars for a star-rated score. */
 import { useId } from 'react';
-import { colorToCss, recordsStarEmpty, recordsStarFull } from '../common/values/colors';
+import styles from './star_row.module.css';
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -19,12 +19,10 @@ const STAR = 'M12 2.5l2.94 6.06 6.56.95-4.75 4.63 1.12 6.54L12 17.6l-5.87 3.08 1
 
 function Star({ kind, size }: { kind: StarKind; size: number }) {
   const clip = useId();
-  const lit = colorToCss(recordsStarFull);
-  const off = colorToCss(recordsStarEmpty);
   if (kind === 'empty') {
     return (
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden data-star="empty">
-        <path d={STAR} fill="none" stroke={off} strokeWidth={2} strokeLinejoin="round" />
+        <path d={STAR} className={`${styles.outline} ${styles.outlineOff}`} />
       </svg>
     );
   }
@@ -35,11 +33,11 @@ function Star({ kind, size }: { kind: StarKind; size: number }) {
           <clipPath id={clip}>
             <rect x={0} y={0} width={12} height={24} />
           </clipPath>
-          <path d={STAR} fill="none" stroke={lit} strokeWidth={2} strokeLinejoin="round" />
-          <path d={STAR} fill={lit} clipPath={`url(#${clip})`} />
+          <path d={STAR} className={`${styles.outline} ${styles.outlineLit}`} />
+          <path d={STAR} className={styles.lit} clipPath={`url(#${clip})`} />
         </>
       ) : (
-        <path d={STAR} fill={lit} />
+        <path d={STAR} className={styles.lit} />
       )}
     </svg>
   );
@@ -49,11 +47,7 @@ export function StarRow({ score, size }: { score: number; size: number }) {
   const kinds = starKinds(score);
   const lit = kinds.filter((k) => k === 'full').length + kinds.filter((k) => k === 'half').length / 2;
   return (
-    <span
-      role="img"
-      aria-label={`${lit}星`}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 1, verticalAlign: 'middle' }}
-    >
+    <span role="img" aria-label={`${lit}星`} className={styles.row}>
       {kinds.map((kind, i) => (
         <Star key={i} kind={kind} size={size} />
       ))}

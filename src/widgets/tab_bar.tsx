@@ -18,14 +18,16 @@ export interface TabBarItem {
 export function TabBar({
   activeKey,
   items,
+  className,
   style,
 }: {
   activeKey: string;
   items: readonly TabBarItem[];
+  className?: string;
   style?: CSSProperties;
 }) {
   return (
-    <div className="adm-tab-bar" style={style}>
+    <div className={className ? `adm-tab-bar ${className}` : 'adm-tab-bar'} style={style}>
       <div className="adm-tab-bar-wrap">
         {items.map((item) => (
           <div

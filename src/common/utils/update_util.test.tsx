@@ -4,7 +4,7 @@ import { UpdateModelData, UpdateModelEntity } from '../../bean/update_model_enti
 import type { NavigatorState } from '../../framework/navigator';
 import { openExternalUrl } from '../../platform/external_url';
 import { renderScreen } from '../../test/render';
-import { appUpdateType, getVersion, showUpdateDialog, UPDATE_DIALOG_ROUTE } from './update_util';
+import { appUpdateType, getVersion, showUpdateDialog, UpdateDialog } from './update_util';
 
 function updateData(
   downloadUrl = 'https://example.com/tavrin.apk',
@@ -64,7 +64,7 @@ describe('getVersion', () => {
 describe('showUpdateDialog', () => {
   it('shows the new version and its description over the screen', async () => {
     await show(updateData());
-    expect(names()).toEqual(['SettingPage', UPDATE_DIALOG_ROUTE]);
+    expect(names()).toEqual(['SettingPage', UpdateDialog.routeName]);
     expect(screen.getByText('V2.1.0')).toBeInTheDocument();
     expect(screen.getByText(/新增体质测试趋势/)).toBeInTheDocument();
   });
@@ -81,7 +81,7 @@ describe('showUpdateDialog', () => {
     await show(updateData());
     await userEvent.click(screen.getByRole('button', { name: '升级' }));
     expect(open).toHaveBeenCalledWith('https://example.com/tavrin.apk', '_blank', 'noopener,noreferrer');
-    expect(names()).toEqual(['SettingPage', UPDATE_DIALOG_ROUTE]);
+    expect(names()).toEqual(['SettingPage', UpdateDialog.routeName]);
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(names()).toEqual(['SettingPage']);
   });
@@ -89,7 +89,7 @@ describe('showUpdateDialog', () => {
   it('is one at a time: a second call while it is up shows no other', async () => {
     const first = await show(updateData());
     const second = await show(updateData());
-    expect(names()).toEqual(['SettingPage', UPDATE_DIALOG_ROUTE]);
+    expect(names()).toEqual(['SettingPage', UpdateDialog.routeName]);
     expect(second.isClosed()).toBe(true);
     expect(first.isClosed()).toBe(false);
   });

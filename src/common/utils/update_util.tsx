@@ -3,18 +3,17 @@
  * that offers a newer version. The check itself is made by the home and
  * settings screens.
  */
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { UpdateModelData } from '../../bean/update_model_entity';
 import type { BuildContext, NavigatorState } from '../../framework/navigator';
-import { w } from '../../framework/screen_util';
+import { defineDialog } from '../../framework/lazy_screen';
 import { State, useScreenState } from '../../framework/state';
 import { appInfo } from '../../platform/device';
 import { openExternalUrl } from '../../platform/external_url';
 import { isIOS } from '../../platform/platform';
-import { AppFont } from '../values/app_font';
-import { colorToCss, grey666, paleGreyBlue, themeColor, white } from '../values/colors';
+import font from '../values/app_font.module.css';
 import { assetPath } from './assets_image';
-import './update_util.css';
+import styles from './update_util.module.css';
 
 /** The installed app's version, "+" and its build number, e.g. "1.2.0+15". */
 export async function getVersion(): Promise<string> {
@@ -27,7 +26,8 @@ export function appUpdateType(): number {
   return isIOS() ? 4 : 3;
 }
 
-export const UPDATE_DIALOG_ROUTE = 'UpdateDialog';
+/** The dialog that offers a newer version; the dark layer around its box closes it. */
+export const UpdateDialog = defineDialog<UpdateDialogProps>('UpdateDialog', UpdatePrompt);
 
 /** Navigators about to show the update dialog (it comes a turn later). */
 const showing = new WeakSet<NavigatorState>();
@@ -43,7 +43,7 @@ export async function showUpdateDialog(
 ): Promise<void> {
   const info = data?.updateInfo;
   const { navigator } = context;
-  if (!info || showing.has(navigator) || navigator.routes.some((r) => r.name === UPDATE_DIALOG_ROUTE)) return;
+  if (!info || showing.has(navigator) || UpdateDialog.isShown(navigator)) return;
   showing.add(navigator);
   try {
     // Shown in the next turn, after whatever build asked for it.
@@ -51,14 +51,10 @@ export async function showUpdateDialog(
   } finally {
     showing.delete(navigator);
   }
-  await navigator.push({
-    name: UPDATE_DIALOG_ROUTE,
-    kind: 'dialog',
-    // The dark layer around the box closes the dialog.
-    barrierDismissible: true,
-    builder: () => (
-      <UpdateDialog version={info.version} description={info.description} downloadUrl={info.downloadUrl} />
-    ),
+  await UpdateDialog.show(context, {
+    version: info.version,
+    description: info.description,
+    downloadUrl: info.downloadUrl,
   });
 }
 
@@ -104,127 +100,61 @@ class _UpdateDialogState extends State<UpdateDialogProps> {
   }
 }
 
+/** The font size the dialog's texts start from. */
+const TEXT_SIZE = 18;
+
 /** A text that shrinks its font, not below 12, until it fits its box; measured again when `layout` changes. */
-function FitText({
-  text,
-  style,
-  nowrap,
-  layout,
-}: {
-  text: string;
-  style: CSSProperties;
-  nowrap?: boolean;
-  layout: number;
-}) {
+function FitText({ text, className, layout }: { text: string; className: string; layout: number }) {
   const ref = useRef<HTMLDivElement>(null);
-  const start = typeof style.fontSize === 'number' ? style.fontSize : 18;
-  const [size, setSize] = useState(start);
+  const [size, setSize] = useState(TEXT_SIZE);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const overflows = () => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
-    let next = start;
+    let next = TEXT_SIZE;
     el.style.fontSize = `${next}px`;
     while (next > 12 && overflows()) {
       next -= 1;
       el.style.fontSize = `${next}px`;
     }
     setSize(next);
-  }, [text, start, layout]);
+  }, [text, layout]);
   return (
-    <div
-      ref={ref}
-      style={{
-        ...style,
-        fontSize: size,
-        overflow: 'hidden',
-        whiteSpace: nowrap ? 'nowrap' : 'pre-wrap',
-        flex: nowrap ? 'none' : '1 1 0',
-        minHeight: 0,
-      }}
-    >
+    <div ref={ref} className={`${styles.text} ${className}`} style={{ fontSize: size }}>
       {text}
     </div>
   );
 }
 
-function UpdateDialog(props: UpdateDialogProps) {
+function UpdatePrompt(props: UpdateDialogProps) {
   const state = useScreenState(() => new _UpdateDialogState(), props);
   const { version, description } = props;
-  const text: CSSProperties = { ...AppFont.textBlack18Bold, fontWeight: 400 };
-  const button: CSSProperties = {
-    flex: 1,
-    height: w(70),
-    border: 'none',
-    borderRadius: w(35),
-    padding: 0,
-    cursor: 'pointer',
-  };
   return (
-    <div role="dialog" aria-label="版本更新" className="tv-update-page">
-      <div
-        className="tv-update-box"
-        style={{
-          boxSizing: 'border-box',
-          width: w(525),
-          height: w(625),
-          borderRadius: 20,
-          overflow: 'hidden',
-          background: colorToCss(white),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
+    <div role="dialog" aria-label="版本更新" className={styles.page}>
+      <div className={styles.box}>
         <img
           src={assetPath('updateBg.png')}
           alt=""
           draggable={false}
           onLoad={() => state.relayout()}
-          style={{ display: 'block', width: '100%', flex: 'none' }}
+          className={styles.picture}
         />
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            flex: '1 1 0',
-            minHeight: 0,
-            padding: '10px 20px',
-            display: 'flex',
-            flexDirection: 'column',
-            textAlign: 'left',
-          }}
-        >
-          <FitText text={version} style={text} nowrap layout={state.layout} />
-          <FitText text={description} style={text} layout={state.layout} />
+        <div className={styles.texts}>
+          <FitText text={version} className={styles.version} layout={state.layout} />
+          <FitText text={description} className={styles.description} layout={state.layout} />
         </div>
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            flex: 'none',
-            padding: '30px 20px 0',
-            display: 'flex',
-            gap: w(50),
-            marginBottom: 20,
-          }}
-        >
+        <div className={styles.buttons}>
           <button
             type="button"
             onClick={() => state.close()}
-            style={{
-              ...button,
-              ...AppFont.textBlack32,
-              color: colorToCss(grey666),
-              background: colorToCss(paleGreyBlue),
-            }}
+            className={`${font.textBlack32} ${styles.button} ${styles.cancel}`}
           >
             取消
           </button>
           <button
             type="button"
             onClick={() => state.upgrade()}
-            style={{ ...button, ...AppFont.textWhite32, background: colorToCss(themeColor) }}
+            className={`${font.textWhite32} ${styles.button} ${styles.upgrade}`}
           >
             升级
           </button>

@@ -42,18 +42,9 @@ function roundAlpha(a: number): number {
 // App shell: text, surfaces and the shared parts.
 export const grey333: Color = 0xff333333;
 export const grey666: Color = 0xff666666;
-export const grey999: Color = 0xff999999;
 export const navyText: Color = 0xff212635;
 /** Card shadows and unfinished grades. */
 export const shadowGrey: Color = 0xff9e9e9e;
-export const dividerGrey: Color = 0xffe0e0e0;
-/** The greyed button. */
-export const disabledGrey: Color = 0xffdddddd;
-/** Quiet buttons ("取消") and hairlines. */
-export const lightGrey: Color = 0xffeeeeee;
-export const paleGreyBlue: Color = 0xfff5f6fa;
-/** A child tab that is not selected. */
-export const unselectedTabBlue: Color = 0xffcbd5f9;
 /** Grades and body shapes. */
 export const gradeGreen: Color = 0xff23c68c;
 export const gradeTeal: Color = 0xff3ea19a;
@@ -73,36 +64,7 @@ export const difficultyColors: readonly Color[] = [
   0xff2196f3, 0xff4caf50, 0xff2e7d32, 0xfffbc02d, 0xfff57f17, 0xfff44336, 0xffc62828,
 ];
 
-// Sign-in and the "my" tab.
-/** The code cells' border, and a filled cell. */
-export const codeCellBorder: Color = 0xffeaeff3;
-/** The cell that takes the next digit. */
-export const codeCellNextBorder: Color = 0xff72b2ee;
-export const codeCellDigit: Color = 0xff1e3c57;
-export const noticeDotRed: Color = 0xfff44336;
-
-// ---- the parent's account pages ----
-/** Row dividers of the account settings and the grey values on them. */
-export const accountGrey: Color = 0xff9e9e9e;
-/** The thin lines under fields. */
-export const fieldDividerGrey: Color = 0xffcccccc;
-/** The tonal button of the child screen: a pale tint of the theme and a dark label. */
-export const tonalButtonColor: Color = 0xffdee1f9;
-export const tonalButtonTextColor: Color = 0xff161b2c;
-/** A membership card of a kind without its own picture. */
-export const unknownCardGrey: Color = 0xffb0b0b0;
-
 // Home page, notices and announcements.
 /** The institution homework: its switcher and the top of its gradient. */
 export const insHomeworkColor: Color = 0xfffdba2e;
 export const insHomeworkFade: Color = 0xfff0f0f0;
-/** The read count's envelope mark. */
-export const readMarkColor: Color = 0xff3ea19a;
-/** The like pill. */
-export const likeColor: Color = 0xff8985f5;
-
-// Sport records and fitness tests: what the shared star rows and step arrows draw.
-export const recordsStarFull: Color = 0xfff2cb51;
-export const recordsStarEmpty: Color = 0xfff0f0f0;
-/** The arrow at the end of a list. */
-export const recordsArrowOff: Color = 0xff9e9e9e;

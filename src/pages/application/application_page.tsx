@@ -5,14 +5,13 @@
  */
 import type { ReactNode } from 'react';
 import { AssetsImage } from '../../common/utils/assets_image';
-import { colorToCss, grey999, lightGrey, themeColor, white } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import type { ProviderScope } from '../../framework/provider';
-import { sp, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { TabBar } from '../../widgets/tab_bar';
 import { addLifecycleObserver, type AppLifecycleState } from '../../platform/app_lifecycle';
 import { ApplicationPageModel } from './application_page_model';
+import styles from './application_page.module.css';
 
 import { BookCoursePage } from '../book_course_page/screens';
 import { HomePage } from '../home/screens';
@@ -81,15 +80,9 @@ export function ApplicationPage() {
   const { model } = state;
   const page = model.pageController.page;
   state.built.add(page);
-  const selected = colorToCss(themeColor);
-  const other = colorToCss(grey999);
   return (
-    <div
-      data-testid="application-page"
-      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
-    >
-      {/* The page view: no swiping, only the bar moves it. */}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <div data-testid="application-page" className={styles.screen}>
+      <div className={styles.pages}>
         {TABS.map((tab, index) => {
           const current = index === page;
           if (!current && !(tab.keepAlive && state.built.has(index))) return null;
@@ -98,39 +91,35 @@ export function ApplicationPage() {
               key={tab.icon}
               data-tab-page={index}
               aria-hidden={current ? undefined : true}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                overflow: 'auto',
-                visibility: current ? 'visible' : 'hidden',
-              }}
+              className={current ? styles.page : `${styles.page} ${styles.hidden}`}
             >
               {tab.page()}
             </div>
           );
         })}
       </div>
-      <TabBar
-        activeKey={String(model.currentIndex)}
-        style={{
-          flex: 'none',
-          background: colorToCss(white),
-          borderTop: `1px solid ${colorToCss(lightGrey)}`,
-        }}
-        items={TABS.map((tab, index) => {
-          const active = index === model.currentIndex;
-          return {
-            key: String(index),
-            onClick: () => model.bottomBarTaped(index),
-            icon: (
-              <span style={{ display: 'inline-flex', fontSize: sp(60), lineHeight: 1 }}>
-                {AssetsImage(active ? `${tab.icon}_active` : tab.icon, { width: w(45), height: w(45) })}
-              </span>
-            ),
-            title: <span style={{ fontSize: sp(28), color: active ? selected : other }}>{tab.label}</span>,
-          };
-        })}
-      />
+      <div className={styles.bar}>
+        <TabBar
+          activeKey={String(model.currentIndex)}
+          items={TABS.map((tab, index) => {
+            const active = index === model.currentIndex;
+            return {
+              key: String(index),
+              onClick: () => model.bottomBarTaped(index),
+              icon: (
+                <span className={styles.icon}>
+                  {AssetsImage(active ? `${tab.icon}_active` : tab.icon, { width: '100%', height: '100%' })}
+                </span>
+              ),
+              title: (
+                <span className={active ? `${styles.label} ${styles.active}` : styles.label}>
+                  {tab.label}
+                </span>
+              ),
+            };
+          })}
+        />
+      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { policyHost } from '../../common/values/config';
 import type { BuildContext } from '../../framework/navigator';
 import { closeDialog, showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
 import { WebFrame } from '../webview/web_frame';
+import styles from './course_prompt_dialog.module.css';
 
 export const coursePromptUrl = `${policyHost}/coursePrompt.html`;
 
@@ -12,8 +13,8 @@ export async function showCoursePrompt(context: Pick<BuildContext, 'navigator'>)
   await showCustomArletDialog(context, {
     confirmText: '同意',
     content: (
-      <div style={{ height: 260 }}>
-        <div style={{ width: 280, height: 150 }}>
+      <div className={styles.content}>
+        <div className={styles.page}>
           <WebFrame url={coursePromptUrl} />
         </div>
       </div>

@@ -16,14 +16,13 @@ import {
 } from '../../bean/course_class_info_entity';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
-import { AppFont } from '../../common/values/app_font';
 import { EasyLoading } from '../../framework/loading';
 import { useChangedControlsGuard } from '../../framework/navigator';
 import { State, useScreenState } from '../../framework/state';
 import { closeDialog, showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { LoginPage } from '../login/screens';
 import { BookCourseInfo } from './book_course_info';
 import { statusView, type StatusButton } from './book_course_status';
@@ -380,7 +379,7 @@ export function BookCourseDetailPage(props: BookCourseDetailPageProps) {
   const state = useScreenState(() => new _BookCourseDetailPageState(), props);
   return (
     <div data-testid="BookCourseDetailPage" className={styles.screen}>
-      <PlainAppBar title="课程详情" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
+      <AppBar title="课程详情" titleFont="appBarText" />
       <div className={styles.body}>
         <FirstLoad phase={state.phase} onRetry={() => state.retry()}>
           <BookCourseInfo info={state.classInfo} />

@@ -3,8 +3,6 @@
  * over the month's class days and one detail card per project of the chosen
  * day. The days load when the sheet opens, the first day's results 300 ms after.
  */
-import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
 import type { HisRecordDayData } from '../../bean/his_record_day_entity';
 import {
   StudentScoreCountData,
@@ -15,6 +13,7 @@ import { recordsApi } from '../../api/records';
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import { formatReal } from '../../common/utils/format_real';
 import { toastRefusal } from '../../common/utils/refusal_toast';
+import { defineDialog, useCloseDialog } from '../../framework/lazy_screen';
 import { useNavigator, useRoute } from '../../framework/navigator';
 import { frameSize, w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
@@ -25,6 +24,7 @@ import { LoadFailedView } from '../../widgets/load_failed';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { NoDataText } from '../../widgets/no_data_text';
 import { RankRibbon } from '../../widgets/rank_ribbon';
+import { DraggableSheetBody } from '../../widgets/sheet_body';
 import { StarRow } from '../../widgets/star_row';
 import styles from './chilren_details_info_widget.module.css';
 
@@ -314,28 +314,24 @@ export const SHEET_MAX = 0.92;
  * dragged up to 0.92 and down until it closes. A drag on the cards first
  * raises the sheet fully, then scrolls them.
  */
-export function DetailSheet(props: ChilrenDetailsInfoWidgetProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const panel = useRef<FloatingPanelRef>(null);
-  const risen = useRef(false);
+function DraggableDetails(props: ChilrenDetailsInfoWidgetProps) {
+  const close = useCloseDialog();
   const height = frameSize().height;
-  useEffect(() => {
-    panel.current?.setHeight(SHEET_OPEN * height);
-  }, [height]);
   return (
-    <FloatingPanel
-      ref={panel}
-      anchors={[0, SHEET_OPEN * height, SHEET_MAX * height]}
-      handleDraggingOfContent
-      className={styles.sheet}
-      onHeightChange={(h) => {
-        if (h >= SHEET_OPEN * height - 1) risen.current = true;
-        // Dragged all the way down: the sheet is closed.
-        else if (risen.current && h <= 0.5 && route) navigator.removeRoute(route);
-      }}
+    <DraggableSheetBody
+      heights={[SHEET_OPEN * height, SHEET_MAX * height]}
+      handle={w(75)}
+      onClose={() => close()}
     >
       <ChilrenDetailsInfoWidget {...props} />
-    </FloatingPanel>
+    </DraggableSheetBody>
   );
 }
+
+export const DetailSheet = defineDialog<ChilrenDetailsInfoWidgetProps>(
+  'ChilrenDetailsInfoWidget',
+  DraggableDetails,
+  {
+    kind: 'sheet',
+  },
+);

@@ -199,24 +199,16 @@ export class _GymPageState extends State<object> {
     this.wheelOpen = true;
     const months = this.monthList;
     const selected = this.monthIndex;
-    void this.context.navigator
-      .push({
-        name: 'ShowMonthListView',
-        kind: 'sheet',
-        builder: () => (
-          <MonthWheel
-            months={months}
-            selectedIndex={selected}
-            onDone={(index) => {
-              // Months of another child arrived meanwhile: the choice no longer applies.
-              if (this.mounted && months === this.monthList) this.selectMonth(index);
-            }}
-          />
-        ),
-      })
-      .then(() => {
-        this.wheelOpen = false;
-      });
+    void MonthWheel.show(this.context, {
+      months,
+      selectedIndex: selected,
+      onDone: (index) => {
+        // Months of another child arrived meanwhile: the choice no longer applies.
+        if (this.mounted && months === this.monthList) this.selectMonth(index);
+      },
+    }).then(() => {
+      this.wheelOpen = false;
+    });
   }
 
   /** The class-day sheet of the selected month, at its first class day. */
@@ -230,15 +222,9 @@ export class _GymPageState extends State<object> {
       studentName: current?.studentName ?? '',
       imgUrl: current?.imgUrl ?? '',
     };
-    void this.context.navigator
-      .push({
-        name: 'ChilrenDetailsInfoWidget',
-        kind: 'sheet',
-        builder: () => <DetailSheet monthTime={month.time} child={child} />,
-      })
-      .then(() => {
-        this.sheetOpen = false;
-      });
+    void DetailSheet.show(this.context, { monthTime: month.time, child }).then(() => {
+      this.sheetOpen = false;
+    });
   }
 }
 

@@ -4,10 +4,11 @@
  * turning it only proposes a month, ✓ takes it (or keeps the selected one when
  * the wheel was not turned). Closed any other way, nothing changes.
  */
-import { PickerView, Popup } from 'antd-mobile';
+import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import type { PEMonthListData } from '../../bean/p_e_month_list_entity';
-import { useNavigator, useRoute } from '../../framework/navigator';
+import { defineDialog, useCloseDialog } from '../../framework/lazy_screen';
+import { SheetBody } from '../../widgets/sheet_body';
 import styles from './show_month_list_view.module.css';
 
 export interface MonthWheelProps {
@@ -18,9 +19,8 @@ export interface MonthWheelProps {
   onDone: (index: number) => void;
 }
 
-export function MonthWheel({ months, selectedIndex, onDone }: MonthWheelProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
+function MonthWheelBody({ months, selectedIndex, onDone }: MonthWheelProps) {
+  const close = useCloseDialog();
   const [turned, setTurned] = useState<number | null>(null);
   const columns = [
     months.map((m, i) => ({
@@ -36,12 +36,12 @@ export function MonthWheel({ months, selectedIndex, onDone }: MonthWheelProps) {
     })),
   ];
   const done = () => {
-    if (route) navigator.removeRoute(route);
+    close();
     onDone(turned ?? selectedIndex);
   };
   return (
-    <Popup visible mask={false} getContainer={null} className={styles.popup}>
-      <div data-testid="month-wheel">
+    <SheetBody className={styles.sheet}>
+      <div data-testid="month-wheel" className={styles.body}>
         <div className={styles.top}>
           <button type="button" aria-label="确定" onClick={done} className={styles.done}>
             <svg width={28} height={28} viewBox="0 0 24 24" fill="currentColor" aria-hidden>
@@ -60,6 +60,10 @@ export function MonthWheel({ months, selectedIndex, onDone }: MonthWheelProps) {
           className={styles.wheel}
         />
       </div>
-    </Popup>
+    </SheetBody>
   );
 }
+
+export const MonthWheel = defineDialog<MonthWheelProps>('ShowMonthListView', MonthWheelBody, {
+  kind: 'sheet',
+});

@@ -3,27 +3,20 @@
  * themselves: every field is the model's, every tap one of the model's
  * operations, and they are rebuilt whenever the model notifies.
  */
-import type { CSSProperties, FormEvent, ReactNode } from 'react';
-import { AppFont } from '../../common/values/app_font';
+import type { FormEvent, ReactNode } from 'react';
+import font from '../../common/values/app_font.module.css';
 import { AppStyle } from '../../common/values/app_style';
-import { colorToCss, dividerGrey, grey333, grey999, themeColor } from '../../common/values/colors';
 import type { TextEditingController } from '../../framework/text_editing_controller';
 import { CardWidget } from '../../widgets/card_widget';
 import { TextField } from '../../widgets/text_field';
 import { VDivider } from '../../widgets/v_divider';
 import { LoginType, type LoginContext, type LoginPageModel } from './login_page_model';
+import styles from './login_cards.module.css';
 
 export interface LoginCardProps {
   model: LoginPageModel;
   context: LoginContext;
 }
-
-const fieldColours = {
-  '--tv-field-line': colorToCss(dividerGrey),
-  '--tv-field-text': colorToCss(grey333),
-  '--tv-field-focus': colorToCss(themeColor),
-  '--tv-field-hint': colorToCss(grey999),
-} as CSSProperties;
 
 /** The frame all cards share; its content is a form, so the keyboard's "go" presses the main button. */
 export function CardFrame({
@@ -46,28 +39,8 @@ export function CardFrame({
       margin={0}
       shadow={AppStyle.cardShadowGrey}
       child={
-        <form
-          noValidate
-          onSubmit={submit}
-          style={{
-            ...fieldColours,
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            padding: '30px 25px 0',
-          }}
-        >
-          <h1
-            style={{
-              ...AppFont.textBlack48,
-              fontWeight: 700,
-              margin: 0,
-              lineHeight: 1.2,
-              textAlign: 'center',
-            }}
-          >
-            {title}
-          </h1>
+        <form noValidate onSubmit={submit} className={styles.form}>
+          <h1 className={`${font.textBlack48} ${styles.title}`}>{title}</h1>
           {children}
         </form>
       }
@@ -75,18 +48,16 @@ export function CardFrame({
   );
 }
 
+/** An underlined field; the first of a card stands 30 below the title, the next 26 below it. */
 export function Field({
   controller,
   hint,
-  gap,
   secret = false,
   name,
   autoComplete,
 }: {
   controller: TextEditingController;
   hint: string;
-  /** Space above the field. */
-  gap: number;
   secret?: boolean;
   name: string;
   autoComplete: string;
@@ -94,8 +65,7 @@ export function Field({
   return (
     <TextField
       controller={controller}
-      className="tv-login-field"
-      style={{ marginTop: gap }}
+      className={styles.field}
       type={secret ? 'password' : 'text'}
       name={name}
       autoComplete={autoComplete}
@@ -106,54 +76,21 @@ export function Field({
 }
 
 export function PhoneField({ model }: { model: LoginPageModel }) {
-  return (
-    <Field
-      controller={model.phoneController}
-      hint="请输入手机号"
-      gap={30}
-      name="username"
-      autoComplete="tel"
-    />
-  );
+  return <Field controller={model.phoneController} hint="请输入手机号" name="username" autoComplete="tel" />;
 }
 
 export function MainButton({ label }: { label: string }) {
   return (
-    <button
-      type="submit"
-      style={{
-        ...AppFont.textWhite18,
-        display: 'block',
-        width: '100%',
-        height: 47,
-        marginTop: 40,
-        border: 'none',
-        borderRadius: 23.5,
-        background: colorToCss(themeColor),
-        cursor: 'pointer',
-        flex: 'none',
-      }}
-    >
+    <button type="submit" className={`${font.textWhite18} ${styles.main}`}>
       {label}
     </button>
   );
 }
 
-export function TextLink({
-  label,
-  onPressed,
-  style,
-}: {
-  label: string;
-  onPressed: () => void;
-  style: CSSProperties;
-}) {
+/** A text button in the look of `look` (a class of app_font.module.css). */
+export function TextLink({ label, onPressed, look }: { label: string; onPressed: () => void; look: string }) {
   return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{ ...style, padding: '8px 0', border: 'none', background: 'none', cursor: 'pointer' }}
-    >
+    <button type="button" onClick={onPressed} className={`${look} ${styles.link}`}>
       {label}
     </button>
   );
@@ -162,8 +99,8 @@ export function TextLink({
 /** "返回", at the bottom right, 20 above the card's edge. */
 export function BackLink({ onPressed }: { onPressed: () => void }) {
   return (
-    <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'flex-end', paddingBottom: 12 }}>
-      <TextLink label="返回" onPressed={onPressed} style={AppFont.textBlack12} />
+    <div className={styles.back}>
+      <TextLink label="返回" onPressed={onPressed} look={font.textBlack12} />
     </div>
   );
 }
@@ -180,20 +117,17 @@ export function LoginWidget({
       <Field
         controller={model.passwordController}
         hint="请输入密码"
-        gap={26}
         secret
         name="password"
         autoComplete="current-password"
       />
       <MainButton label="登录" />
-      <div
-        style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10, marginTop: 12 }}
-      >
+      <div className={styles.links}>
         {offers('注册') ? (
           <TextLink
             label="注册"
             onPressed={() => model.changeType(LoginType.register)}
-            style={AppFont.textBlack16}
+            look={font.textBlack16}
           />
         ) : (
           <span />
@@ -203,7 +137,7 @@ export function LoginWidget({
           <TextLink
             label="忘记密码"
             onPressed={() => model.changeType(LoginType.forgetPassWord)}
-            style={AppFont.textBlack16}
+            look={font.textBlack16}
           />
         ) : (
           <span />

@@ -9,6 +9,7 @@ import { LoginWidget } from './login_cards';
 import { LoginPage as LoginPageBody } from './login_page';
 import { LoginPageModel, LoginType } from './login_page_model';
 import { LoginPage } from './screens';
+import styles from './login_page.module.css';
 
 const server = mockService();
 // The privacy dialog's code loads after the first frame; have it there before the first test waits for it.
@@ -115,11 +116,10 @@ describe('cards', () => {
     await r.user.click(consent());
     await r.user.type(screen.getByPlaceholderText('请输入手机号'), '13800138000');
     await r.user.type(screen.getByPlaceholderText('请输入密码'), 'old');
-    const first = card().closest('[class]');
-    expect(first?.className ?? '').not.toContain('tv-login-card-in');
+    expect(card().closest(`.${styles.cardIn}`)).toBeNull();
     await r.user.click(screen.getByText('忘记密码'));
     // Every change of card animates.
-    expect(card().closest('.tv-login-card-in')).not.toBeNull();
+    expect(card().closest(`.${styles.cardIn}`)).not.toBeNull();
     expect(card()).toHaveTextContent('忘记密码');
     expect(screen.getByPlaceholderText('请输入手机号')).toHaveValue('13800138000');
 

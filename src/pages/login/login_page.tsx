@@ -5,7 +5,6 @@
 import type { ReactElement } from 'react';
 import { AssetsImage } from '../../common/utils/assets_image';
 import { EventBus } from '../../common/utils/EventBus';
-import { colorToCss, themeColor, white } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { whenFirstScreenShown } from '../../framework/first_screen';
 import { lazyScreen } from '../../framework/lazy_screen';
@@ -14,7 +13,7 @@ import { State, useScreenState } from '../../framework/state';
 import { LoginWidget, type LoginCardProps } from './login_cards';
 import { LoginPageModel, LoginType, type LoginContext } from './login_page_model';
 import { PrivacyPolicyWidget } from './privacy_policy_widget';
-import './login_page.css';
+import styles from './login_page.module.css';
 import { loadCode } from '../../framework/code_loads';
 
 /**
@@ -34,8 +33,6 @@ const SetPasswordCard = lazyScreen<LoginCardProps>('SetPassWord', () =>
 
 export class _LoginPageState extends State<object> {
   readonly eventBus = EventBus.instance;
-  /** The card switch, in milliseconds. */
-  readonly animDuration = 1000;
   readonly linkTitles: readonly string[] = ['', '忘记密码'];
   readonly model = this.watch(LoginPageModel);
   private shownType = this.model.loginType;
@@ -81,13 +78,13 @@ export class _LoginPageState extends State<object> {
     }
   }
 
-  /** The first card shows as it is; every change of type after it animates. */
-  cardClass(): string | undefined {
+  /** The first card shows as it is; every change of type after it animates (the 1 s switch). */
+  cardClass(): string {
     if (this.model.loginType !== this.shownType) {
       this.shownType = this.model.loginType;
       this.switched = true;
     }
-    return this.switched ? 'tv-login-card-in' : undefined;
+    return this.switched ? `${styles.card} ${styles.cardIn}` : styles.card;
   }
 
   /**
@@ -106,13 +103,11 @@ function CloseIcon() {
     <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden focusable="false">
       <path
         d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-        fill={colorToCss(white)}
+        fill="currentColor"
       />
     </svg>
   );
 }
-
-const layer = { position: 'absolute', left: 0, right: 0 } as const;
 
 /** Each opening has its own model, which ends with it. */
 export function provideLoginModels(scope: ProviderScope): void {
@@ -123,76 +118,21 @@ export function LoginPage() {
   const state = useScreenState(() => new _LoginPageState(), {});
   const { model } = state;
   return (
-    <div
-      data-testid="LoginPage"
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        background: colorToCss(white),
-      }}
-    >
-      <div style={{ ...layer, top: 0, height: '40%', background: colorToCss(themeColor) }} />
-      <div
-        style={{
-          ...layer,
-          // On short screens the logo moves up rather than under the card.
-          top: 'max(8px, min(100px, calc(50% - 190px - 96px)))',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        {AssetsImage('logo', { width: 84, height: 84 })}
-      </div>
-      <div
-        style={{
-          ...layer,
-          top: 0,
-          bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <div
-          key={String(model.loginType)}
-          className={state.cardClass()}
-          style={{ pointerEvents: 'auto', animationDuration: `${state.animDuration}ms` }}
-        >
+    <div data-testid="LoginPage" className={styles.page}>
+      <div className={styles.band} />
+      <div className={styles.logo}>{AssetsImage('logo', { width: 84, height: 84 })}</div>
+      <div className={styles.stage}>
+        <div key={String(model.loginType)} className={state.cardClass()}>
           {state.setWidget(model)}
         </div>
       </div>
-      <div
-        style={{
-          ...layer,
-          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={styles.consent}>
         <PrivacyPolicyWidget
           agreed={model.isAgree}
           onAgreeChanged={(v) => model.agreeToThePrivacyPolicy(v)}
         />
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => state.close()}
-        style={{
-          position: 'absolute',
-          right: 20,
-          top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
-          width: 30,
-          height: 30,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" aria-label="关闭" onClick={() => state.close()} className={styles.close}>
         <CloseIcon />
       </button>
     </div>

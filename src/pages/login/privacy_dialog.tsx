@@ -3,6 +3,7 @@ import { policyHost } from '../../common/values/config';
 import type { BuildContext } from '../../framework/navigator';
 import { showCustomArletDialog } from '../../widgets/custom_arlet_dialog';
 import { WebFrame } from '../webview/web_frame';
+import styles from './privacy_dialog.module.css';
 
 export const easyPolicyUrl = `${policyHost}/easyPolicy.html`;
 
@@ -11,7 +12,7 @@ export function showPrivacyDialog(context: Pick<BuildContext, 'navigator'>): Pro
     title: '隐私协议',
     confirmText: '同意',
     content: (
-      <div style={{ width: 280, height: 150 }}>
+      <div className={styles.page}>
         <WebFrame url={easyPolicyUrl} />
       </div>
     ),

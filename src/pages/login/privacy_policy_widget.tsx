@@ -3,16 +3,16 @@
  * keeps no value: the box shows what the screen gives and a tap hands the new
  * value back.
  */
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { navigationPushView } from '../../common/utils/navigation';
-import { AppFont } from '../../common/values/app_font';
-import { colorToCss, grey666, themeColor, white } from '../../common/values/colors';
+import font from '../../common/values/app_font.module.css';
 import { policyHost } from '../../common/values/config';
 import { loadCode } from '../../framework/code_loads';
 import { debugPrint } from '../../framework/debug';
 import { whenFirstScreenShown } from '../../framework/first_screen';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
+import styles from './privacy_policy_widget.module.css';
 
 export interface PrivacyPolicyWidgetProps {
   agreed: boolean;
@@ -53,40 +53,24 @@ class _PrivacyPolicyWidgetState extends State<PrivacyPolicyWidgetProps> {
 }
 
 function CheckMark({ agreed }: { agreed: boolean }) {
+  // The ring is one design unit wide, inside the box.
+  const ring = w(1);
   return (
-    <svg
-      width={18}
-      height={18}
-      viewBox="0 0 18 18"
-      aria-hidden
-      focusable="false"
-      style={{ display: 'block' }}
-    >
+    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden focusable="false" className={styles.mark}>
       {agreed ? (
         <>
-          <circle cx={9} cy={9} r={9} fill={colorToCss(themeColor)} />
-          <path d="M4.5 9.2l3 3 6-6.2" fill="none" stroke={colorToCss(white)} strokeWidth={1.8} />
+          <circle cx={9} cy={9} r={9} className={styles.ticked} />
+          <path d="M4.5 9.2l3 3 6-6.2" className={styles.tick} strokeWidth={1.8} />
         </>
       ) : (
-        <circle cx={9} cy={9} r={9 - w(1) / 2} fill="none" stroke={colorToCss(grey666)} strokeWidth={w(1)} />
+        <circle cx={9} cy={9} r={9 - ring / 2} className={styles.ring} strokeWidth={ring} />
       )}
     </svg>
   );
 }
 
-function richText(style: CSSProperties): CSSProperties {
-  return { ...AppFont.textWhite12, ...style };
-}
-
 export function PrivacyPolicyWidget(props: PrivacyPolicyWidgetProps) {
   const state = useScreenState(() => new _PrivacyPolicyWidgetState(), props);
-  // A link wraps as a whole rather than inside its words.
-  const link = richText({
-    ...AppFont.textBlack12,
-    color: colorToCss(themeColor),
-    cursor: 'pointer',
-    whiteSpace: 'nowrap',
-  });
   const onKey = (e: KeyboardEvent, run: () => void) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
@@ -94,7 +78,7 @@ export function PrivacyPolicyWidget(props: PrivacyPolicyWidgetProps) {
     }
   };
   return (
-    <div style={{ width: w(500), maxWidth: '100%', lineHeight: '20px' }}>
+    <div className={styles.line}>
       <span
         role="checkbox"
         aria-checked={props.agreed}
@@ -102,17 +86,11 @@ export function PrivacyPolicyWidget(props: PrivacyPolicyWidgetProps) {
         tabIndex={0}
         onClick={() => state.toggle()}
         onKeyDown={(e) => onKey(e, () => state.toggle())}
-        style={{
-          display: 'inline-block',
-          verticalAlign: 'middle',
-          cursor: 'pointer',
-          padding: 2,
-          margin: -2,
-        }}
+        className={styles.box}
       >
         <CheckMark agreed={props.agreed} />
       </span>
-      <span style={richText(AppFont.textBlack12)}> 同意</span>
+      <span className={font.textBlack12}> 同意</span>
       {POLICY_LINKS.map((p, i) => (
         <span
           key={p.path}
@@ -120,7 +98,7 @@ export function PrivacyPolicyWidget(props: PrivacyPolicyWidgetProps) {
           tabIndex={0}
           onClick={() => state.openPolicy(i)}
           onKeyDown={(e) => onKey(e, () => state.openPolicy(i))}
-          style={link}
+          className={styles.link}
         >
           {p.link}
         </span>

@@ -41,7 +41,6 @@ export function SetPassWord({ model, context }: LoginCardProps) {
       <Field
         controller={model.passwordController}
         hint="请输入密码"
-        gap={30}
         secret
         name="new-password"
         autoComplete="new-password"
@@ -49,7 +48,6 @@ export function SetPassWord({ model, context }: LoginCardProps) {
       <Field
         controller={model.passwordAgainController}
         hint="请输入再次密码"
-        gap={26}
         secret
         name="new-password-again"
         autoComplete="new-password"

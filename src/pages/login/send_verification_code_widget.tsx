@@ -1,40 +1,19 @@
 /** The SMS-code card and its six-cell code entry. */
-import { useRef, useState, type CSSProperties } from 'react';
-import { AppFont } from '../../common/values/app_font';
-import {
-  codeCellBorder,
-  codeCellDigit,
-  codeCellNextBorder,
-  colorToCss,
-  lightGrey,
-} from '../../common/values/colors';
+import { useRef, useState } from 'react';
+import font from '../../common/values/app_font.module.css';
 import type { TextEditingController } from '../../framework/text_editing_controller';
 import { useControllerText } from '../../widgets/text_field';
 import { BackLink, CardFrame, TextLink, type LoginCardProps } from './login_cards';
 import { LoginType } from './login_page_model';
+import styles from './send_verification_code_widget.module.css';
 
 export const CODE_LENGTH = 6;
 
-const cell: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 30,
-  height: 40,
-  boxSizing: 'border-box',
-  border: `1px solid ${colorToCss(codeCellBorder)}`,
-  borderRadius: 5,
-  background: colorToCss(lightGrey),
-  fontSize: 20,
-  fontWeight: 600,
-  color: colorToCss(codeCellDigit),
+const CELL_CLASS = {
+  filled: `${styles.cell} ${styles.filled}`,
+  next: `${styles.cell} ${styles.next}`,
+  empty: styles.cell,
 };
-const nextCell: CSSProperties = {
-  ...cell,
-  border: `1px solid ${colorToCss(codeCellNextBorder)}`,
-  borderRadius: 8,
-};
-const filledCell: CSSProperties = { ...cell, background: colorToCss(codeCellBorder) };
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 
@@ -53,23 +32,18 @@ export function VerificationWidget({
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   return (
-    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 8 }}>
+    <div className={styles.cells}>
       {Array.from({ length: CODE_LENGTH }, (_, i) => {
         const state = i < text.length ? 'filled' : i === text.length && focused ? 'next' : 'empty';
         return (
-          <span
-            key={i}
-            data-cell={state}
-            aria-hidden
-            style={state === 'filled' ? filledCell : state === 'next' ? nextCell : cell}
-          >
+          <span key={i} data-cell={state} aria-hidden className={CELL_CLASS[state]}>
             {text[i] ?? ''}
           </span>
         );
       })}
       <input
         ref={input}
-        className="tv-code-input"
+        className={styles.input}
         aria-label="验证码"
         name="code"
         type="text"
@@ -107,18 +81,18 @@ export function SendVerificationCodeWidget({ model }: LoginCardProps) {
   };
   return (
     <CardFrame title="输入验证码">
-      <div style={{ marginTop: 20, textAlign: 'left' }}>
-        <div style={AppFont.textBlack18Bold}>输入验证码</div>
-        <div style={{ ...AppFont.textBlack12, marginTop: 6, whiteSpace: 'pre' }}>
-          {`短信已发送至  ${model.phoneController.text}`}
-        </div>
-        <div style={{ marginTop: 20, marginBottom: 5 }}>
+      <div className={styles.text}>
+        <div className={font.textBlack18Bold}>输入验证码</div>
+        <div
+          className={`${font.textBlack12} ${styles.sentTo}`}
+        >{`短信已发送至  ${model.phoneController.text}`}</div>
+        <div className={styles.entry}>
           <VerificationWidget controller={model.codeController} onCompleted={check} />
         </div>
         <TextLink
           label={model.codeButtonText}
           onPressed={() => void model.getVerificationCode(() => undefined)}
-          style={AppFont.textBlack12}
+          look={font.textBlack12}
         />
       </div>
       <BackLink

@@ -4,13 +4,11 @@
  */
 import type { CourseListDataClassroomStyleDtoList } from '../../bean/course_list_entity';
 import { navigationPushView } from '../../common/utils/navigation';
-import { AppFont } from '../../common/values/app_font';
 import { State, useScreenState } from '../../framework/state';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { PhotoViewPage, type PhotoListPageProps } from './screens';
 import styles from './photo_list_page.module.css';
-import { black, colorToCss, white } from '../../common/values/colors';
 
 export class _PhotoListPageState extends State<PhotoListPageProps> {
   get photos(): readonly CourseListDataClassroomStyleDtoList[] {
@@ -35,12 +33,7 @@ export function PhotoListPage(props: PhotoListPageProps) {
   const list = state.photos;
   return (
     <div className={styles.screen}>
-      <PlainAppBar
-        title="精彩瞬间"
-        background={colorToCss(white)}
-        foreground={colorToCss(black)}
-        titleStyle={AppFont.appBarText}
-      />
+      <AppBar title="精彩瞬间" titleFont="appBarText" />
       <div className={styles.body}>
         {list.length === 0 ? (
           // A lesson without photos: the empty state, not a blank page.

@@ -5,16 +5,14 @@
 import { Button } from 'antd-mobile';
 import { send } from '../../api/send';
 import { timetableApi } from '../../api/timetable';
-import { AppFont } from '../../common/values/app_font';
 import { debugPrint } from '../../framework/debug';
 import { EasyLoading } from '../../framework/loading';
 import { State, useScreenState } from '../../framework/state';
 import { gallerySaver, isHttpUrl } from '../../platform/media';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import type { PhotoViewPageProps } from './screens';
 import { ZoomablePhoto } from './zoomable_photo';
 import styles from './photo_view_page.module.css';
-import { black, colorToCss, white } from '../../common/values/colors';
 
 /** The gallery's picture quality, of 100. */
 const GALLERY_QUALITY = 80;
@@ -84,12 +82,7 @@ export function PhotoViewPage(props: PhotoViewPageProps) {
   return (
     <div className={styles.screen}>
       <div className={styles.bar}>
-        <PlainAppBar
-          title="图片预览"
-          background={colorToCss(white)}
-          foreground={colorToCss(black)}
-          titleStyle={AppFont.appBarText}
-        />
+        <AppBar title="图片预览" titleFont="appBarText" />
         <div className={styles.action}>
           <Button
             color="primary"

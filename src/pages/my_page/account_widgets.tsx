@@ -1,9 +1,10 @@
 /** Parts the account screens share: the white title bar, the row arrow, the plain field and the screen frame. */
 import type { CSSProperties, ReactNode } from 'react';
-import { black, colorToCss, white } from '../../common/values/colors';
+import { black, white } from '../../common/values/colors';
 import type { BuildContext } from '../../framework/navigator';
 import { defaultAppBar } from '../../widgets/default_app_bar';
 import { TextField, type TextFieldProps } from '../../widgets/text_field';
+import styles from './account_widgets.module.css';
 
 /** Closes the screen of `context` (and only it, even when something lies above it). */
 export function closeScreen(context: BuildContext): void {
@@ -23,63 +24,43 @@ export function accountAppBar(context: BuildContext, title: string): ReactNode {
   });
 }
 
-export function RightArrow({ color, size = 20 }: { color: number; size?: number }) {
+/** The rows' grey arrow. */
+export function RightArrow() {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden
-      focusable="false"
-      style={{ flex: 'none' }}
-    >
-      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={colorToCss(color)} />
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden focusable="false" className={styles.arrow}>
+      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill="currentColor" />
     </svg>
   );
 }
 
-const plainField: CSSProperties = {
-  boxSizing: 'border-box',
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  padding: 0,
-  font: 'inherit',
-  fontSize: 16,
-  color: colorToCss(black),
-};
-
-/** The account screens' field: no frame of its own, black text at 16; the caller's style adds to it. */
-export function AccountTextField({ style, ...props }: TextFieldProps) {
-  return <TextField {...props} style={{ ...plainField, ...style }} />;
+/** The account screens' field: no frame of its own, black text at 16; the caller's class adds to it. */
+export function AccountTextField({ className, ...props }: TextFieldProps) {
+  return <TextField {...props} className={className ? `${styles.field} ${className}` : styles.field} />;
 }
 
-/** A screen: its bar on top and its body filling the rest, scrolling when it must. */
+/**
+ * A screen: its bar on top and its body filling the rest, scrolling when it must. The body's look
+ * adds the caller's class; `bodyStyle` is for values computed at run time.
+ */
 export function ScreenFrame({
   name,
   bar,
   children,
+  bodyClassName,
   bodyStyle,
 }: {
   name: string;
   bar: ReactNode;
   children: ReactNode;
+  bodyClassName?: string;
   bodyStyle?: CSSProperties;
 }) {
   return (
-    <div
-      data-testid={name}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        height: '100%',
-        background: colorToCss(white),
-      }}
-    >
+    <div data-testid={name} className={styles.frame}>
       {bar}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...bodyStyle }}>{children}</div>
+      <div className={bodyClassName ? `${styles.body} ${bodyClassName}` : styles.body} style={bodyStyle}>
+        {children}
+      </div>
     </div>
   );
 }

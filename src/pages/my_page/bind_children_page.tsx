@@ -3,16 +3,7 @@
  * picture. Each opening brings its own model, ended with the screen.
  */
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
-import { AppFont } from '../../common/values/app_font';
-import {
-  black,
-  colorToCss,
-  fieldDividerGrey,
-  grey999,
-  tonalButtonColor,
-  tonalButtonTextColor,
-  white,
-} from '../../common/values/colors';
+import font from '../../common/values/app_font.module.css';
 import { ModelScope } from '../../framework/provider';
 import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
@@ -20,6 +11,7 @@ import { NetworkPicture } from '../../widgets/network_picture';
 import { accountAppBar, AccountTextField, ScreenFrame } from './account_widgets';
 import { BindChildrenPageModel } from './bind_children_page_model';
 import type { BindChildrenPageProps } from './screens';
+import styles from './bind_children_page.module.css';
 
 class _BindChildrenPageState extends State<BindChildrenPageProps> {
   readonly model = this.watch(BindChildrenPageModel);
@@ -42,77 +34,38 @@ function BindChildrenBody(props: BindChildrenPageProps) {
   const size = w(200);
   return (
     <ScreenFrame name="BindChildrenPage" bar={accountAppBar(state.context, '添加孩子')}>
-      <div style={{ padding: `${w(20)}px ${w(30)}px`, background: colorToCss(white) }}>
+      <div className={styles.body}>
         <button
           type="button"
           aria-label="点击上传"
           onClick={() => void model.showAlert(state.context)}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            margin: '0 auto',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
+          className={styles.picture}
         >
-          <span
-            style={{
-              display: 'block',
-              width: size,
-              height: size,
-              borderRadius: '50%',
-              overflow: 'hidden',
-              background: colorToCss(white),
-            }}
-          >
+          <span className={styles.circle}>
             {model.imgUrl !== '' ? (
               <NetworkPicture
                 src={model.imgUrl}
                 placeholder={childAvatarPlaceholder()}
-                width={size}
+                width="100%"
                 height={size}
                 radius={size / 2}
               />
             ) : (
-              AssetsImage('children_head', { width: size, height: size, fit: 'cover' })
+              AssetsImage('children_head', { width: '100%', height: '100%', fit: 'cover' })
             )}
           </span>
-          <span style={{ ...AppFont.text66624, marginTop: 8 }}>点击上传</span>
+          <span className={`${font.text66624} ${styles.upload}`}>点击上传</span>
         </button>
         <AccountTextField
           controller={model.childNameController}
           placeholder="孩子姓名"
           aria-label="孩子姓名"
           disabled={props.isEdit}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: 48,
-            marginTop: 16,
-            color: props.isEdit ? colorToCss(grey999) : colorToCss(black),
-          }}
+          className={styles.name}
         />
-        <div aria-hidden style={{ borderTop: `1px solid ${colorToCss(fieldDividerGrey)}` }} />
-        <div style={{ padding: `50px ${w(100)}px 0` }}>
-          <button
-            type="button"
-            onClick={() => state.submit()}
-            style={{
-              display: 'block',
-              width: '100%',
-              height: 40,
-              border: 'none',
-              borderRadius: 20,
-              background: colorToCss(tonalButtonColor),
-              color: colorToCss(tonalButtonTextColor),
-              fontSize: 14,
-              fontWeight: 500,
-              cursor: 'pointer',
-            }}
-          >
+        <div aria-hidden className={styles.line} />
+        <div className={styles.actions}>
+          <button type="button" onClick={() => state.submit()} className={styles.submit}>
             {props.isEdit ? '修改' : '添加'}
           </button>
         </div>

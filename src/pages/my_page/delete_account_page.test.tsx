@@ -20,13 +20,13 @@ describe('DeleteAccountPage', () => {
     const box = screen.getByRole('checkbox');
     const button = screen.getByText('手机号码验证');
     expect(box).toHaveAttribute('aria-checked', 'false');
-    expect(button).toHaveStyle({ background: 'rgba(221, 221, 221, 1)' });
+    expect(button).toHaveAttribute('data-grey');
     await user.click(box);
     expect(box).toHaveAttribute('aria-checked', 'true');
-    expect(button).toHaveStyle({ background: 'rgba(88, 117, 223, 1)' });
+    expect(button).not.toHaveAttribute('data-grey');
     await user.click(button);
     await user.click(box);
-    expect(button).toHaveStyle({ background: 'rgba(221, 221, 221, 1)' });
+    expect(button).toHaveAttribute('data-grey');
     expect(routeNames()).toEqual(['MyPage', 'DeleteAccountPage']);
   });
 });

@@ -2,7 +2,7 @@
 import { navigationPushView } from '../../common/utils/navigation';
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
-import { colorToCss, white } from '../../common/values/colors';
+import { white } from '../../common/values/colors';
 import { State, useScreenState } from '../../framework/state';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { BellDot } from '../../widgets/notice_lines';
@@ -10,6 +10,7 @@ import { LoginPage } from '../login/screens';
 import { NotificationPage } from '../notification/screens';
 import { MyPageModel } from './my_page_model';
 import { ModifyPage } from './screens';
+import styles from './header_widget.module.css';
 
 export const SIGNED_OUT_NAME = '登录/注册';
 
@@ -40,20 +41,12 @@ export function HeaderWidget() {
   const state = useScreenState(() => new _HeaderWidgetState(), {});
   const { model } = state;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 60, paddingLeft: 20 }}>
+    <div className={styles.header}>
       <button
         type="button"
         data-testid="account"
         onClick={() => state.openAccount()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minWidth: 0,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
+        className={styles.account}
       >
         <NetworkPicture
           src={state.signedIn ? model.userInfo.imagUrl : ''}
@@ -62,34 +55,10 @@ export function HeaderWidget() {
           height={50}
           radius={25}
         />
-        <span
-          style={{
-            margin: '0 8px',
-            fontSize: 18,
-            color: colorToCss(white),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {state.displayName}
-        </span>
-        {AssetsImage('userEdit', { width: 15 })}
+        <span className={styles.name}>{state.displayName}</span>
+        <span className={styles.edit}>{AssetsImage('userEdit', { width: '100%' })}</span>
       </button>
-      <div style={{ flex: 1 }} />
-      <button
-        type="button"
-        aria-label="通知"
-        onClick={() => state.openNotices()}
-        style={{
-          position: 'relative',
-          marginRight: 20,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" aria-label="通知" onClick={() => state.openNotices()} className={styles.bell}>
         {AssetsImage('notice', { width: 22, height: 22, color: white })}
         {model.hasMessage && <BellDot testId="notice-dot" top={-3} right={-3} />}
       </button>

@@ -9,6 +9,7 @@ import { heldReply, openOverMyTab, overlayText, recordPosts } from '../../test/a
 import { MyPageModel } from './my_page_model';
 import { PROFILE_NOT_LOADED_TEXT } from './profile_operations';
 import { ModifyPage } from './screens';
+import styles from './modify_page.module.css';
 
 vi.mock('../../platform/media', async (original) => ({
   ...(await original<typeof import('../../platform/media')>()),
@@ -57,7 +58,8 @@ describe('ModifyPage', () => {
     expect(items.map((li) => li.lastElementChild?.getAttribute('role'))).toEqual(Array(4).fill('separator'));
     expect(items[0].firstElementChild).toBe(row('头像'));
     expect(row('头像').querySelector('img')).toHaveAttribute('src', AVATAR);
-    expect(within(row('手机号码')).getByText('13800138000')).toHaveStyle({ color: 'rgba(158, 158, 158, 1)' });
+    // In the grey of the account rows (the style sheet's).
+    expect(within(row('手机号码')).getByText('13800138000')).toHaveClass(styles.phone);
   });
 
   it('a parent without a picture of their own gets the placeholder', async () => {

@@ -9,16 +9,14 @@ import { ChildrenModelData, ChildrenModelEntity } from '../../bean/children_mode
 import { childAvatarPlaceholder } from '../../common/utils/assets_image';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { navigationPushView } from '../../common/utils/navigation';
-import { AppFont } from '../../common/values/app_font';
-import { AppStyle } from '../../common/values/app_style';
-import { w } from '../../framework/screen_util';
+import font from '../../common/values/app_font.module.css';
 import { State, useScreenState } from '../../framework/state';
-import { CardWidget } from '../../widgets/card_widget';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { ListAnimationConfiguration } from '../../widgets/list_animation_configuration';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { accountAppBar, ScreenFrame } from './account_widgets';
 import { BindChildrenPage } from './screens';
+import styles from './my_child_widget.module.css';
 
 /** A family of this many children or more binds no further child here. */
 export const FAMILY_LIMIT = 3;
@@ -76,55 +74,35 @@ class _MyChildWidgetState extends State<object> {
 
 function ChildRow({ child, onTap }: { child: ChildrenModelData; onTap: () => void }) {
   return (
-    <CardWidget
-      height="calc(100% - 20px)"
-      shadow={AppStyle.cardShadowGrey}
-      padding={{ left: 20 }}
-      child={
-        <button
-          type="button"
-          onClick={onTap}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            height: '100%',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
-          <NetworkPicture
-            src={child.imgUrl}
-            placeholder={childAvatarPlaceholder()}
-            width={60}
-            height={60}
-            radius={30}
-          />
-          <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, marginLeft: 12, gap: 6 }}>
-            <span style={{ ...AppFont.textBlack32 }}>{child.studentName}</span>
-            <span style={{ ...AppFont.text66624, whiteSpace: 'pre-wrap' }}>{childPlace(child)}</span>
-          </span>
-        </button>
-      }
-    />
+    <div data-card="" className={styles.card}>
+      <button type="button" onClick={onTap} className={styles.child}>
+        <NetworkPicture
+          src={child.imgUrl}
+          placeholder={childAvatarPlaceholder()}
+          width={60}
+          height={60}
+          radius={30}
+        />
+        <span className={styles.lines}>
+          <span className={font.textBlack32}>{child.studentName}</span>
+          <span className={`${font.text66624} ${styles.place}`}>{childPlace(child)}</span>
+        </span>
+      </button>
+    </div>
   );
 }
 
 export function MyChildWidget() {
   const state = useScreenState(() => new _MyChildWidgetState(), {});
   const children = state.childrenList;
-  const rowHeight = w(206);
   return (
     <ScreenFrame name="MyChildWidget" bar={accountAppBar(state.context, '我的孩子')}>
       <FirstLoad phase={state.phase} onRetry={() => void state._getChildrenList()}>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className={styles.list}>
           {children.map((child, i) => (
             <li key={`${child.studentId}-${i}`} data-child={child.studentName}>
               <ListAnimationConfiguration position={i}>
-                <div style={{ height: rowHeight }}>
+                <div className={styles.row}>
                   <ChildRow child={child} onTap={() => void state.openBind(child)} />
                 </div>
               </ListAnimationConfiguration>
@@ -132,22 +110,12 @@ export function MyChildWidget() {
           ))}
           <li>
             <ListAnimationConfiguration position={children.length}>
-              <div
-                style={{ height: rowHeight, display: 'flex', justifyContent: 'flex-end', paddingRight: 10 }}
-              >
+              <div className={styles.addRow}>
                 {children.length < FAMILY_LIMIT && (
                   <button
                     type="button"
                     onClick={() => void state.openBind(null)}
-                    style={{
-                      ...AppFont.textButton32,
-                      alignSelf: 'flex-start',
-                      height: 'fit-content',
-                      padding: '0 4px',
-                      border: 'none',
-                      background: 'transparent',
-                      cursor: 'pointer',
-                    }}
+                    className={`${font.textButton32} ${styles.add}`}
                   >
                     添加孩子
                   </button>

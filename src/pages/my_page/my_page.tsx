@@ -7,12 +7,10 @@ import { ChildrensModel } from '../../common/utils/childrens_model';
 import { EventBus } from '../../common/utils/EventBus';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
-import { AppFont } from '../../common/values/app_font';
+import font from '../../common/values/app_font.module.css';
 import { AppStyle } from '../../common/values/app_style';
-import { colorToCss, grey333, grey999, lightGrey, themeColor } from '../../common/values/colors';
 import { policyHost } from '../../common/values/config';
 import { debugPrint } from '../../framework/debug';
-import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { CardWidget } from '../../widgets/card_widget';
 import { WebviewPage } from '../webview/screens';
@@ -20,6 +18,7 @@ import { HeaderWidget } from './header_widget';
 import { showLogoutDialog } from './logout_dialog';
 import { MyPageModel } from './my_page_model';
 import { MyChildWidget, MyVipPage, SettingPage, TeacherListWidget } from './screens';
+import styles from './my_page.module.css';
 
 /** An entry of the grid or a row: its picture's name and its title. */
 export class HomeRouterPath {
@@ -104,26 +103,18 @@ function EntryCard({ state }: { state: _MyPageState }) {
       borderRadius={15}
       shadow={AppStyle.cardShadowGreyLight}
       child={
-        <div
-          style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', height: '100%' }}
-        >
+        <div className={styles.entries}>
           {state.gridItems.map((item, index) => (
             <button
               key={item.iconKey}
               type="button"
               onClick={() => state.pushView(index)}
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
-              }}
+              className={styles.entry}
             >
-              {AssetsImage(item.iconKey, { width: w(100), height: w(100) })}
-              <span style={AppFont.text212635_28}>{item.entryTitle}</span>
+              <span className={styles.entryIcon}>
+                {AssetsImage(item.iconKey, { width: '100%', height: '100%' })}
+              </span>
+              <span className={font.text212635_28}>{item.entryTitle}</span>
             </button>
           ))}
         </div>
@@ -134,39 +125,23 @@ function EntryCard({ state }: { state: _MyPageState }) {
 
 function ArrowIcon() {
   return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path d="M8.6 3.4 7.2 4.8 14.4 12l-7.2 7.2 1.4 1.4L17.2 12z" fill={colorToCss(grey999)} />
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden focusable="false" className={styles.arrow}>
+      <path d="M8.6 3.4 7.2 4.8 14.4 12l-7.2 7.2 1.4 1.4L17.2 12z" fill="currentColor" />
     </svg>
   );
 }
 
-const divider = <div role="separator" style={{ height: 1, background: colorToCss(lightGrey) }} />;
+const divider = <div role="separator" className={styles.divider} />;
 
 function RowList({ state, rows }: { state: _MyPageState; rows: HomeRouterPath[] }) {
   return (
-    <div data-testid="my-rows" style={{ marginTop: 10 }}>
+    <div data-testid="my-rows" className={styles.rows}>
       {divider}
       {rows.map((row, index) => (
         <div key={row.entryTitle}>
-          <button
-            type="button"
-            onClick={() => state.settingPush(index)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              width: '100%',
-              height: 56,
-              padding: '0 16px',
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-              fontSize: 16,
-              color: colorToCss(grey333),
-              textAlign: 'left',
-            }}
-          >
+          <button type="button" onClick={() => state.settingPush(index)} className={styles.row}>
             {AssetsImage(row.iconKey, { width: 30, height: 25 })}
-            <span style={{ flex: 1, marginLeft: 16 }}>{row.entryTitle}</span>
+            <span className={styles.rowTitle}>{row.entryTitle}</span>
             <ArrowIcon />
           </button>
           {divider}
@@ -180,36 +155,12 @@ export function MyPage() {
   const state = useScreenState(() => new _MyPageState(), {});
   const rows = state.buildRows();
   return (
-    <div
-      data-testid="MyPage"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: 200,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: colorToCss(themeColor),
-        }}
-      >
+    <div data-testid="MyPage" className={styles.page}>
+      <div className={styles.band}>
         <HeaderWidget />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          top: 'calc(env(safe-area-inset-top, 0px) + 60px)',
-          overflowY: 'scroll',
-          overscrollBehaviorY: 'contain',
-        }}
-      >
-        {/* One pixel taller than the view, so it can always be pulled. */}
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+      <div className={styles.scroller}>
+        <div className={styles.content}>
           <EntryCard state={state} />
           <RowList state={state} rows={rows} />
         </div>

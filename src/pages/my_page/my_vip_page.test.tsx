@@ -6,6 +6,7 @@ import { mockService, envelope, url } from '../../test/service';
 import { heldReply, openOverMyTab } from '../../test/account_screens';
 import { CARD_PICTURES, equityListOf, lessonLine, tabLabels } from './my_vip_page';
 import { MyVipPage } from './screens';
+import styles from './my_vip_page.module.css';
 
 const server = mockService();
 const PATH = '/out-sport-server/equityCard/myEquity';
@@ -60,15 +61,15 @@ describe('MyVipPage', () => {
     const { user } = await openOverMyTab(<MyVipPage />);
     await waitFor(() => expect(tabs()).toEqual(['生效中(2)', '未生效(1)', '已用完(1)']));
     expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getAllByRole('tab')[0]).toHaveStyle({ color: 'rgba(88, 117, 223, 1)' });
+    expect(screen.getAllByRole('tab')[0]).toHaveClass(styles.chosen);
     expect(shownCards()).toEqual(['3', '1']);
     const lessonCard = document.querySelector('article')!;
     expect(within(lessonCard).getByText(/^有效期：\d{4}-\d\d-\d\d 至 \d{4}-\d\d-\d\d$/)).toBeInTheDocument();
     expect(lessonCard.textContent).toContain('正课课次：48   剩余：31          赠送课次：4   剩余课次：4');
     await user.click(screen.getAllByRole('tab')[1]);
     expect(shownCards()).toEqual(['2']);
-    expect(screen.getAllByRole('tab')[1]).toHaveStyle({ color: 'rgba(88, 117, 223, 1)' });
-    expect(screen.getAllByRole('tab')[0]).toHaveStyle({ color: 'rgba(102, 102, 102, 1)' });
+    expect(screen.getAllByRole('tab')[1]).toHaveClass(styles.chosen);
+    expect(screen.getAllByRole('tab')[0]).not.toHaveClass(styles.chosen);
   });
 
   it('an empty tab shows the empty state', async () => {

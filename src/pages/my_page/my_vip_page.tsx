@@ -3,13 +3,12 @@ import { accountApi } from '../../api/account';
 import { query, SUPERSEDED } from '../../api/query';
 import { MyEquityData, MyEquityDataMyEquityListItem } from '../../bean/my_equity_entity';
 import { assetPath } from '../../common/utils/assets_image';
-import { AppFont } from '../../common/values/app_font';
-import { colorToCss, grey666, themeColor, unknownCardGrey, white } from '../../common/values/colors';
 import { State, useScreenState } from '../../framework/state';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { ScreenFrame } from './account_widgets';
+import styles from './my_vip_page.module.css';
 
 /** The card picture of each kind; other kinds have none. */
 export const CARD_PICTURES: Record<number, string> = { 1: 'class_time', 2: 'class_week', 3: 'class_num' };
@@ -76,38 +75,22 @@ class _MyVipPageState extends State<object> {
 
 function EquityCard({ card }: { card: MyEquityDataMyEquityListItem }) {
   const picture = CARD_PICTURES[card.type];
-  const lessons = lessonLine(card);
   return (
     <article
+      data-card=""
       data-card-type={card.type}
-      style={{
-        margin: 10,
-        minHeight: 200,
-        boxSizing: 'border-box',
-        borderRadius: 10,
-        overflow: 'hidden',
-        color: colorToCss(white),
-        background: picture
-          ? `url("${assetPath(`${picture}.png`)}") center / 100% 100% no-repeat`
-          : colorToCss(unknownCardGrey),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={styles.card}
+      style={picture ? { backgroundImage: `url("${assetPath(`${picture}.png`)}")` } : undefined}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', padding: '70px 20px 10px' }}>
-        <span style={{ flex: 1, minWidth: 0, paddingTop: 4, fontSize: 20 }}>{card.studentName}</span>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right' }}>
-          <span style={{ fontSize: 24, fontWeight: 700 }}>{card.equityName}</span>
-          <span style={{ fontSize: 14 }}>{card.remark}</span>
+      <div className={styles.head}>
+        <span className={styles.student}>{card.studentName}</span>
+        <div className={styles.equity}>
+          <span className={styles.equityName}>{card.equityName}</span>
+          <span className={styles.remark}>{card.remark}</span>
         </div>
       </div>
-      <div style={{ padding: '0 20px', textAlign: 'right', fontSize: 14 }}>
-        {`有效期：${card.validTime} 至 ${card.deadline}`}
-      </div>
-      {/* Spaces are part of the line; a narrow card wraps it rather than cutting it off. */}
-      <div style={{ padding: '6px 12px 12px', fontSize: 13, whiteSpace: 'pre-wrap', textAlign: 'center' }}>
-        {lessons}
-      </div>
+      <div className={styles.valid}>{`有效期：${card.validTime} 至 ${card.deadline}`}</div>
+      <div className={styles.lessons}>{lessonLine(card)}</div>
     </article>
   );
 }
@@ -118,13 +101,11 @@ export function MyVipPage() {
   return (
     <ScreenFrame
       name="MyVipPage"
-      bar={
-        <PlainAppBar title="我的权益" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
-      }
-      bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
+      bar={<AppBar title="我的权益" titleFont="appBarText" />}
+      bodyClassName={styles.body}
     >
       <FirstLoad phase={state.phase} onRetry={() => void state._getEquityList()}>
-        <div role="tablist" style={{ display: 'flex', flex: 'none', height: 46 }}>
+        <div role="tablist" className={styles.tabs}>
           {labels.map((label, i) => {
             const selected = i === state.selectedTab;
             return (
@@ -134,31 +115,14 @@ export function MyVipPage() {
                 role="tab"
                 aria-selected={selected}
                 onClick={() => state._changeList(i)}
-                style={{
-                  flex: 1,
-                  padding: 0,
-                  border: 'none',
-                  background: 'transparent',
-                  fontSize: 14,
-                  color: colorToCss(selected ? themeColor : grey666),
-                  cursor: 'pointer',
-                }}
+                className={selected ? `${styles.tab} ${styles.chosen}` : styles.tab}
               >
-                <span
-                  style={{
-                    display: 'inline-block',
-                    padding: '12px 0 10px',
-                    // The indicator is as wide as the label.
-                    borderBottom: `2px solid ${selected ? colorToCss(themeColor) : 'transparent'}`,
-                  }}
-                >
-                  {label}
-                </span>
+                <span className={styles.label}>{label}</span>
               </button>
             );
           })}
         </div>
-        <div role="tabpanel" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div role="tabpanel" className={styles.panel}>
           {state.shownList.length === 0 ? (
             <EmptyStateWidget />
           ) : (

@@ -1,14 +1,13 @@
 /** "修改密码": the old password, the new one twice, and "提交". */
 import { accountApi } from '../../api/account';
 import { Action, BUSY, say } from '../../api/send';
-import { AppFont } from '../../common/values/app_font';
-import { colorToCss, fieldDividerGrey, grey666, themeColor, white } from '../../common/values/colors';
+import font from '../../common/values/app_font.module.css';
 import { EasyLoading } from '../../framework/loading';
 import type { BuildContext } from '../../framework/navigator';
-import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import { TextEditingController } from '../../framework/text_editing_controller';
 import { accountAppBar, AccountTextField, closeScreen, ScreenFrame } from './account_widgets';
+import styles from './reset_password_page.module.css';
 
 export const SAME_PASSWORD_TEXT = '新密码和原密码不能相同';
 export const REPEAT_MISMATCH_TEXT = '新密码两次输入不一致';
@@ -72,47 +71,27 @@ export function ResetPasswordPage() {
     <ScreenFrame name="ResetPasswordPage" bar={accountAppBar(state.context, '修改密码')}>
       <form
         onSubmit={(e) => e.preventDefault()}
-        style={{ background: colorToCss(white) }}
+        className={styles.form}
         // The browser offers no password saving for a change form it cannot follow.
         autoComplete="off"
       >
         {fields.map(([label, controller], i) => (
-          <label
-            key={label}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              minHeight: 56,
-              padding: '0 16px',
-              borderTop: i === 0 ? 'none' : `0.5px solid ${colorToCss(fieldDividerGrey)}`,
-            }}
-          >
-            <span style={{ flex: 'none', width: 80, fontSize: 16, color: colorToCss(grey666) }}>{label}</span>
+          <label key={label} className={styles.field}>
+            <span className={styles.label}>{label}</span>
             <AccountTextField
               controller={controller}
               type="password"
               autoComplete={i === 0 ? 'current-password' : 'new-password'}
-              style={{ flex: 1, height: 40 }}
+              className={styles.input}
             />
           </label>
         ))}
       </form>
-      <div style={{ padding: `${w(60)}px ${w(100)}px 0` }}>
+      <div className={styles.actions}>
         <button
           type="button"
           onClick={() => void state.changePassword(state.context)}
-          style={{
-            ...AppFont.textWhite36,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: '100%',
-            height: w(94),
-            border: 'none',
-            borderRadius: 4,
-            background: colorToCss(themeColor),
-            cursor: 'pointer',
-          }}
+          className={`${font.textWhite36} ${styles.submit}`}
         >
           提交
         </button>

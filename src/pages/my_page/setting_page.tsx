@@ -5,15 +5,14 @@ import { updateApi } from '../../api/update';
 import { UpdateModelEntity } from '../../bean/update_model_entity';
 import { navigationPushView } from '../../common/utils/navigation';
 import { appUpdateType, getVersion, showUpdateDialog } from '../../common/utils/update_util';
-import { AppFont } from '../../common/values/app_font';
-import { accountGrey, black, colorToCss } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { EasyLoading } from '../../framework/loading';
 import { State, useScreenState } from '../../framework/state';
 import { MobPush } from '../../platform/method_channel';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { ScreenFrame } from './account_widgets';
 import { DeleteAccountPage } from './screens';
+import styles from './setting_page.module.css';
 
 /** How long after switching push the state is read again. */
 export const PUSH_RECHECK_MS = 300;
@@ -100,33 +99,14 @@ class _SettingPageState extends State<object> {
 export function SettingPage() {
   const state = useScreenState(() => new _SettingPageState(), {});
   return (
-    <ScreenFrame
-      name="SettingPage"
-      bar={<PlainAppBar title="设置" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />}
-    >
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <ScreenFrame name="SettingPage" bar={<AppBar title="设置" titleFont="appBarText" />}>
+      <ul className={styles.list}>
         {state.settingItems.map((title, index) => (
-          <li key={title} style={{ borderTop: index === 0 ? 'none' : '0.5px solid rgba(0, 0, 0, 0.12)' }}>
-            <button
-              type="button"
-              onClick={() => state.onTap(index)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
-                minHeight: 56,
-                padding: '0 16px',
-                border: 'none',
-                background: 'transparent',
-                fontSize: 16,
-                color: colorToCss(black),
-                textAlign: 'left',
-                cursor: 'pointer',
-              }}
-            >
-              <span style={{ flex: 1 }}>{title}</span>
+          <li key={title} className={styles.item}>
+            <button type="button" onClick={() => state.onTap(index)} className={styles.row}>
+              <span className={styles.title}>{title}</span>
               {index === 2 && (
-                <span data-testid="push-state" style={{ color: colorToCss(accountGrey), fontSize: 14 }}>
+                <span data-testid="push-state" className={styles.pushState}>
                   {state.pushStopped ? '点击开启通知' : '已开启'}
                 </span>
               )}

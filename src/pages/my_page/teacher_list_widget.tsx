@@ -2,7 +2,6 @@
 import { TeacherListModelData, TeacherListModelDataTeacherList } from '../../bean/teacher_list_model_entity';
 import { accountApi } from '../../api/account';
 import { query, SUPERSEDED } from '../../api/query';
-import { AppFont } from '../../common/values/app_font';
 import font from '../../common/values/app_font.module.css';
 import { teacherPlaceholderUrl } from '../../common/values/config';
 import { w } from '../../framework/screen_util';
@@ -10,7 +9,7 @@ import { State, useScreenState } from '../../framework/state';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { ListAnimationConfiguration } from '../../widgets/list_animation_configuration';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { ScreenFrame } from './account_widgets';
 import styles from './teacher_list_widget.module.css';
 
@@ -93,12 +92,7 @@ function TeacherCard({ teacher }: { teacher: TeacherListModelDataTeacherList }) 
 export function TeacherListWidget() {
   const state = useScreenState(() => new _TeacherListWidgetState(), {});
   return (
-    <ScreenFrame
-      name="TeacherListWidget"
-      bar={
-        <PlainAppBar title="教师列表" background="#fff" foreground="#000" titleStyle={AppFont.appBarText} />
-      }
-    >
+    <ScreenFrame name="TeacherListWidget" bar={<AppBar title="教师列表" titleFont="appBarText" />}>
       <FirstLoad phase={state.phase} onRetry={() => void state.getTeacherList()}>
         <ul className={styles.list}>
           {state.allTeachers.map((teacher, i) => (

@@ -7,14 +7,14 @@ import { query, SUPERSEDED } from '../../api/query';
 import { Action, BUSY, say } from '../../api/send';
 import { AnnouncementDetailEntity } from '../../bean/announcement_detail_entity';
 import { AssetsImage } from '../../common/utils/assets_image';
-import { AppFont } from '../../common/values/app_font';
-import { black, colorToCss, lightGrey, likeColor, readMarkColor, white } from '../../common/values/colors';
+import font from '../../common/values/app_font.module.css';
 import { State, useScreenState } from '../../framework/state';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { HtmlView } from '../../widgets/html_view';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { readContext } from './announcement_requests';
 import type { AnnouncementDetailPageProps } from './screens';
+import styles from './announcement_detail_page.module.css';
 
 export class _AnnouncementDetailPageState extends State<AnnouncementDetailPageProps> {
   /** Whether the parent liked it on this page. */
@@ -66,11 +66,9 @@ export class _AnnouncementDetailPageState extends State<AnnouncementDetailPagePr
 /** An envelope, open at its flap: the mark of the read count. */
 function ReadMark() {
   return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden focusable="false" style={{ flex: 'none' }}>
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden focusable="false" className={styles.readMark}>
       <path
         d="M3.5 9.5 12 4l8.5 5.5V19a1 1 0 0 1-1 1h-15a1 1 0 0 1-1-1z M3.5 9.5 12 15l8.5-5.5"
-        fill="none"
-        stroke={colorToCss(readMarkColor)}
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
@@ -84,23 +82,10 @@ function LikePill({ liked, likeNum, onTap }: { liked: boolean; likeNum: number; 
       type="button"
       aria-pressed={liked}
       onClick={onTap}
-      style={{
-        width: 130,
-        height: 30,
-        borderRadius: 15,
-        border: `1px solid ${colorToCss(likeColor)}`,
-        background: colorToCss(liked ? likeColor : white),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        cursor: 'pointer',
-      }}
+      className={liked ? `${styles.like} ${styles.liked}` : styles.like}
     >
       {AssetsImage(liked ? 'praise' : 'praise_dis', { width: 15 })}
-      <span style={{ fontSize: 12, color: colorToCss(liked ? white : black), whiteSpace: 'pre' }}>
-        {`  ${likeNum}人已点赞`}
-      </span>
+      <span className={styles.likeCount}>{`  ${likeNum}人已点赞`}</span>
     </button>
   );
 }
@@ -110,41 +95,26 @@ export function AnnouncementDetailPage(props: AnnouncementDetailPageProps) {
   const { record } = props;
   const detail = state.detailEntity?.data;
   return (
-    <div
-      data-testid="AnnouncementDetailPage"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <PlainAppBar title={record.title} background="#fff" foreground="#000" />
+    <div data-testid="AnnouncementDetailPage" className={styles.page}>
+      <AppBar title={record.title} />
       <FirstLoad phase={state.phase} onRetry={() => void state.getDetails()}>
         {detail && (
           <>
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-              {detail.cover && (
-                <img src={detail.cover} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
-              )}
-              <div style={{ padding: '12px 15px 0' }}>
-                <h2 style={{ ...AppFont.textBlack32, margin: 0 }}>{detail.title}</h2>
-                <HtmlView
-                  html={detail.announcementContent ?? ''}
-                  style={{ margin: '10px 0', lineHeight: 1.6 }}
-                />
-                <div style={{ display: 'flex', alignItems: 'center', padding: '4px 0 16px' }}>
+            <div className={styles.scroller}>
+              {detail.cover && <img src={detail.cover} alt="" className={styles.cover} />}
+              <div className={styles.article}>
+                <h2 className={`${font.textBlack32} ${styles.title}`}>{detail.title}</h2>
+                <HtmlView html={detail.announcementContent ?? ''} className={styles.content} />
+                <div className={styles.read}>
                   <ReadMark />
                   <span
-                    style={{ ...AppFont.text66624, whiteSpace: 'pre' }}
+                    className={`${font.text66624} ${styles.readCount}`}
                   >{` 阅读${record.readingNum}`}</span>
                 </div>
               </div>
             </div>
-            <div style={{ height: 1, flex: 'none', background: colorToCss(lightGrey) }} />
-            <div
-              style={{
-                flex: 'none',
-                display: 'flex',
-                justifyContent: 'center',
-                padding: '10px 0 calc(10px + env(safe-area-inset-bottom))',
-              }}
-            >
+            <div className={styles.divider} />
+            <div className={styles.footer}>
               <LikePill liked={state.isLike} likeNum={record.likeNum} onTap={() => void state.likeAction()} />
             </div>
           </>

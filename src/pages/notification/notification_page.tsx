@@ -14,8 +14,8 @@ import { NotificationMessageData } from '../../bean/notification_message_entity'
 import { formatDay } from '../../common/utils/iso_date';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
-import { AppFont } from '../../common/values/app_font';
-import { black, colorToCss, lightGrey, grey666, white } from '../../common/values/colors';
+import font from '../../common/values/app_font.module.css';
+import { black, grey666, white } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { EasyLoading } from '../../framework/loading';
 import { frameSize } from '../../framework/screen_util';
@@ -31,6 +31,7 @@ import { announcementParameters, noticeParameters, readContext } from './announc
 import { NotificationUtil } from './notification_util';
 import { AnnouncementDetailPage } from './screens';
 import { SegmentedChildWidget } from './segmented_child_widget';
+import styles from './notification_page.module.css';
 
 export const TAB_TITLES = ['通知', '公告'];
 
@@ -206,8 +207,6 @@ export class _NotificationPageState extends State {
   }
 }
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 /**
  * A tab's first load: the parent's record first (both lists need its id),
  * then the tab's own list. Signed out, or with a record without an id, there
@@ -250,10 +249,7 @@ function buildNotification(state: _NotificationPageState) {
 
 function NoticeList({ state }: { state: _NotificationPageState }) {
   return (
-    <div
-      data-testid="notice-list"
-      style={{ height: '100%', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
-    >
+    <div data-testid="notice-list" className={styles.notices}>
       {state.noticeList.map((n, i) => (
         <div
           key={`${n.id}-${i}`}
@@ -261,11 +257,7 @@ function NoticeList({ state }: { state: _NotificationPageState }) {
           tabIndex={0}
           data-testid="notice-row"
           onClick={() => state.openNotice(n)}
-          style={{
-            padding: '12px 15px',
-            borderTop: i === 0 ? undefined : `1px solid ${colorToCss(lightGrey)}`,
-            cursor: 'pointer',
-          }}
+          className={styles.notice}
         >
           <NoticeLines notice={n} dot={noticeDotShown(n)} />
         </div>
@@ -281,38 +273,16 @@ function AnnouncementRow({ record, onTap }: { record: AnnouncementModelDataDataR
       tabIndex={0}
       data-testid="announcement-row"
       onClick={onTap}
-      style={{ padding: '10px 15px 0', cursor: 'pointer' }}
+      className={styles.announcement}
     >
-      <div
-        style={{
-          borderRadius: 10,
-          overflow: 'hidden',
-          background: '#fff',
-          boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)',
-        }}
-      >
-        <div style={{ position: 'relative', height: 150, background: '#f2f3f7' }}>
-          {record.icon && (
-            <img
-              src={record.icon}
-              alt=""
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          )}
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: 22,
-              background: colorToCss(white, 0.5),
-            }}
-          />
+      <div data-card="" className={styles.card}>
+        <div className={styles.cover}>
+          {record.icon && <img src={record.icon} alt="" className={styles.coverPicture} />}
+          <div className={styles.veil} />
         </div>
-        <div style={{ ...AppFont.textBlack32, ...oneLine, padding: '8px 12px' }}>{record.title}</div>
+        <div className={`${font.textBlack32} ${styles.title}`}>{record.title}</div>
       </div>
-      <div style={{ ...AppFont.textBlack12, padding: '6px 2px 0' }}>{formatDay(record.sendTime)}</div>
+      <div className={`${font.textBlack12} ${styles.day}`}>{formatDay(record.sendTime)}</div>
     </div>
   );
 }
@@ -322,7 +292,7 @@ function buildAnnouncement(state: _NotificationPageState) {
   return (
     <TabLoad state={state} phase={state.announcementPhase} onRetry={() => state.retry()}>
       <PullToRefresh onRefresh={() => state.refresh()}>
-        <div data-testid="announcement-list" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div data-testid="announcement-list" className={styles.announcements}>
           {list.map((a, i) => (
             <AnnouncementRow key={`${a.id}-${i}`} record={a} onTap={() => state.openAnnouncement(a)} />
           ))}
@@ -346,13 +316,7 @@ function TabPane({ shown, testId, children }: { shown: boolean; testId: string; 
       data-testid={testId}
       aria-hidden={shown ? undefined : true}
       inert={!shown}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        opacity: shown ? 1 : 0,
-        pointerEvents: shown ? undefined : 'none',
-        transition: 'opacity 300ms',
-      }}
+      className={shown ? styles.pane : `${styles.pane} ${styles.paneHidden}`}
     >
       {children}
     </div>
@@ -362,10 +326,7 @@ function TabPane({ shown, testId, children }: { shown: boolean; testId: string; 
 export function NotificationPage() {
   const state = useScreenState(() => new _NotificationPageState(), {});
   return (
-    <div
-      data-testid="NotificationPage"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="NotificationPage" className={styles.page}>
       {defaultAppBar(state.context, '通知', {
         child: <div />,
         color: white,
@@ -382,8 +343,8 @@ export function NotificationPage() {
         titleSize={18}
         onChange={(i) => state.changeTab(i)}
       />
-      <div style={{ height: 1, flex: 'none', background: colorToCss(lightGrey) }} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className={styles.divider} />
+      <div className={styles.panes}>
         <TabPane shown={state.tabIndex === 0} testId="notice-tab">
           {buildNotification(state)}
         </TabPane>

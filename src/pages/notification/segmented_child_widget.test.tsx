@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { black } from '../../common/values/colors';
+import { black, colorToCss } from '../../common/values/colors';
 import { Navigator, NavigatorState } from '../../framework/navigator';
 import { ProviderScope, RootScope } from '../../framework/provider';
 import { SegmentedChildWidget } from './segmented_child_widget';
+import styles from './segmented_child_widget.module.css';
 
 // A frame centred in a wide window: the switcher's box starts 452 from the window's edge.
 const LEFT: Record<string, number> = { tablist: 452, 通知: 492, 公告: 560 };
@@ -35,7 +36,14 @@ function mount(onChange: (i: number) => void) {
 }
 
 const bar = () => screen.getByTestId('segment-bar');
-const colour = (title: string) => screen.getByRole('tab', { name: title }).style.color;
+/** The owner's colour a title is drawn in: the chosen one's or the others'. */
+const colour = (title: string) => {
+  const tab = screen.getByRole('tab', { name: title });
+  const box = screen.getByRole('tablist').parentElement!;
+  return box.style.getPropertyValue(
+    tab.classList.contains(styles.chosen) ? '--chosen-color' : '--other-color',
+  );
+};
 
 describe('SegmentedChildWidget', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -44,13 +52,13 @@ describe('SegmentedChildWidget', () => {
   it('keeps the bar hidden until the first title is chosen at 250 ms, then centres it under that title within its own box', () => {
     const onChange = vi.fn();
     mount(onChange);
-    expect(colour('通知')).toBe('rgb(0, 0, 0)');
+    expect(colour('通知')).toBe(colorToCss(black));
     act(() => vi.advanceTimersByTime(249));
     expect(onChange).not.toHaveBeenCalled();
-    expect(bar().style.opacity).toBe('0');
+    expect(bar()).not.toHaveClass(styles.placed);
     act(() => vi.advanceTimersByTime(1));
     expect(onChange.mock.calls).toEqual([[0]]);
-    expect(bar().style.opacity).toBe('1');
+    expect(bar()).toHaveClass(styles.placed);
     // 492 - 452 + 36 / 2 - 10: the window's own offset plays no part.
     expect(bar().style.left).toBe('48px');
   });
@@ -72,7 +80,7 @@ describe('SegmentedChildWidget', () => {
     fireEvent.pointerDown(screen.getByRole('tab', { name: '公告' }));
     fireEvent.pointerDown(screen.getByRole('tab', { name: '公告' }));
     expect(onChange.mock.calls).toEqual([[0], [1], [1]]);
-    expect([colour('通知'), colour('公告')]).toEqual(['rgb(102, 102, 102)', 'rgb(0, 0, 0)']);
+    expect([colour('通知'), colour('公告')]).toEqual([colorToCss(0xff666666), colorToCss(black)]);
     expect(bar().style.left).toBe('116px');
   });
 });

@@ -4,10 +4,11 @@
  * shown the first title is chosen as a touch would choose it.
  */
 import { createRef, type CSSProperties, type RefObject } from 'react';
-import { black, colorToCss, type Color } from '../../common/values/colors';
+import { colorToCss, type Color } from '../../common/values/colors';
 import { debugPrint } from '../../framework/debug';
 import { State, useScreenState } from '../../framework/state';
 import { insetsCss, type EdgeInsets } from '../../widgets/card_widget';
+import styles from './segmented_child_widget.module.css';
 
 export interface SegmentedChildWidgetProps {
   titles: string[];
@@ -20,9 +21,8 @@ export interface SegmentedChildWidgetProps {
 }
 
 export const FIRST_CHOICE_MS = 250;
+/** The bar's width (the style sheet's), to centre it under a title. */
 const BAR_WIDTH = 20;
-const BAR_HEIGHT = 3;
-const BOX_HEIGHT = 30;
 
 export class _SegmentedChildWidgetState extends State<SegmentedChildWidgetProps> {
   chosenIndex = 0;
@@ -76,31 +76,18 @@ export class _SegmentedChildWidgetState extends State<SegmentedChildWidgetProps>
 export function SegmentedChildWidget(props: SegmentedChildWidgetProps) {
   const state = useScreenState(() => new _SegmentedChildWidgetState(), props);
   const { titles, chosenColor, otherColor, boxWidth, boxPadding, titleSize } = props;
-  const bar: CSSProperties = {
-    position: 'absolute',
-    bottom: 0,
-    left: state.leftX,
-    width: BAR_WIDTH,
-    height: BAR_HEIGHT,
-    background: colorToCss(black),
-    opacity: state.leftX === 0 ? 0 : 1,
-    // An ease-out-back slide: it overshoots a little and settles.
-    transition: 'left 500ms cubic-bezier(0.34, 1.56, 0.64, 1), opacity 1s',
-  };
+  // What the owner gives: the box's size, its colours and the titles' size.
+  const given = {
+    width: boxWidth,
+    padding: insetsCss(boxPadding),
+    '--chosen-color': colorToCss(chosenColor),
+    '--other-color': colorToCss(otherColor),
+    '--title-size': `${titleSize}px`,
+  } as CSSProperties;
   return (
-    <div
-      style={{ boxSizing: 'border-box', width: boxWidth, height: BOX_HEIGHT, padding: insetsCss(boxPadding) }}
-    >
-      <div ref={state.inner} role="tablist" style={{ position: 'relative', height: BOX_HEIGHT }}>
-        <div
-          style={{
-            height: BOX_HEIGHT,
-            padding: '0 10px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          }}
-        >
+    <div className={styles.box} style={given}>
+      <div ref={state.inner} role="tablist" className={styles.tabs}>
+        <div className={styles.titles}>
           {titles.map((title, i) => (
             <span
               key={i}
@@ -108,19 +95,17 @@ export function SegmentedChildWidget(props: SegmentedChildWidgetProps) {
               role="tab"
               aria-selected={i === state.chosenIndex}
               onPointerDown={() => state.touch(i)}
-              style={{
-                fontSize: titleSize,
-                lineHeight: 1,
-                color: colorToCss(i === state.chosenIndex ? chosenColor : otherColor),
-                cursor: 'pointer',
-                userSelect: 'none',
-              }}
+              className={i === state.chosenIndex ? `${styles.title} ${styles.chosen}` : styles.title}
             >
               {title}
             </span>
           ))}
         </div>
-        <div data-testid="segment-bar" style={bar} />
+        <div
+          data-testid="segment-bar"
+          className={state.leftX === 0 ? styles.bar : `${styles.bar} ${styles.placed}`}
+          style={{ left: state.leftX }}
+        />
       </div>
     </div>
   );

@@ -1,8 +1,6 @@
 /** The web page screen: a sandboxed frame (`web_frame.tsx`) under the app bar, when it has a title. */
-import { AppFont } from '../../common/values/app_font';
 import { defineScreen } from '../../framework/lazy_screen';
-import { PlainAppBar } from '../../widgets/plain_app_bar';
-import { black, colorToCss, white } from '../../common/values/colors';
+import { AppBar } from '../../widgets/app_bar';
 import { WebFrame } from './web_frame';
 
 export { safeWebUrl } from './web_frame';
@@ -15,22 +13,7 @@ export interface WebviewPageProps {
 
 function WebviewView({ title, url }: WebviewPageProps) {
   const hasBar = title !== undefined && title !== null;
-  return (
-    <WebFrame
-      url={url}
-      title={title}
-      bar={
-        hasBar && (
-          <PlainAppBar
-            title={title}
-            background={colorToCss(white)}
-            foreground={colorToCss(black)}
-            titleStyle={AppFont.appBarText}
-          />
-        )
-      }
-    />
-  );
+  return <WebFrame url={url} title={title} bar={hasBar && <AppBar title={title} titleFont="appBarText" />} />;
 }
 
 /** Declared with its code, which is small: screens push it (the policies, a banner's page). */

@@ -23,7 +23,7 @@ import { navigationPushView } from '../../../common/utils/navigation';
 import { getVideoPic } from '../../../common/utils/video_pic';
 import { debugPrint } from '../../../framework/debug';
 import { EasyLoading } from '../../../framework/loading';
-import { useNavigator, useRoute } from '../../../framework/navigator';
+import { defineDialog, useCloseDialog } from '../../../framework/lazy_screen';
 import { State, useScreenState } from '../../../framework/state';
 import { forgetLocalFile, pickFiles, type LocalFile } from '../../../platform/media';
 import { VideoPlayerWidget } from '../../video_player/screens';
@@ -221,12 +221,7 @@ export class homeworkDetailState extends State<HomeWorkDetailProps> {
   }
 
   private async askWithoutVideo(): Promise<void> {
-    const choice = await this.context.navigator.push<DialogChoice>({
-      name: NoVideoDialog.routeName,
-      kind: 'dialog',
-      barrierDismissible: true,
-      builder: () => <NoVideoDialog />,
-    });
+    const choice = await NoVideoDialog.show(this.context);
     if (!this.mounted) return;
     if (choice === 'submit') await this.submit();
     else if (choice === 'upload') await this.uploadVideo(0);
@@ -273,12 +268,8 @@ function release(item: UploadItem | undefined): void {
 }
 
 /** "您还没有上传任何视频…": continue without videos or upload one. */
-function NoVideoDialog() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (choice: DialogChoice) => {
-    if (route) navigator.removeRoute(route, choice);
-  };
+function NoVideoQuestion() {
+  const close = useCloseDialog<DialogChoice>();
   return (
     <div role="alertdialog" aria-modal="true" className={styles.dialog}>
       <div className={styles.dialogText}>您还没有上传任何视频，请滑到页面最下端进行上传。</div>
@@ -293,7 +284,7 @@ function NoVideoDialog() {
     </div>
   );
 }
-NoVideoDialog.routeName = 'NoVideoDialog';
+const NoVideoDialog = defineDialog<object, DialogChoice>('NoVideoDialog', NoVideoQuestion);
 
 function UploadHeader() {
   return (

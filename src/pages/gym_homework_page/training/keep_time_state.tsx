@@ -8,7 +8,7 @@ import { navigationPushView } from '../../../common/utils/navigation';
 import { State } from '../../../framework/state';
 import { addLifecycleObserver } from '../../../platform/app_lifecycle';
 import type { MovementKeepTimePageProps } from '../screens';
-import { QUIT_SHEET_ROUTE, QuitSheet } from './quit_sheet';
+import { QuitSheet } from './quit_sheet';
 import { TrainingEngine } from './training_engine';
 import type { TrainingVariant } from './variants';
 
@@ -56,11 +56,9 @@ export abstract class KeepTimeState<P extends MovementKeepTimePageProps> extends
   /** The quit sheet; the training runs on beneath it. */
   openQuitSheet(): void {
     const { navigator, route } = this.context;
-    if (navigator.top?.name === QUIT_SHEET_ROUTE) return;
-    void navigator.push({
-      name: QUIT_SHEET_ROUTE,
-      kind: 'sheet',
-      builder: () => <QuitSheet onQuit={() => route && navigator.removeRoute(route)} />,
+    if (QuitSheet.isShown(navigator)) return;
+    void QuitSheet.show(this.context, {
+      onQuit: () => route && navigator.removeRoute(route),
     });
   }
 }

@@ -1,20 +1,17 @@
 /** The saved card, shown in a bottom sheet; a tap on it closes the sheet. */
-import { useNavigator, useRoute } from '../../../framework/navigator';
+import { defineDialog, useCloseDialog } from '../../../framework/lazy_screen';
+import { SheetBody } from '../../../widgets/sheet_body';
 import styles from './picture_preview.module.css';
 
-export const PICTURE_PREVIEW_ROUTE = 'SharePicturePreview';
-
-export function PicturePreview({ src }: { src: string }) {
-  const navigator = useNavigator();
-  const route = useRoute();
+function SavedCard({ src }: { src: string }) {
+  const close = useCloseDialog();
   return (
-    <div className={styles.sheet}>
-      <img
-        src={src}
-        alt="训练成果图片"
-        className={styles.picture}
-        onClick={() => route && navigator.removeRoute(route)}
-      />
-    </div>
+    <SheetBody className={styles.sheet}>
+      <img src={src} alt="训练成果图片" className={styles.picture} onClick={() => close()} />
+    </SheetBody>
   );
 }
+
+export const PicturePreview = defineDialog<{ src: string }>('SharePicturePreview', SavedCard, {
+  kind: 'sheet',
+});

@@ -1,17 +1,12 @@
 /** The timer's quit question, an action sheet on its own route: "退出" (destructive) or "取消". */
-import { useNavigator, useRoute } from '../../../framework/navigator';
+import { defineDialog, useCloseDialog } from '../../../framework/lazy_screen';
+import { SheetBody } from '../../../widgets/sheet_body';
 import styles from './quit_sheet.module.css';
 
-export const QUIT_SHEET_ROUTE = 'TrainingQuitSheet';
-
-export function QuitSheet({ onQuit }: { onQuit: () => void }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = () => {
-    if (route) navigator.removeRoute(route);
-  };
+function QuitQuestion({ onQuit }: { onQuit: () => void }) {
+  const close = useCloseDialog();
   return (
-    <div className={styles.sheet} role="dialog" aria-label="提示">
+    <SheetBody bare className={styles.sheet} role="dialog" aria-label="提示">
       <div className={styles.group}>
         <div className={styles.head}>
           <strong className={styles.title}>提示</strong>
@@ -28,9 +23,13 @@ export function QuitSheet({ onQuit }: { onQuit: () => void }) {
           退出
         </button>
       </div>
-      <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={close}>
+      <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={() => close()}>
         取消
       </button>
-    </div>
+    </SheetBody>
   );
 }
+
+export const QuitSheet = defineDialog<{ onQuit: () => void }>('TrainingQuitSheet', QuitQuestion, {
+  kind: 'sheet',
+});

@@ -23,7 +23,7 @@ import type { SettleAccountPageProps } from '../screens';
 import { startConfetti } from './confetti';
 import { levelTexts } from './difficulty';
 import { animateScrollLeft } from './scroll_animation';
-import { PICTURE_PREVIEW_ROUTE, PicturePreview } from './picture_preview';
+import { PicturePreview } from './picture_preview';
 import type { TrainingVariant } from './variants';
 
 /** Three pixels per screen unit. */
@@ -168,9 +168,7 @@ export abstract class SettleState<P extends SettleAccountPageProps> extends Stat
 
   private openPreview(png: Blob): void {
     const address = URL.createObjectURL(png);
-    void this.context.navigator
-      .push({ name: PICTURE_PREVIEW_ROUTE, kind: 'sheet', builder: () => <PicturePreview src={address} /> })
-      .then(() => URL.revokeObjectURL(address));
+    void PicturePreview.show(this.context, { src: address }).then(() => URL.revokeObjectURL(address));
   }
 
   shareWeChat(): void {
