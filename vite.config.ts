@@ -213,6 +213,13 @@ const ROUTE_LIBRARY_FILES: [file: string, chunk: string][] = [
 ];
 
 /**
+ * Modules of one route's first screen that the other route's screens read as
+ * soon as its first screen is complete (the notices, the update dialog): placed
+ * with the app's start, so that those do not bring the other route's chunk.
+ */
+const APP_WIDE_MODULES = ['src/common/values/app_font.module.css'];
+
+/**
  * Start-up's code in few files, by what imports it: the entry's graph ("app":
  * React, the settings store, the root, and what both first routes' screens
  * import, as both load it anyway), which index.html names itself, and a chunk
@@ -243,7 +250,7 @@ function startupChunks() {
     };
     // The entry module itself stays in the entry chunk, and everything it imports goes beside it.
     if (id === path.join(here, ROOTS.app[0])) return null;
-    if (reach.app.has(id)) return 'app';
+    if (reach.app.has(id) || APP_WIDE_MODULES.some((m) => id === path.join(here, m))) return 'app';
     const library = ROUTE_LIBRARY_FILES.find(([file]) => id.endsWith(`/node_modules/${file}`));
     if (library) return library[1];
     // A library reached through its index module would bring all of it: the bundler places those.
