@@ -6,11 +6,10 @@
  */
 import { memo, useEffect, useRef, useState, type TouchEvent } from 'react';
 import type { BannerListData } from '../../bean/banner_list_entity';
-import { colorToCss, white } from '../../common/values/colors';
 import { useFirstContentDrawn, useFirstScreenShown } from '../../framework/first_screen';
 import './home_page.css';
+import styles from './banner_widget.module.css';
 
-export const BANNER_HEIGHT = 140;
 export const BANNER_INTERVAL_MS = 4000;
 const TRANSITION_MS = 800;
 const SWIPE = 40;
@@ -106,7 +105,7 @@ export const BannerWidget = memo(function BannerWidget({
     <div
       ref={box}
       data-testid="BannerWidget"
-      style={{ position: 'relative', height: BANNER_HEIGHT, margin: '0 10px', overflow: 'hidden' }}
+      className={styles.banner}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -130,7 +129,7 @@ export const BannerWidget = memo(function BannerWidget({
               aria-label={banner.name || '横幅'}
               aria-hidden={loops && (i === 0 || i === count + 1) ? true : undefined}
               onClick={() => onTap(banner)}
-              style={{ flex: 'none', width: '100%', height: '100%', cursor: 'pointer' }}
+              className={styles.slide}
             >
               {picture && (
                 <img
@@ -141,13 +140,7 @@ export const BannerWidget = memo(function BannerWidget({
                   decoding="async"
                   onLoad={first ? onFirstPicture : undefined}
                   onError={first ? onFirstPicture : undefined}
-                  style={{
-                    display: 'block',
-                    width: '100%',
-                    height: '100%',
-                    objectFit: 'cover',
-                    borderRadius: 8,
-                  }}
+                  className={styles.picture}
                 />
               )}
             </div>
@@ -155,31 +148,13 @@ export const BannerWidget = memo(function BannerWidget({
         })}
       </div>
       {count > 1 && (
-        <div
-          aria-hidden
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 8,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 6,
-            pointerEvents: 'none',
-          }}
-        >
+        <div aria-hidden className={styles.dots}>
           {banners.map((_, i) => (
             <span
               key={i}
               data-testid="banner-dot"
               data-active={i === shown || undefined}
-              style={{
-                width: i === shown ? 14 : 6,
-                height: 6,
-                borderRadius: 3,
-                background: colorToCss(white, i === shown ? 1 : 0.5),
-                transition: 'width 300ms',
-              }}
+              className={styles.dot}
             />
           ))}
         </div>

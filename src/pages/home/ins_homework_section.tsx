@@ -7,7 +7,7 @@ import type { ChildrenModelData } from '../../bean/children_model_entity';
 import type { HomeworkListDataRecords } from '../../bean/homework_list_entity';
 import { formatDay } from '../../common/utils/iso_date';
 import { navigationPushView } from '../../common/utils/navigation';
-import { colorToCss, insHomeworkColor, insHomeworkFade, white } from '../../common/values/colors';
+import { insHomeworkColor } from '../../common/values/colors';
 import { CardWidgetListItem } from '../../widgets/card_widget_list_item';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { InsSegmentedWidget } from '../../widgets/ins_segmented_widget';
@@ -19,6 +19,7 @@ import {
 import type { NoticeContext } from '../notification/notification_util';
 import { SectionHeader } from './home_section_header';
 import { HOME_LIST_LIMIT, ShortListRow } from './home_short_list';
+import styles from './ins_homework_section.module.css';
 
 export function insChildrenInfo({
   records,
@@ -37,13 +38,7 @@ export function insChildrenInfo({
     );
   };
   return (
-    <div
-      data-testid="insChildrenInfo"
-      style={{
-        paddingTop: 4,
-        background: `linear-gradient(${colorToCss(insHomeworkColor)}, ${colorToCss(insHomeworkFade)}, ${colorToCss(white)})`,
-      }}
-    >
+    <div data-testid="insChildrenInfo" className={styles.insHomework}>
       {records.slice(0, HOME_LIST_LIMIT).map((r, i) => (
         <ShortListRow key={`${r.homeworkId}-${i}`} onTap={() => open(r)}>
           <CardWidgetListItem
