@@ -356,6 +356,8 @@ describe('class report', () => {
     // The opening animation may swing a few pixels past its anchor before it rests.
     await expect.poll(async () => Math.abs((await visible()) - 667 * 0.7), { timeout: 3000 }).toBeLessThan(4);
 
+    // A sheet just opened takes no touch for its first moments.
+    await untilTopTakesPresses(page);
     const card = (await sheet(page).getByTestId('detail-card').first().boundingBox())!;
     await swipe(page, [180, card.y + 20], [180, card.y - 200]);
     await expect.poll(visible).toBeGreaterThan(667 * 0.92 - 4);
