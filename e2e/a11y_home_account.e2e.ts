@@ -186,7 +186,9 @@ describe('axe on the home tab, the notices and the account screens', () => {
     await top(page).locator('[data-child] button').first().click();
     await onTop(page, 'BindChildrenPage');
     await expectClean(page, 'bind child');
-    await top(page).getByRole('button', { name: '点击上传' }).click();
+    // The picture control opens its sheet by key, as by a tap.
+    await top(page).getByRole('button', { name: '点击上传' }).focus();
+    await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: '相册' }).waitFor();
     await untilTopTakesPresses(page);
     await expectClean(page, 'picture sheet');
@@ -229,7 +231,10 @@ describe('axe on the home tab, the notices and the account screens', () => {
     await top(page).getByRole('button', { name: '同意' }).click();
     await onTop(page, 'login');
     await expectClean(page, 'sign-in: 登 录');
-    await page.getByRole('checkbox', { name: '同意用户及隐私协议' }).click();
+    const consent = page.getByRole('checkbox', { name: '同意用户及隐私协议' });
+    await consent.focus();
+    await page.keyboard.press('Space');
+    expect(await consent.getAttribute('aria-checked')).toBe('true');
     await expectClean(page, 'sign-in: 登 录 (consent ticked)');
     await top(page).getByRole('button', { name: '忘记密码' }).click();
     await top(page).getByRole('heading', { name: '忘记密码' }).waitFor();
