@@ -6,6 +6,7 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { accountApi } from '../src/api/account';
 import { axeViolations, type AxeViolation } from './a11y';
 import {
   control,
@@ -218,6 +219,37 @@ describe('axe on the home tab, the notices and the account screens', () => {
     await top(page).getByRole('button', { name: '注销账号' }).click();
     await onTop(page, 'DeleteAccountPage');
     await expectClean(page, 'delete account');
+    await finish(j);
+  });
+
+  it('a teacher list longer than the screen', async () => {
+    const j = await startJourney('a11y-teachers-long');
+    const { page } = j;
+    const teacher = (n: number) => ({
+      name: `老师${n}`,
+      schoolName: '济南市历下区实验小学',
+      className: '三年级2班',
+      phoneNum: `1390531246${n % 10}`,
+      imgUrl: '',
+    });
+    await control(j.serviceUrl, 'POST', '/fault', {
+      path: accountApi.teachers.path,
+      mode: 'reply',
+      body: {
+        code: '200',
+        message: '',
+        data: [{ studentName: '张子涵', teacherList: [...Array(12).keys()].map(teacher) }],
+      },
+    });
+    await openSignedIn(j);
+    await openMyTab(page);
+    await page
+      .locator('[data-testid="MyPage"]')
+      .getByRole('button', { name: '孩子老师', exact: true })
+      .click();
+    await onTop(page, 'TeacherListWidget');
+    await top(page).locator('[data-teacher="老师11"]').waitFor();
+    await expectClean(page, 'teacher list (12 teachers)');
     await finish(j);
   });
 
