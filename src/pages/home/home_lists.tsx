@@ -2,7 +2,6 @@
  * The home page's short lists: the lessons still open to book ("发现更多") and
  * an institution child's homework ("课外作业"), five at most each.
  */
-import type { ReactNode } from 'react';
 import type { ChildrenModelData } from '../../bean/children_model_entity';
 import type { HomeworkListDataRecords } from '../../bean/homework_list_entity';
 import type { MoreCourseDataList } from '../../bean/more_course_entity';
@@ -11,6 +10,7 @@ import { navigationPushView } from '../../common/utils/navigation';
 import { colorToCss, insHomeworkColor, insHomeworkFade, white } from '../../common/values/colors';
 import { CardWidgetListItem } from '../../widgets/card_widget_list_item';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
+import { Tappable } from '../../widgets/tappable';
 import { BookCourseDetailPage } from '../book_course_page/screens';
 import {
   InsHomeworkDetailPage,
@@ -20,15 +20,6 @@ import type { NoticeContext } from '../notification/notification_util';
 import { HomeMoreCourseListItem } from './home_course_list_item';
 
 export const HOME_LIST_LIMIT = 5;
-
-/** A row that opens something; the cards inside react to no tap themselves. */
-function Tappable({ onTap, children }: { onTap: () => void; children: ReactNode }) {
-  return (
-    <div role="button" tabIndex={0} onClick={onTap} className="tv-home-tappable">
-      {children}
-    </div>
-  );
-}
 
 export function moreClassInfo({
   courses,
@@ -49,6 +40,7 @@ export function moreClassInfo({
       {courses.slice(0, HOME_LIST_LIMIT).map((c, i) => (
         <Tappable
           key={c.id ?? `i${i}`}
+          className="tv-home-tappable"
           onTap={() => void navigationPushView(context, <BookCourseDetailPage id={String(c.id ?? '')} />)}
         >
           <HomeMoreCourseListItem
@@ -89,7 +81,7 @@ export function insChildrenInfo({
       }}
     >
       {records.slice(0, HOME_LIST_LIMIT).map((r, i) => (
-        <Tappable key={`${r.homeworkId}-${i}`} onTap={() => open(r)}>
+        <Tappable key={`${r.homeworkId}-${i}`} className="tv-home-tappable" onTap={() => open(r)}>
           <CardWidgetListItem
             schoolName={r.schoolName ?? ''}
             dateText={formatDay(r.homeworkDate)}
