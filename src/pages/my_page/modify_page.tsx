@@ -72,19 +72,17 @@ export function ModifyPage() {
               <RightArrow />
             </>
           );
+          const tap = () => state.model.clickItem(state.context, index);
           return (
             <li key={title}>
-              {/* The avatar and the password rows open something; the others hold their field or text. */}
+              {/* The avatar and the password rows open something, so they are buttons; a tap on
+                  the others (their field, their text) leads nowhere. */}
               {index === 0 || index === 3 ? (
-                <Tappable
-                  data-row={title}
-                  onTap={() => state.model.clickItem(state.context, index)}
-                  className={`${styles.row} ${styles.tappable}`}
-                >
+                <Tappable data-row={title} onTap={tap} className={`${styles.row} ${styles.tappable}`}>
                   {content}
                 </Tappable>
               ) : (
-                <div data-row={title} className={styles.row}>
+                <div data-row={title} onClick={tap} className={styles.row}>
                   {content}
                 </div>
               )}
