@@ -33,14 +33,21 @@ interface AxeResult {
   }[];
 }
 
-async function runAxe(page: Page, scope: string | null, options: unknown): Promise<AxeViolation[]> {
+async function runAxe(
+  page: Page,
+  scope: string | null,
+  exclude: string[],
+  options: unknown,
+): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(
-    async ({ scope, options }) => {
+    async ({ scope, exclude, options }) => {
       const routes = [...document.querySelectorAll('[data-route]')];
       const root = scope === 'document' ? document : scope ? document.querySelector(scope) : routes.at(-1);
       const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResult> } }).axe;
-      const result = await axe.run(root ?? document, options);
+      const within = root ?? document;
+      const left = exclude.flatMap((s) => [...within.querySelectorAll(s)]);
+      const result = await axe.run(left.length ? { include: [within], exclude: left } : within, options);
       return result.violations.map((v) => ({
         id: v.id,
         found: v.nodes.map((n) => {
@@ -54,7 +61,7 @@ async function runAxe(page: Page, scope: string | null, options: unknown): Promi
         }),
       }));
     },
-    { scope, options },
+    { scope, exclude, options },
   );
   return violations.map((v) => withNodeTexts(v.id, v.found));
 }
@@ -72,10 +79,11 @@ function withNodeTexts(id: string, found: AxeNode[]): AxeViolation {
 
 /**
  * The violations of WCAG 2.1 A and AA rules within `within` (the top route by
- * default, which is what a parent can reach), with the nodes of each.
+ * default, which is what a parent can reach), less the parts `exclude` selects
+ * there, with the nodes of each.
  */
-export function axeViolations(page: Page, within?: string): Promise<AxeViolation[]> {
-  return runAxe(page, within ?? null, {
+export function axeViolations(page: Page, within?: string, exclude: string[] = []): Promise<AxeViolation[]> {
+  return runAxe(page, within ?? null, exclude, {
     runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
     // The meta viewport is the document's, not a screen's: checked once, apart.
     rules: { 'meta-viewport': { enabled: false } },
@@ -84,7 +92,7 @@ export function axeViolations(page: Page, within?: string): Promise<AxeViolation
 
 /** What axe says of the document's meta viewport: whether it lets the reader zoom. */
 export function metaViewportViolations(page: Page): Promise<AxeViolation[]> {
-  return runAxe(page, 'document', {
+  return runAxe(page, 'document', [], {
     runOnly: { type: 'rule', values: ['meta-viewport', 'meta-viewport-large'] },
   });
 }
