@@ -112,6 +112,25 @@ describe('Navigator view', () => {
     expect(screen.getByText('A').closest('[data-route]')).toHaveStyle({ visibility: 'visible' });
   });
 
+  it('only the top route is within reach: a page under a dialog, and a dialog under another, are inert', () => {
+    const nav = new NavigatorState();
+    void nav.push(page('A'));
+    render(<Navigator navigator={nav} />);
+    const route = (name: string) => screen.getByText(name).closest('[data-route]');
+    act(() => void nav.push(page('D', 'dialog')));
+    act(() => void nav.push(page('E', 'dialog')));
+    // Seen through the barriers, yet neither focus nor a screen reader goes there.
+    expect(route('A')).toHaveStyle({ visibility: 'visible' });
+    expect(route('A')).toHaveAttribute('inert');
+    expect(route('D')).toHaveAttribute('inert');
+    expect(route('E')).not.toHaveAttribute('inert');
+    act(() => void nav.pop());
+    expect(route('D')).not.toHaveAttribute('inert');
+    expect(route('A')).toHaveAttribute('inert');
+    act(() => void nav.pop());
+    expect(route('A')).not.toHaveAttribute('inert');
+  });
+
   it('does not close a dialog for a press begun elsewhere, nor for the second half of the tap that opened it', () => {
     let now = 10_000;
     vi.spyOn(performance, 'now').mockImplementation(() => now);

@@ -333,30 +333,36 @@ function Barrier({ route, nav, press }: { route: Route; nav: NavigatorState; pre
 function RouteView({
   route,
   hidden,
+  covered,
   nav,
   press,
 }: {
   route: Route;
+  /** A later page covers it. */
   hidden: boolean;
+  /** Some later route lies over it, a page or a dialog. */
+  covered: boolean;
   nav: NavigatorState;
   press: Press;
 }) {
   const gate = useMemo(() => pressGate(press, () => route.takesPressesFrom), [press, route]);
-  // A covered page takes nothing, a new one nothing yet; of a dialog only its box is inert,
-  // so a tap there meets the barrier and not the page beneath.
-  const settling = useRef<HTMLDivElement>(null);
+  // Only the top route is within reach: one beneath it, seen or not, takes no press, focus or
+  // screen reader, so Tab stays within a dialog. The top takes nothing until it settles; of a
+  // dialog then only its box is inert, so a tap there meets the barrier and not the page beneath.
+  const layer = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const el = settling.current;
-    if (!hidden) return inertUntil(el, route.takesPressesFrom);
+    const el = layer.current;
+    if (!covered) return inertUntil(route.kind === 'page' ? el : box.current, route.takesPressesFrom);
     el?.setAttribute('inert', '');
     return () => el?.removeAttribute('inert');
-  }, [route, hidden]);
+  }, [route, covered]);
   const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
   if (route.kind === 'page') {
     return (
       <div
         {...gate}
-        ref={settling}
+        ref={layer}
         data-route={route.name}
         className="tv-route-layer tv-route-page"
         style={{ visibility: hidden ? 'hidden' : 'visible' }}
@@ -368,10 +374,10 @@ function RouteView({
   }
   const sheet = route.kind === 'sheet';
   return (
-    <div {...gate} data-route={route.name} className="tv-route-layer tv-route-over">
+    <div {...gate} ref={layer} data-route={route.name} className="tv-route-layer tv-route-over">
       <Barrier route={route} nav={nav} press={press} />
       <div className={sheet ? 'tv-route-place tv-route-place-sheet' : 'tv-route-place tv-route-place-dialog'}>
-        <div ref={settling} className="tv-route-box">
+        <div ref={box} className="tv-route-box">
           {content}
         </div>
       </div>
@@ -417,6 +423,7 @@ export function Navigator({
               nav={navigator}
               press={press}
               hidden={r.kind === 'page' && i < lastPage}
+              covered={i < routes.length - 1}
             />
           ))}
           {children}
