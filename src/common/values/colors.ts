@@ -42,7 +42,6 @@ function roundAlpha(a: number): number {
 // App shell: text, surfaces and the shared parts.
 export const grey333: Color = 0xff333333;
 export const grey666: Color = 0xff666666;
-export const navyText: Color = 0xff212635;
 /** Card shadows and unfinished grades. */
 export const shadowGrey: Color = 0xff9e9e9e;
 /** Grades and body shapes. */
@@ -67,4 +66,3 @@ export const difficultyColors: readonly Color[] = [
 // Home page, notices and announcements.
 /** The institution homework: its switcher and the top of its gradient. */
 export const insHomeworkColor: Color = 0xfffdba2e;
-export const insHomeworkFade: Color = 0xfff0f0f0;

@@ -17,11 +17,10 @@ import {
   type TouchEvent,
 } from 'react';
 import type { BannerListData } from '../../bean/banner_list_entity';
-import { colorToCss, white } from '../../common/values/colors';
 import { Tappable } from '../../widgets/tappable';
 import './home_page.css';
+import styles from './banner_widget.module.css';
 
-export const BANNER_HEIGHT = 140;
 export const BANNER_INTERVAL_MS = 4000;
 const TRANSITION_MS = 800;
 const SWIPE = 40;
@@ -150,7 +149,7 @@ export const BannerWidget = memo(function BannerWidget({
     <div
       ref={box}
       data-testid="BannerWidget"
-      style={{ position: 'relative', height: BANNER_HEIGHT, margin: '0 10px', overflow: 'hidden' }}
+      className={styles.banner}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -178,7 +177,7 @@ export const BannerWidget = memo(function BannerWidget({
               aria-hidden={i === position ? undefined : true}
               onTap={() => onTap(banner)}
               onKeyDown={onKeyDown}
-              className="tv-home-banner-slide"
+              className={styles.slide}
             >
               <img
                 src={banner.imgUrl}
@@ -187,44 +186,20 @@ export const BannerWidget = memo(function BannerWidget({
                 fetchPriority={first ? 'high' : 'low'}
                 onLoad={first ? onFirstPicture : undefined}
                 onError={first ? onFirstPicture : undefined}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
-                  borderRadius: 8,
-                }}
+                className={styles.picture}
               />
             </Tappable>
           );
         })}
       </div>
       {count > 1 && (
-        <div
-          aria-hidden
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 8,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 6,
-            pointerEvents: 'none',
-          }}
-        >
+        <div aria-hidden className={styles.dots}>
           {banners.map((_, i) => (
             <span
               key={i}
               data-testid="banner-dot"
               data-active={i === shown || undefined}
-              style={{
-                width: i === shown ? 14 : 6,
-                height: 6,
-                borderRadius: 3,
-                background: colorToCss(white, i === shown ? 1 : 0.5),
-                transition: 'width 300ms',
-              }}
+              className={styles.dot}
             />
           ))}
         </div>

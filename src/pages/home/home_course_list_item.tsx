@@ -3,11 +3,9 @@
  * table: a lesson still open for booking, and an upcoming lesson of a child.
  * Neither reacts to taps; the lists around them do.
  */
-import type { CSSProperties } from 'react';
-import { black, colorToCss, grey666 } from '../../common/values/colors';
-import { sp } from '../../framework/screen_util';
 import { CardWidget } from '../../widgets/card_widget';
 import { NetworkPicture } from '../../widgets/network_picture';
+import styles from './home_course_list_item.module.css';
 
 export interface HomeMoreCourseListItemProps {
   courseName: string;
@@ -21,10 +19,7 @@ export interface HomeQuicklyCourseListItemProps extends HomeMoreCourseListItemPr
   studentName: string;
 }
 
-const grey = colorToCss(grey666);
 const CARD_HEIGHT = 145;
-/** Keeps the texts and the cover off the card's edges, and the texts off the cover. */
-const INSET = 10;
 
 /**
  * A network picture with rounded corners; one that cannot be loaded leaves its
@@ -32,7 +27,7 @@ const INSET = 10;
  */
 function Cover({ src, width, height }: { src: string; width: number; height: number }) {
   return (
-    <div data-testid="course-cover" style={{ flex: 'none' }}>
+    <div data-testid="course-cover" className={styles.cover}>
       <NetworkPicture
         src={src}
         placeholder={null}
@@ -46,40 +41,17 @@ function Cover({ src, width, height }: { src: string; width: number; height: num
 }
 
 /** A column whose lines share its height equally, aligned to the left. */
-function Lines({ lines }: { lines: { text: string; style: CSSProperties }[] }) {
+function Lines({ lines }: { lines: { text: string; look: string }[] }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        marginLeft: INSET,
-        display: 'flex',
-        flexDirection: 'column',
-        alignSelf: 'stretch',
-      }}
-    >
+    <div className={styles.lines}>
       {lines.map((l, i) => (
-        <div key={i} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-          {/* The ellipsis needs a block of its own: a flex box cuts its text without one. */}
-          <span
-            style={{
-              minWidth: 0,
-              whiteSpace: 'pre',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...l.style,
-            }}
-          >
-            {l.text}
-          </span>
+        <div key={i} className={styles.line}>
+          <span className={`${styles.lineText} ${l.look}`}>{l.text}</span>
         </div>
       ))}
     </div>
   );
 }
-
-const nameStyle = (): CSSProperties => ({ fontSize: sp(30), color: colorToCss(black) });
-const detailStyle = (): CSSProperties => ({ fontSize: sp(24), color: grey });
 
 /** A lesson the parent may still book ("发现更多"). */
 export function HomeMoreCourseListItem({
@@ -93,16 +65,13 @@ export function HomeMoreCourseListItem({
     <CardWidget
       height={CARD_HEIGHT}
       child={
-        <div
-          data-testid="HomeMoreCourseListItem"
-          style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${INSET}px` }}
-        >
+        <div data-testid="HomeMoreCourseListItem" className={styles.more}>
           <Cover src={cover} width={120} height={75} />
           <Lines
             lines={[
-              { text: courseName, style: nameStyle() },
-              { text: ` ${time}`, style: detailStyle() },
-              { text: `${place} ${room}`, style: detailStyle() },
+              { text: courseName, look: styles.name },
+              { text: ` ${time}`, look: styles.detail },
+              { text: `${place} ${room}`, look: styles.detail },
             ]}
           />
         </div>
@@ -124,37 +93,17 @@ export function HomeQuicklyCourseListItem({
     <CardWidget
       height={CARD_HEIGHT}
       child={
-        <div data-testid="HomeQuicklyCourseListItem" style={{ position: 'relative', height: '100%' }}>
-          <div
-            style={{
-              position: 'absolute',
-              top: INSET,
-              left: INSET,
-              right: INSET,
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'baseline',
-            }}
-          >
-            <span style={{ ...nameStyle(), whiteSpace: 'pre' }}>{`${studentName}   `}</span>
-            <span style={{ fontSize: 12, color: grey }}>{time}</span>
+        <div data-testid="HomeQuicklyCourseListItem" className={styles.quickly}>
+          <div className={styles.quicklyTop}>
+            <span className={`${styles.name} ${styles.student}`}>{`${studentName}   `}</span>
+            <span className={styles.time}>{time}</span>
           </div>
-          <div
-            style={{
-              position: 'absolute',
-              top: INSET,
-              left: INSET,
-              right: INSET,
-              height: 120,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+          <div className={styles.quicklyBody}>
             <Cover src={cover} width={110} height={75} />
             <Lines
               lines={[
-                { text: courseName, style: nameStyle() },
-                { text: `${place} ${room}`, style: detailStyle() },
+                { text: courseName, look: styles.name },
+                { text: `${place} ${room}`, look: styles.detail },
               ]}
             />
           </div>

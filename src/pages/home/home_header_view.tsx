@@ -7,13 +7,14 @@ import type { UserInfoModelData } from '../../bean/user_info_model_entity';
 import { AssetsImage, childAvatarPlaceholder } from '../../common/utils/assets_image';
 import type { EventBus } from '../../common/utils/EventBus';
 import { navigationPushView } from '../../common/utils/navigation';
-import { black, colorToCss, grey333, grey666 } from '../../common/values/colors';
+import { grey333 } from '../../common/values/colors';
 import { w } from '../../framework/screen_util';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { BellDot } from '../../widgets/notice_lines';
 import { LoginPage } from '../login/screens';
 import type { NoticeContext } from '../notification/notification_util';
 import { NotificationPage } from '../notification/screens';
+import styles from './home_header_view.module.css';
 
 export interface HeaderViewProps {
   eventBus: EventBus;
@@ -55,13 +56,6 @@ function openLogin(context: NoticeContext, eventBus: EventBus): void {
   );
 }
 
-const plainButton = {
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-} as const;
-
 export const HeaderView = memo(function HeaderView({
   eventBus,
   context,
@@ -74,40 +68,22 @@ export const HeaderView = memo(function HeaderView({
   const avatar = userInfo.imagUrl ?? '';
   const failed = signedIn && userFailed;
   return (
-    <div
-      data-testid="HeaderView"
-      style={{ height: 80, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10 }}
-    >
+    <div data-testid="HeaderView" className={styles.header}>
       <Avatar key={avatar} url={avatar} />
       <button
         type="button"
         onClick={failed ? onRetryUser : signedIn ? undefined : () => openLogin(context, eventBus)}
-        style={{
-          ...plainButton,
-          fontSize: failed ? 14 : 18,
-          color: colorToCss(failed ? grey666 : black),
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
+        data-failed={failed || undefined}
+        className={`${styles.plain} ${styles.name}`}
       >
         {failed ? USER_FAILED_TEXT : signedIn ? userDisplayName(userInfo) : '登录/注册'}
       </button>
-      <div style={{ flex: 1 }} />
+      <div className={styles.spacer} />
       <button
         type="button"
         aria-label="通知"
         onClick={() => void navigationPushView(context, <NotificationPage />)}
-        // Padded: the bell is small, the finger is not.
-        style={{
-          ...plainButton,
-          position: 'relative',
-          flex: 'none',
-          lineHeight: 0,
-          padding: 10,
-          margin: -10,
-        }}
+        className={`${styles.plain} ${styles.bell}`}
       >
         {AssetsImage('notice', { width: w(40), height: w(40), fit: 'contain', color: grey333 })}
         {hasMessage && <BellDot testId="bell-dot" top={7} right={7} />}

@@ -7,7 +7,6 @@ import type { HomeworkListDataRecords } from '../../bean/homework_list_entity';
 import type { MoreCourseDataList } from '../../bean/more_course_entity';
 import { formatDay } from '../../common/utils/iso_date';
 import { navigationPushView } from '../../common/utils/navigation';
-import { colorToCss, insHomeworkColor, insHomeworkFade, white } from '../../common/values/colors';
 import { CardWidgetListItem } from '../../widgets/card_widget_list_item';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { Tappable } from '../../widgets/tappable';
@@ -18,6 +17,7 @@ import {
 } from '../gym_homework_page/ins_homework_page/screens';
 import type { NoticeContext } from '../notification/notification_util';
 import { HomeMoreCourseListItem } from './home_course_list_item';
+import styles from './home_lists.module.css';
 
 export const HOME_LIST_LIMIT = 5;
 
@@ -73,13 +73,7 @@ export function insChildrenInfo({
     );
   };
   return (
-    <div
-      data-testid="insChildrenInfo"
-      style={{
-        paddingTop: 4,
-        background: `linear-gradient(${colorToCss(insHomeworkColor)}, ${colorToCss(insHomeworkFade)}, ${colorToCss(white)})`,
-      }}
-    >
+    <div data-testid="insChildrenInfo" className={styles.insHomework}>
       {records.slice(0, HOME_LIST_LIMIT).map((r, i) => (
         <Tappable key={`${r.homeworkId}-${i}`} className="tv-home-tappable" onTap={() => open(r)}>
           <CardWidgetListItem

@@ -10,7 +10,7 @@ import { AssetsImage } from '../../common/utils/assets_image';
 import { ChildrensModel } from '../../common/utils/childrens_model';
 import { LocalCacheUtil } from '../../common/utils/local_cache_util';
 import { navigationPushView } from '../../common/utils/navigation';
-import { AppFont } from '../../common/values/app_font';
+import font from '../../common/values/app_font.module.css';
 import { w } from '../../framework/screen_util';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { showCoursePrompt } from '../application/screens';
@@ -24,6 +24,7 @@ import { MyChildWidget } from '../my_page/screens';
 import type { NoticeContext } from '../notification/notification_util';
 import { PhysicalFitnessTestPage } from '../physical_fitness_test_page/screens';
 import { loadCode } from '../../framework/code_loads';
+import styles from './menu_widget.module.css';
 
 export const NO_SCHOOL_STUDENT_TEXT =
   '您的手机号未在学校的学籍系统中录入，请联系孩子的体育老师进行录入。您也可以通过孩子的姓名、学籍号自行绑定';
@@ -98,35 +99,13 @@ export interface MenuWidgetProps {
 
 export const MenuWidget = memo(function MenuWidget({ menuList, insChildren, context }: MenuWidgetProps) {
   return (
-    <div
-      data-testid="MenuWidget"
-      style={{
-        margin: '10px 10px 0',
-        background: '#fff',
-        borderRadius: 10,
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, 1fr)',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="MenuWidget" className={styles.menu}>
       {menuList.map((item, i) => (
-        <div
-          key={item.id ?? `i${i}`}
-          style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div key={item.id ?? `i${i}`} className={styles.cell}>
           <button
             type="button"
             onClick={() => toFunctionPage(item.tag, context, insChildren)}
-            style={{
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 4,
-              cursor: 'pointer',
-            }}
+            className={styles.entry}
           >
             <NetworkPicture
               src={item.iconUrl}
@@ -138,7 +117,7 @@ export const MenuWidget = memo(function MenuWidget({ menuList, insChildren, cont
               // Small beside the banner, which is asked for first.
               fetchPriority="low"
             />
-            <span style={{ ...AppFont.text212635_28, whiteSpace: 'nowrap' }}>{item.name ?? ''}</span>
+            <span className={`${font.text212635_28} ${styles.name}`}>{item.name ?? ''}</span>
           </button>
         </div>
       ))}
