@@ -1,9 +1,9 @@
 /** What axe-core (rules of WCAG 2.1 A and AA) finds on the page as drawn. */
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
+import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+/** axe-core's own script, as it runs in a page. */
+const axeSource = axe.source;
 
 /** A failing node as axe measured it; a contrast failure carries the colours it compared. */
 export interface AxeNode {

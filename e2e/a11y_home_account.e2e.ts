@@ -3,11 +3,9 @@
  * dialog for a keyboard and a screen reader: axe finds nothing on them but
  * the palette's own colours, and Tab walks the home tab in screen order.
  */
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { accountApi } from '../src/api/account';
-import { axeViolations, type AxeViolation } from './a11y';
+import { axeViolations, bySpecifiedColour } from './a11y';
 import {
   control,
   finish,
@@ -23,72 +21,6 @@ import {
 
 withBrowser();
 afterEach(() => control(inject('serviceUrl'), 'DELETE', '/fault'));
-
-// ---- A local copy of the shared colour filter, until it is in a11y.ts.
-
-/**
- * The colours the specification gives, kept although under 4.5:1 (as axe writes them): the theme,
- * the greys, and the grey of a greyed `DefaultButtonWidget` (0xFFDDDDDD, "手机号码验证" unticked).
- */
-const SPECIFIED_COLOURS = ['#5875df', '#999999', '#9e9e9e', '#dddddd'];
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-interface ColourNode {
-  target: string;
-  fg: string;
-  bg: string;
-  ratio: number;
-}
-
-/** What axe's colour-contrast rule says of each failing node within `within` (the top route by default). */
-async function colourNodes(page: Page, within?: string): Promise<ColourNode[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async (scope) => {
-    const routes = [...document.querySelectorAll('[data-route]')];
-    const root = scope ? document.querySelector(scope) : routes[routes.length - 1];
-    type Check = { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } };
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            c: unknown,
-            o: unknown,
-          ) => Promise<{ violations: { nodes: { target: string[]; any: Check[] }[] }[] }>;
-        };
-      }
-    ).axe;
-    const result = await axe.run(root ?? document, { runOnly: { type: 'rule', values: ['color-contrast'] } });
-    return result.violations.flatMap((v) =>
-      v.nodes.map((n) => ({
-        target: n.target.join(' '),
-        fg: n.any[0]?.data?.fgColor ?? '',
-        bg: n.any[0]?.data?.bgColor ?? '',
-        ratio: n.any[0]?.data?.contrastRatio ?? 0,
-      })),
-    );
-  }, within ?? null);
-}
-
-/** The violations left once colour-contrast nodes in a specified colour (as text or ground) are set aside. */
-async function unlessSpecifiedColour(
-  page: Page,
-  violations: AxeViolation[],
-  within?: string,
-): Promise<{ left: AxeViolation[]; palette: ColourNode[] }> {
-  const contrast = violations.find((v) => v.id === 'color-contrast');
-  if (!contrast) return { left: violations, palette: [] };
-  const nodes = await colourNodes(page, within);
-  const specified = (n: ColourNode) => SPECIFIED_COLOURS.includes(n.fg) || SPECIFIED_COLOURS.includes(n.bg);
-  const others = nodes.filter((n) => !specified(n));
-  const left = violations.filter((v) => v.id !== 'color-contrast');
-  if (others.length > 0)
-    left.push({
-      id: 'color-contrast',
-      nodes: others.map((n) => `${n.target}: ${n.fg} on ${n.bg} (${n.ratio}:1)`),
-    });
-  return { left, palette: nodes.filter(specified) };
-}
 
 // ---- What each screen leaves, for the closing note.
 
@@ -113,8 +45,8 @@ async function animationsDone(page: Page): Promise<void> {
 /** Runs axe on the top route (or `within`) and expects nothing but the palette's colours. */
 async function expectClean(page: Page, screen: string, within?: string): Promise<void> {
   await animationsDone(page);
-  const { left, palette } = await unlessSpecifiedColour(page, await axeViolations(page, within), within);
-  remaining[screen] = palette.map((n) => `${n.target} ${n.fg}/${n.bg} ${n.ratio}`);
+  const { remaining: left, specified } = bySpecifiedColour(await axeViolations(page, within));
+  remaining[screen] = specified.flatMap((v) => v.nodes);
   expect.soft(left, screen).toEqual([]);
 }
 

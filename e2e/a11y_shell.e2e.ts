@@ -195,7 +195,8 @@ describe('account settings and settings by keyboard', () => {
     await openSignedIn(j);
     const { page } = j;
     const account = page.locator('[data-testid="MyPage"]').getByTestId('account');
-    await openFromMyTab(page, async () => (await account.innerText()).trim(), 'ModifyPage');
+    // The header's button adds its edit mark's name to the parent's name.
+    await openFromMyTab(page, async () => `${(await account.innerText()).trim()} 编辑`, 'ModifyPage');
     await expect.poll(() => page.getByLabel('昵称').inputValue()).not.toBe('');
 
     expectWalk(await tabWalk(page), ['返回', '头像', '昵称', '修改', '密码修改']);
