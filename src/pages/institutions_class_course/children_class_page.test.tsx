@@ -207,17 +207,39 @@ describe('childrenClassInfo', () => {
         http.get(url('/out-sport-server/classGroupCourse/*'), () => HttpResponse.json(envelope(null))),
       );
       const { navigator } = await renderScreen(<Lessons count={count} />);
-      const rows = screen.getAllByRole('button', { name: /张思睿 课程/ });
+      // A row is named by what it shows, its date and time among it.
+      const rows = screen.getAllByRole('button', {
+        name: /^张思睿 01月05日 星期五 16:30-18:00 课程\d+ 历下馆/,
+      });
+      expect(rows).toHaveLength(count);
       fireEvent.click(rows[count - 1]);
       expect([navigator.routes.at(-1)!.name, topScreen(navigator).props.id]).toEqual([
         'BookCourseDetailPage',
         String(count),
       ]);
+      expect(navigator.routes).toHaveLength(2);
       act(() => navigator.pop());
       fireEvent.click(screen.getByTestId('children-class-info'));
       expect(topScreen(navigator).props.id).toBe('1');
     },
   );
+
+  it('Enter or Space on a row opens its lesson as a tap does', async () => {
+    server.use(
+      http.get(url('/out-sport-server/classGroupCourse/*'), () => HttpResponse.json(envelope(null))),
+    );
+    const { navigator, user } = await renderScreen(<Lessons count={2} />);
+    for (const [key, row] of [
+      ['{Enter}', 1],
+      [' ', 0],
+    ] as const) {
+      screen.getAllByRole('button', { name: /张思睿/ })[row].focus();
+      await user.keyboard(key);
+      expect(navigator.routes).toHaveLength(2);
+      expect(topScreen(navigator).props.id).toBe(String(row + 1));
+      act(() => navigator.pop());
+    }
+  });
 });
 
 describe('ClassShow', () => {
