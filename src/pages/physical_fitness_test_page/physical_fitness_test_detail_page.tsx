@@ -130,6 +130,7 @@ function _buildGradeDistribution(state: _PhysicalFitnessTestDetailPageState) {
     <div className={styles.distributions}>
       <FirstLoad phase={state.phase} onRetry={() => void state.getClassScoreChart()}>
         <PeekPager
+          label="成绩分布"
           height={frameSize().width}
           pages={state.projects.map((p, i) => (
             <DistributionPage key={i} project={p} />

@@ -139,6 +139,7 @@ function buildSliverHeaderAdapter(data: readonly SportTestStatisticData[]) {
       <h2 className={styles.heading}>历史成绩</h2>
       <div className={styles.pages}>
         <PeekPager
+          label="历史成绩"
           height="100%"
           pages={data.map((d, i) => (
             <HistoryCard key={i} data={d} />
