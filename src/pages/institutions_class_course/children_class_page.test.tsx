@@ -121,6 +121,33 @@ describe('the class table', () => {
     expect(months).toEqual(['2024-1']);
   });
 
+  it('a day that can be chosen is a button named by its date; Enter or Space chooses it as a tap does', async () => {
+    serve(CHILD_COURSE_TABLE_PATH);
+    const { user } = await open();
+    await waitFor(() => expect(shownCourses()).toEqual(['课程5', '课程17', '课程20']));
+    const twentieth = screen.getByRole('button', { name: '1月20日 有课' });
+    expect(twentieth).toBe(cell(20));
+    twentieth.focus();
+    await user.keyboard('{Enter}');
+    expect(shownCourses()).toEqual(['课程20']);
+    expect(twentieth).toHaveAttribute('aria-pressed', 'true');
+    await user.tab();
+    expect(cell(21)).toHaveFocus();
+    await user.keyboard(' ');
+    expect(screen.getByTestId('class-empty')).toBeInTheDocument();
+    // The weeks' days of other months, and days past the range, are no tab stops and say so.
+    const other = [...document.querySelectorAll<HTMLElement>('.adm-calendar-cell')].at(-1)!;
+    expect([other.textContent, other.tabIndex, other.getAttribute('aria-disabled')]).toEqual([
+      '10',
+      -1,
+      'true',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '下个月' }));
+    await waitFor(() => expect(title()).toBe('2024年2月'));
+    expect(screen.getByRole('button', { name: '2月16日' })).toHaveAttribute('tabindex', '0');
+    expect(screen.getByRole('button', { name: '2月17日' })).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('offers days from 1 October 2023 to 30 days after today', async () => {
     serve(CHILD_COURSE_TABLE_PATH);
     const { user } = await open();
