@@ -326,3 +326,177 @@ describe('axe on the sport screens', () => {
     await finish(j);
   });
 });
+
+// ---- the keyboard
+
+interface Stop {
+  /** The control's place among the top route's reachable controls, as marked before the walk. */
+  id: number;
+  label: string;
+  /** Drawn, inside the top route, outside anything inert or hidden, and in view once focused. */
+  shown: boolean;
+  /** Where it lies on the screen: the scrolling area's place, then its place within the area. */
+  at: [number, number, number, number];
+}
+
+/** Marks the top route's reachable controls, in document order; returns how many there are. */
+function markControls(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const routes = [...document.querySelectorAll('[data-route]')];
+    const top = routes[routes.length - 1];
+    document.querySelectorAll<HTMLElement>('[data-walk]').forEach((e) => delete e.dataset.walk);
+    const all = top.querySelectorAll<HTMLElement>(
+      'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])',
+    );
+    const controls = [...all].filter(
+      (e) =>
+        e.tabIndex >= 0 &&
+        !(e as HTMLButtonElement).disabled &&
+        !e.closest('[inert]') &&
+        e.checkVisibility({ visibilityProperty: true }),
+    );
+    controls.forEach((e, i) => (e.dataset.walk = String(i)));
+    return controls.length;
+  });
+}
+
+/** The control that has the focus, or null when the focus has left the page's controls. */
+function focused(page: Page): Promise<Stop | null> {
+  return page.evaluate(() => {
+    const e = document.activeElement as HTMLElement | null;
+    if (!e || e === document.body) return null;
+    const routes = [...document.querySelectorAll('[data-route]')];
+    const top = routes[routes.length - 1];
+    const r = e.getBoundingClientRect();
+    let area: HTMLElement | null = e.parentElement;
+    while (area && area !== top) {
+      const { overflowY } = getComputedStyle(area);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && area.scrollHeight > area.clientHeight) break;
+      area = area.parentElement;
+    }
+    const box = area && area !== top ? area.getBoundingClientRect() : null;
+    const view = box ?? { top: 0, bottom: innerHeight, left: 0, right: innerWidth };
+    const inView =
+      r.bottom > Math.max(0, view.top) &&
+      r.top < Math.min(innerHeight, view.bottom) &&
+      r.right > 0 &&
+      r.left < innerWidth;
+    const shown =
+      top.contains(e) &&
+      !e.closest('[inert], [aria-hidden="true"]') &&
+      e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      r.width > 0 &&
+      r.height > 0 &&
+      inView;
+    const at: [number, number, number, number] = box
+      ? [box.top, box.left, r.top - box.top + area!.scrollTop, r.left]
+      : [r.top, r.left, 0, 0];
+    return {
+      id: Number(e.dataset.walk ?? -1),
+      label: `${e.getAttribute('role') ?? e.tagName.toLowerCase()} ${e.getAttribute('aria-label') ?? e.textContent?.trim().slice(0, 20)}`,
+      shown,
+      at,
+    };
+  });
+}
+
+/** Tabs from the top of the page until the focus leaves its controls: the stops, in order. */
+async function tabWalk(page: Page): Promise<Stop[]> {
+  // To the end of the page's controls first: the next Tab begins at its top.
+  for (let i = 0; i < 100 && (await focused(page)); i++) await page.keyboard.press('Tab');
+  const stops: Stop[] = [];
+  for (let i = 0; i < 100; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    if (!stop) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** Whether `b` comes after `a` in the screen's reading order (a row's controls left to right). */
+function after(a: Stop, b: Stop): boolean {
+  const ROW = 12;
+  const sameArea = a.at[2] !== 0 || b.at[2] !== 0 ? a.at[0] === b.at[0] && a.at[1] === b.at[1] : false;
+  const [ay, ax] = sameArea ? [a.at[2], a.at[3]] : [a.at[0], a.at[1]];
+  const [by, bx] = sameArea ? [b.at[2], b.at[3]] : [b.at[0], b.at[1]];
+  return Math.abs(by - ay) < ROW ? bx > ax : by > ay;
+}
+
+function expectScreenOrder(stops: Stop[], controls: number): void {
+  // Every control once, in the order of the document, and the document's order is the screen's.
+  expect(stops.map((s) => s.id)).toEqual([...Array(controls).keys()]);
+  expect(stops.filter((s) => !s.shown).map((s) => s.label)).toEqual([]);
+  const outOfOrder = stops.slice(1).filter((s, i) => !after(stops[i], s));
+  expect(outOfOrder.map((s) => s.label)).toEqual([]);
+}
+
+describe('the keyboard on the sport screens', () => {
+  it('Tab walks the training detail in screen order, none hidden; Enter or Space on a tick and a section tab', async () => {
+    const j = await start('a11y-walk-training');
+    const { page } = j;
+    const list = await openHomeworkList(page);
+    await list.getByText(TRAINING).click();
+    const detail = route(page, 'HomeworkDetailTrainPage');
+    await detail.getByRole('button', { name: '开始训练' }).waitFor();
+    await untilTopTakesPresses(page);
+    const controls = await markControls(page);
+    const stops = await tabWalk(page);
+    expectScreenOrder(stops, controls);
+    const labels = stops.map((s) => s.label);
+    expect(labels[0]).toBe('button 返回');
+    expect(labels).toContain('checkbox 第1组');
+    expect(labels).toContain('button 添加一组');
+    expect(labels.at(-1)).toBe('button 开始训练');
+
+    // A tick: Space ticks it, Enter unticks it, as taps do.
+    const tick = detail.getByRole('checkbox', { name: '第1组' }).first();
+    const counts = detail.getByTestId('group-counts');
+    await tick.focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => tick.getAttribute('aria-checked')).toBe('true');
+    expect(await counts.innerText()).toMatch(/已完成\s*1\s*组/);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => tick.getAttribute('aria-checked')).toBe('false');
+    // A section tab: Enter shows its movements.
+    const practice = detail.getByRole('tab', { name: /^训练/ });
+    await practice.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => practice.getAttribute('aria-selected')).toBe('true');
+    // The walk over the new section is as whole and as ordered.
+    const again = await markControls(page);
+    expectScreenOrder(await tabWalk(page), again);
+    // "开始训练" by the keyboard opens the timer, as a tap does.
+    await detail.getByRole('button', { name: '开始训练' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => top(page)).toBe('MovementKeepTimePage');
+    await finish(j);
+  });
+
+  it('on the homework list Enter on a child tab switches the child, on a card opens its detail', async () => {
+    const j = await start('a11y-walk-list');
+    const { page } = j;
+    const list = await openHomeworkList(page);
+    await list.getByText(TRAINING).waitFor();
+    await untilTopTakesPresses(page);
+    const controls = await markControls(page);
+    const stops = await tabWalk(page);
+    expectScreenOrder(stops, controls);
+    const labels = stops.map((s) => s.label);
+    expect(labels.slice(0, 3)).toEqual(['button 返回', 'tab 张子涵', 'tab 张子轩']);
+
+    const second = list.getByRole('tab', { name: '张子轩' });
+    await second.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => second.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.evaluate(() => window.__tavrinE2E!.currentStudentId())).toBe('3701020842');
+    await list.getByText(TRAINING).waitFor({ state: 'detached' });
+    const card = list.getByTestId('homework-card').first();
+    await card.waitFor();
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => top(page)).toMatch(/^HomeworkDetail(Train)?Page$/);
+    expect((await routeNames(page)).length).toBe(3);
+    await finish(j);
+  });
+});
