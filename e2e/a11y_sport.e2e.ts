@@ -86,7 +86,7 @@ function unlessSpecifiedColour(violations: AxeViolation[], contrast: ContrastNod
     .filter((v) => v.nodes.length > 0);
 }
 
-/** What each screen keeps: the palette's contrast nodes, by colour pair. */
+/** What each screen keeps: the palette's contrast nodes, by colour pair, with their number. */
 const kept: Record<string, string[]> = {};
 
 /** Runs axe on the top route as `screen`: nothing may remain but the palette's contrast. */
@@ -95,7 +95,8 @@ async function expectClean(page: Page, screen: string): Promise<void> {
   await settled(page);
   const violations = await axeViolations(page);
   const contrast = violations.some((v) => v.id === 'color-contrast') ? await contrastNodes(page) : [];
-  kept[screen] = [...new Set(contrast.filter(specified).map((n) => `${n.fg} on ${n.bg} (${n.ratio})`))];
+  const pairs = contrast.filter(specified).map((n) => `${n.fg} on ${n.bg} (${n.ratio})`);
+  kept[screen] = [...new Set(pairs)].map((p) => `${p} ×${pairs.filter((q) => q === p).length}`);
   expect({ screen, violations: unlessSpecifiedColour(violations, contrast) }).toEqual({
     screen,
     violations: [],
