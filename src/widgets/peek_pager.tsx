@@ -2,11 +2,9 @@
  * A horizontal pager whose pages take 0.95 of its width, so the next page
  * peeks in. It opens at the first page, keeps its page across redraws and
  * falls back to the last page when pages go away. The box keeps its height
- * when there are no pages (the swiper then draws nothing).
- *
- * Only the page in place is within reach of focus and a screen reader; the
- * others, peeking in or off screen, are inert. With more than one page the
- * pager is a tab stop whose arrow keys turn the pages, as a swipe does.
+ * when there are no pages (the swiper then draws nothing). Only the page in
+ * view is reachable; on the keyboard the pager takes the focus and the arrow
+ * keys turn its pages.
  */
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
@@ -16,37 +14,37 @@ export interface PeekPagerProps {
   pages: ReactNode[];
   /** The pager's height; any CSS length. */
   height: number | string;
+  /** What a screen reader calls the pager. */
+  label: string;
   style?: CSSProperties;
 }
 
 export const PAGE_FRACTION = 0.95;
 
-export function PeekPager({ pages, height, style }: PeekPagerProps) {
+export function PeekPager({ pages, height, label, style }: PeekPagerProps) {
   const swiper = useRef<SwiperRef>(null);
   const [index, setIndex] = useState(0);
-  // The swiper falls back to the last page when pages go away, and says so.
   const shown = Math.min(index, pages.length - 1);
-  const turnable = pages.length > 1;
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;
-    const step = { ArrowRight: 1, ArrowLeft: -1 }[e.key];
-    if (step === undefined) return;
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    // From the page reached, not from where the turning has got to.
+    swiper.current?.swipeTo(shown + step);
     e.preventDefault();
-    // From the page the keys last chose: the swiper's own next and previous read where its
-    // slide is drawn, which lags while it still moves.
-    const to = Math.min(Math.max(shown + step, 0), pages.length - 1);
-    if (to !== shown) swiper.current?.swipeTo(to);
   };
+  const some = pages.length > 0;
   return (
     <div
       data-pager=""
       className={styles.pager}
       style={{ height, ...style }}
-      role={turnable ? 'group' : undefined}
-      tabIndex={turnable ? 0 : undefined}
-      onKeyDown={turnable ? onKeyDown : undefined}
+      role={some ? 'region' : undefined}
+      aria-label={some ? label : undefined}
+      tabIndex={pages.length > 1 ? 0 : undefined}
+      onKeyDown={onKeyDown}
     >
-      {pages.length > 0 ? (
+      {some ? (
         <Swiper
           ref={swiper}
           slideSize={PAGE_FRACTION * 100}
@@ -54,12 +52,12 @@ export function PeekPager({ pages, height, style }: PeekPagerProps) {
           trackOffset={((1 - PAGE_FRACTION) / 2) * 100}
           stuckAtBoundary={false}
           indicator={false}
-          onIndexChange={setIndex}
           className={styles.swiper}
+          onIndexChange={setIndex}
         >
           {pages.map((page, i) => (
             <Swiper.Item key={i}>
-              <div inert={i !== shown} className={styles.page}>
+              <div className={styles.page} inert={i !== shown}>
                 {page}
               </div>
             </Swiper.Item>
