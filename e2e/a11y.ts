@@ -98,35 +98,27 @@ export function metaViewportViolations(page: Page): Promise<AxeViolation[]> {
 }
 
 /**
- * The colours the app's design prescribes for text, or for what text stands on,
- * that fall short of 4.5:1 where the design puts them. They stay as designed;
- * colours of our own choosing must pass.
+ * The colours the Parts give, as axe writes them (0xFFRRGGBB as "#rrggbb"):
+ * the theme, the greys 0xFF999999 and 0xFF9E9E9E, the grades, states and
+ * booking words, the training's, and the Material colours named there
+ * ("light-green" is 500, 0xFF8BC34A). A contrast finding whose text and
+ * ground are both among them is the specified palette's and stays as
+ * designed; colours of our own choosing must pass.
  */
-export const SPECIFIED_COLOURS: readonly number[] = [
-  // The theme: buttons' text and fills, selected tabs, links (4.17:1 on white).
-  0xff5875df,
-  // The greys of hints, dates, finished pills and unselected labels.
-  0xff999999, 0xff9e9e9e,
-  // A greyed button's fill.
-  0xffdddddd,
-  // Grades and body shapes.
-  0xff23c68c, 0xff3ea19a, 0xff58c2dc, 0xfffdda72, 0xfff98d0d,
-  // Homework states and the review's score.
-  0xfff26565, 0xfff7a20f, 0xff3fcd9a,
-  // Booking: the institution homework's and the "紧张" amber, places left, the queue, "爆满".
-  0xfffdba2e, 0xff4caf50, 0xffff9800, 0xfff44336,
-  // The training: the timer's ready colour and the result card, its highlight, the difficulty words.
-  0xff6f6bdf, 0xffffdd8b, 0xff2196f3, 0xfffbc02d, 0xfff57f17,
-  // The like pill.
-  0xff8985f5,
-];
-
-/** "#5875df" for 0xFF5875DF: the form axe reports colours in. */
-const cssHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-const specifiedHex = new Set(SPECIFIED_COLOURS.map(cssHex));
+// prettier-ignore
+export const SPECIFIED_COLOURS: ReadonlySet<string> = new Set(
+  [
+    '000000', '00ea8e', '00fdd6', '1e3c57', '212635', '2196f3', '23c68c', '2e7d32', '333333', '3ea19a',
+    '3fcd9a', '4caf50', '5875df', '58c2dc', '607d8b', '666666', '69f0ae', '6f6bdf', '72b2ee', '8985f5',
+    '8bc34a', '999999', '9c27b0', '9e9e9e', 'c62828', 'cbd5f9', 'cccccc', 'dddddd', 'e0e0e0', 'e5a569',
+    'e91e63', 'eaeff3', 'eeeeee', 'f0f0f0', 'f26565', 'f2cb51', 'f44336', 'f57f17', 'f5f6fa', 'f7a20f',
+    'f98d0d', 'fbc02d', 'fdba2e', 'fdda72', 'ff9800', 'ffdd8b', 'ffeb3b', 'ffffff',
+  ].map((c) => `#${c}`),
+);
 
 const isSpecified = (n: AxeNode) =>
-  specifiedHex.has(n.fgColor?.toLowerCase() ?? '') || specifiedHex.has(n.bgColor?.toLowerCase() ?? '');
+  SPECIFIED_COLOURS.has(n.fgColor?.toLowerCase() ?? '') &&
+  SPECIFIED_COLOURS.has(n.bgColor?.toLowerCase() ?? '');
 
 /**
  * Splits `violations` into what must be mended and the contrast failures of

@@ -20,87 +20,20 @@ import {
   type Journey,
   type Page,
 } from './browser';
-import { axeViolations, type AxeViolation } from './a11y';
+import { axeViolations, bySpecifiedColour } from './a11y';
 
 withBrowser();
 
-// ---- axe, and the colours of its contrast findings (a local copy until the shared list lands)
-
-/**
- * The colours the Parts give (ARGB 0xFFRRGGBB as CSS), among them the theme, the greys
- * 0xFF999999 and 0xFF9E9E9E and the Material colours named there ("light-green" is 500,
- * 0xFF8BC34A). A contrast finding whose text and background are both among them is the
- * specified palette's, kept as it is.
- */
-// prettier-ignore
-const SPECIFIED_COLOURS = new Set(
-  [
-    '000000', '00ea8e', '00fdd6', '1e3c57', '212635', '2196f3', '23c68c', '2e7d32', '333333', '3ea19a',
-    '3fcd9a', '4caf50', '5875df', '58c2dc', '607d8b', '666666', '69f0ae', '6f6bdf', '72b2ee', '8985f5',
-    '8bc34a', '999999', '9c27b0', '9e9e9e', 'c62828', 'cbd5f9', 'cccccc', 'dddddd', 'e0e0e0', 'e5a569',
-    'e91e63', 'eaeff3', 'eeeeee', 'f0f0f0', 'f26565', 'f2cb51', 'f44336', 'f57f17', 'f5f6fa', 'f7a20f',
-    'f98d0d', 'fbc02d', 'fdba2e', 'fdda72', 'ff9800', 'ffdd8b', 'ffeb3b', 'ffffff',
-  ].map((c) => `#${c}`),
-);
-
-interface ContrastNode {
-  target: string;
-  fg?: string;
-  bg?: string;
-  ratio?: number;
-}
-
-/** The contrast findings on the top route with their colours (axe is on the page by then). */
-function contrastNodes(page: Page): Promise<ContrastNode[]> {
-  return page.evaluate(async () => {
-    interface AxeNode {
-      target: string[];
-      any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
-    }
-    const axe = (
-      window as unknown as {
-        axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { nodes: AxeNode[] }[] }> };
-      }
-    ).axe;
-    const routes = [...document.querySelectorAll('[data-route]')];
-    const result = await axe.run(routes[routes.length - 1], { runOnly: ['color-contrast'] });
-    return result.violations.flatMap((v) =>
-      v.nodes.map((n) => {
-        const d = n.any[0]?.data ?? {};
-        return { target: n.target.join(' '), fg: d.fgColor, bg: d.bgColor, ratio: d.contrastRatio };
-      }),
-    );
-  });
-}
-
-const specified = (n: ContrastNode) =>
-  n.fg !== undefined && n.bg !== undefined && SPECIFIED_COLOURS.has(n.fg) && SPECIFIED_COLOURS.has(n.bg);
-
-/** The violations less the contrast of the specified palette's colours, given the contrast nodes' colours. */
-function unlessSpecifiedColour(violations: AxeViolation[], contrast: ContrastNode[]): AxeViolation[] {
-  const others = contrast
-    .filter((n) => !specified(n))
-    .map((n) => `${n.target}: ${n.fg} on ${n.bg} (${n.ratio})`);
-  return violations
-    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: others } : v))
-    .filter((v) => v.nodes.length > 0);
-}
-
-/** What each screen keeps: the palette's contrast nodes, by colour pair, with their number. */
+/** What each screen keeps: the palette's contrast nodes. */
 const kept: Record<string, string[]> = {};
 
 /** Runs axe on the top route as `screen`: nothing may remain but the palette's contrast. */
 async function expectClean(page: Page, screen: string): Promise<void> {
   await untilTopTakesPresses(page);
   await settled(page);
-  const violations = await axeViolations(page);
-  const contrast = violations.some((v) => v.id === 'color-contrast') ? await contrastNodes(page) : [];
-  const pairs = contrast.filter(specified).map((n) => `${n.fg} on ${n.bg} (${n.ratio})`);
-  kept[screen] = [...new Set(pairs)].map((p) => `${p} ×${pairs.filter((q) => q === p).length}`);
-  expect({ screen, violations: unlessSpecifiedColour(violations, contrast) }).toEqual({
-    screen,
-    violations: [],
-  });
+  const { remaining, specified } = bySpecifiedColour(await axeViolations(page));
+  kept[screen] = specified.flatMap((v) => v.nodes);
+  expect({ screen, violations: remaining }).toEqual({ screen, violations: [] });
 }
 
 afterAll(() => {
