@@ -276,7 +276,14 @@ async function markControls(page: Page, within: string): Promise<string[]> {
  */
 async function tabThrough(page: Page, within: string, limit = 80): Promise<Stop[]> {
   const stops: Stop[] = [];
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // From the document's end, so the walk starts at its first stop wherever the focus was (a tapped tab keeps it).
+  for (let i = 0; i < limit; i++) {
+    const inside = await page.evaluate(
+      () => !!document.activeElement && document.activeElement !== document.body,
+    );
+    if (!inside) break;
+    await page.keyboard.press('Tab');
+  }
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate((scope): Stop | null => {

@@ -59,7 +59,7 @@ async function focused(page: Page): Promise<Stop | null> {
  * goes to the first: where Tab starts from is the browser's to keep.
  */
 async function toTheTop(page: Page): Promise<void> {
-  for (let i = 0; i < 60; i++) {
+  for (let i = 0; i < 200; i++) {
     await page.keyboard.press('Tab');
     if (!(await focused(page))) return;
   }
@@ -70,7 +70,7 @@ async function toTheTop(page: Page): Promise<void> {
 async function tabWalk(page: Page): Promise<Stop[]> {
   await toTheTop(page);
   const stops: Stop[] = [];
-  for (let i = 0; i < 60; i++) {
+  for (let i = 0; i < 200; i++) {
     await page.keyboard.press('Tab');
     const stop = await focused(page);
     if (!stop) break;
@@ -100,7 +100,7 @@ function expectWalk(stops: Stop[], names: string[]): void {
 async function pressOn(page: Page, name: string, key: 'Enter' | ' '): Promise<void> {
   await toTheTop(page);
   const seen: string[] = [];
-  for (let i = 0; i < 60; i++) {
+  for (let i = 0; i < 200; i++) {
     await page.keyboard.press('Tab');
     const stop = await focused(page);
     if (!stop) break;
