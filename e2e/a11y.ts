@@ -1,5 +1,5 @@
 /** What axe-core (rules of WCAG 2.1 A and AA) finds on the page as drawn. */
-import axe from 'axe-core';
+import axe, { type AxeResults, type RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 /** axe-core's own script, as it runs in a page. */
@@ -22,38 +22,35 @@ export interface AxeViolation {
   found: AxeNode[];
 }
 
-interface AxeResult {
-  violations: {
-    id: string;
-    nodes: {
-      target: string[];
-      html: string;
-      any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
-    }[];
-  }[];
+/** What axe's contrast check measured, in a node's first check. */
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
 }
 
 async function runAxe(
   page: Page,
   scope: string | null,
   exclude: string[],
-  options: unknown,
+  options: RunOptions,
 ): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(
     async ({ scope, exclude, options }) => {
       const routes = [...document.querySelectorAll('[data-route]')];
       const root = scope === 'document' ? document : scope ? document.querySelector(scope) : routes.at(-1);
-      const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResult> } }).axe;
+      const axe = (window as unknown as { axe: { run: (c: unknown, o: RunOptions) => Promise<AxeResults> } })
+        .axe;
       const within = root ?? document;
       const left = exclude.flatMap((s) => [...within.querySelectorAll(s)]);
       const result = await axe.run(left.length ? { include: [within], exclude: left } : within, options);
       return result.violations.map((v) => ({
         id: v.id,
         found: v.nodes.map((n) => {
-          const data = n.any[0]?.data;
+          const data = n.any[0]?.data as ContrastData | null | undefined;
           return {
-            target: n.target.join(' '),
+            target: n.target.map(String).join(' '),
             html: n.html.slice(0, 120),
             ...(data?.fgColor ? { fgColor: data.fgColor, bgColor: data.bgColor } : {}),
             ...(data?.contrastRatio ? { contrastRatio: data.contrastRatio } : {}),

@@ -209,12 +209,15 @@ describe('account settings and settings by keyboard', () => {
     await onTop(page, 'PictureSourceSheet');
     await pressOn(page, '取消', 'Enter');
     await onTop(page, 'ModifyPage');
+    // The keyboard goes on from the row that opened the sheet.
+    expect((await focused(page))?.name).toBe('头像');
 
     await pressOn(page, '密码修改', 'Enter');
     await onTop(page, 'ResetPasswordPage');
     await pressOn(page, '返回', 'Enter');
     await onTop(page, 'ModifyPage');
     expect(await routeNames(page)).toEqual(['/', 'ModifyPage']);
+    expect((await focused(page))?.name).toBe('密码修改');
     await finish(j);
   });
 
@@ -255,6 +258,7 @@ describe('account settings and settings by keyboard', () => {
     await pressOn(page, '取消', 'Enter');
     await onTop(page, '/');
     expect(await routeNames(page)).toEqual(['/']);
+    expect((await focused(page))?.name).toBe('退出登录');
     await page.locator('[data-testid="MyPage"]').getByRole('button', { name: '退出登录' }).waitFor();
     await finish(j);
   });

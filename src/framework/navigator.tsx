@@ -281,6 +281,36 @@ function inertUntil(el: Element | null, from: number): () => void {
 }
 
 /**
+ * A route back on top: what had the focus in it has it again, so a keyboard
+ * goes on from the control that opened what has closed, unless the focus has
+ * gone elsewhere meanwhile. Not a text field, which would raise the phone's
+ * keyboard; after a tap the browser shows no focus ring for it.
+ */
+const NOT_TYPED = new Set([
+  'checkbox',
+  'radio',
+  'button',
+  'submit',
+  'reset',
+  'file',
+  'image',
+  'range',
+  'color',
+]);
+
+function typesText(el: HTMLElement): boolean {
+  if (el instanceof HTMLInputElement) return !NOT_TYPED.has(el.type);
+  return el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement || el.isContentEditable;
+}
+
+function giveFocusBack(layer: Element | null, el: HTMLElement | null): void {
+  if (!el?.isConnected || !layer?.contains(el) || typesText(el)) return;
+  const active = document.activeElement;
+  if (active && active !== document.body) return;
+  el.focus({ preventScroll: true });
+}
+
+/**
  * For a part whose controls change in place, such as an action bar whose
  * button becomes another after its action: once `controls` (what the part
  * offers, '' for nothing) has changed, the part takes a press only when it
@@ -351,9 +381,17 @@ function RouteView({
   // dialog then only its box is inert, so a tap there meets the barrier and not the page beneath.
   const layer = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
+  // What had the focus when the route was covered: it has it again when the route is back on top.
+  const focusedBefore = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const el = layer.current;
-    if (!covered) return inertUntil(route.kind === 'page' ? el : box.current, route.takesPressesFrom);
+    if (!covered) {
+      giveFocusBack(el, focusedBefore.current);
+      focusedBefore.current = null;
+      return inertUntil(route.kind === 'page' ? el : box.current, route.takesPressesFrom);
+    }
+    const active = document.activeElement;
+    focusedBefore.current = active instanceof HTMLElement && el?.contains(active) ? active : null;
     el?.setAttribute('inert', '');
     return () => el?.removeAttribute('inert');
   }, [route, covered]);
