@@ -185,7 +185,7 @@ describe('my children', () => {
     const circle = page.getByRole('button', { name: '点击上传' }).locator('img:not([data-asset])');
     await expect.poll(() => circle.getAttribute('src')).toMatch(/\/__cos\/[^/]+\/images\/\d+$/);
     const uploaded = await circle.getAttribute('src');
-    await page.getByRole('button', { name: '修改' }).click();
+    await page.getByRole('button', { name: '修改', exact: true }).click();
     await expect.poll(() => overlay(page)).toBe('修改成功');
     await expect.poll(() => routeNames(page)).toEqual(['/', 'MyChildWidget']);
     const [update] = await requests(j, UPDATE_CHILD);
@@ -231,7 +231,7 @@ describe('account settings', () => {
     const field = page.getByLabel('昵称');
     await expect.poll(() => field.inputValue()).toBe('子涵妈妈');
     await field.fill('子涵爸爸');
-    await page.getByRole('button', { name: '修改' }).click();
+    await page.getByRole('button', { name: '修改', exact: true }).click();
     await expect.poll(() => overlay(page)).toBe('修改信息成功！');
     const [saved] = await requests(j, UPDATE_PARENT);
     expect(Object.keys(saved.body as object)).toEqual(['imagUrl', 'name', 'userName']);
@@ -241,7 +241,7 @@ describe('account settings', () => {
     await expect.poll(async () => (await requests(j, USER)).some((r) => r.seq > saved.seq)).toBe(true);
 
     await field.fill('   ');
-    await page.getByRole('button', { name: '修改' }).click();
+    await page.getByRole('button', { name: '修改', exact: true }).click();
     await expect.poll(() => overlay(page)).toBe('昵称不能为空');
     await expect.poll(() => field.inputValue()).toBe('子涵爸爸');
     expect(await requests(j, UPDATE_PARENT)).toHaveLength(2);

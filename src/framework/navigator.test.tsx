@@ -112,6 +112,61 @@ describe('Navigator view', () => {
     expect(screen.getByText('A').closest('[data-route]')).toHaveStyle({ visibility: 'visible' });
   });
 
+  it('only the top route is within reach: a page under a dialog, and a dialog under another, are inert', () => {
+    const nav = new NavigatorState();
+    void nav.push(page('A'));
+    render(<Navigator navigator={nav} />);
+    const route = (name: string) => screen.getByText(name).closest('[data-route]');
+    act(() => void nav.push(page('D', 'dialog')));
+    act(() => void nav.push(page('E', 'dialog')));
+    // Seen through the barriers, yet neither focus nor a screen reader goes there.
+    expect(route('A')).toHaveStyle({ visibility: 'visible' });
+    expect(route('A')).toHaveAttribute('inert');
+    expect(route('D')).toHaveAttribute('inert');
+    expect(route('E')).not.toHaveAttribute('inert');
+    act(() => void nav.pop());
+    expect(route('D')).not.toHaveAttribute('inert');
+    expect(route('A')).toHaveAttribute('inert');
+    act(() => void nav.pop());
+    expect(route('A')).not.toHaveAttribute('inert');
+  });
+
+  it('a route back on top gives the focus back to what had it, but not to a text field, nor over a new focus', () => {
+    const nav = new NavigatorState();
+    void nav.push({
+      name: 'A',
+      builder: () => (
+        <>
+          <button>open</button>
+          <input aria-label="name" />
+          <button>other</button>
+        </>
+      ),
+    });
+    render(<Navigator navigator={nav} />);
+    // The browser takes the focus from what turns inert; the test's document does not, so it is done here.
+    const coverWith = (kind: RouteSpec['kind'], focused: HTMLElement) => {
+      focused.focus();
+      act(() => void nav.push(page('B', kind)));
+      focused.blur();
+    };
+    coverWith('dialog', screen.getByText('open'));
+    act(() => void nav.pop());
+    expect(screen.getByText('open')).toHaveFocus();
+    coverWith('page', screen.getByText('open'));
+    act(() => void nav.pop());
+    expect(screen.getByText('open')).toHaveFocus();
+
+    coverWith('dialog', screen.getByLabelText('name'));
+    act(() => void nav.pop());
+    expect(document.body).toHaveFocus();
+
+    coverWith('dialog', screen.getByText('open'));
+    screen.getByText('other').focus();
+    act(() => void nav.pop());
+    expect(screen.getByText('other')).toHaveFocus();
+  });
+
   it('does not close a dialog for a press begun elsewhere, nor for the second half of the tap that opened it', () => {
     let now = 10_000;
     vi.spyOn(performance, 'now').mockImplementation(() => now);

@@ -281,6 +281,36 @@ function inertUntil(el: Element | null, from: number): () => void {
 }
 
 /**
+ * A route back on top: what had the focus in it has it again, so a keyboard
+ * goes on from the control that opened what has closed, unless the focus has
+ * gone elsewhere meanwhile. Not a text field, which would raise the phone's
+ * keyboard; after a tap the browser shows no focus ring for it.
+ */
+const NOT_TYPED = new Set([
+  'checkbox',
+  'radio',
+  'button',
+  'submit',
+  'reset',
+  'file',
+  'image',
+  'range',
+  'color',
+]);
+
+function typesText(el: HTMLElement): boolean {
+  if (el instanceof HTMLInputElement) return !NOT_TYPED.has(el.type);
+  return el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement || el.isContentEditable;
+}
+
+function giveFocusBack(layer: Element | null, el: HTMLElement | null): void {
+  if (!el?.isConnected || !layer?.contains(el) || typesText(el)) return;
+  const active = document.activeElement;
+  if (active && active !== document.body) return;
+  el.focus({ preventScroll: true });
+}
+
+/**
  * For a part whose controls change in place, such as an action bar whose
  * button becomes another after its action: once `controls` (what the part
  * offers, '' for nothing) has changed, the part takes a press only when it
@@ -333,30 +363,44 @@ function Barrier({ route, nav, press }: { route: Route; nav: NavigatorState; pre
 function RouteView({
   route,
   hidden,
+  covered,
   nav,
   press,
 }: {
   route: Route;
+  /** A later page covers it. */
   hidden: boolean;
+  /** Some later route lies over it, a page or a dialog. */
+  covered: boolean;
   nav: NavigatorState;
   press: Press;
 }) {
   const gate = useMemo(() => pressGate(press, () => route.takesPressesFrom), [press, route]);
-  // A covered page takes nothing, a new one nothing yet; of a dialog only its box is inert,
-  // so a tap there meets the barrier and not the page beneath.
-  const settling = useRef<HTMLDivElement>(null);
+  // Only the top route is within reach: one beneath it, seen or not, takes no press, focus or
+  // screen reader, so Tab stays within a dialog. The top takes nothing until it settles; of a
+  // dialog then only its box is inert, so a tap there meets the barrier and not the page beneath.
+  const layer = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  // What had the focus when the route was covered: it has it again when the route is back on top.
+  const focusedBefore = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    const el = settling.current;
-    if (!hidden) return inertUntil(el, route.takesPressesFrom);
+    const el = layer.current;
+    if (!covered) {
+      giveFocusBack(el, focusedBefore.current);
+      focusedBefore.current = null;
+      return inertUntil(route.kind === 'page' ? el : box.current, route.takesPressesFrom);
+    }
+    const active = document.activeElement;
+    focusedBefore.current = active instanceof HTMLElement && el?.contains(active) ? active : null;
     el?.setAttribute('inert', '');
     return () => el?.removeAttribute('inert');
-  }, [route, hidden]);
+  }, [route, covered]);
   const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
   if (route.kind === 'page') {
     return (
       <div
         {...gate}
-        ref={settling}
+        ref={layer}
         data-route={route.name}
         className="tv-route-layer tv-route-page"
         style={{ visibility: hidden ? 'hidden' : 'visible' }}
@@ -368,10 +412,10 @@ function RouteView({
   }
   const sheet = route.kind === 'sheet';
   return (
-    <div {...gate} data-route={route.name} className="tv-route-layer tv-route-over">
+    <div {...gate} ref={layer} data-route={route.name} className="tv-route-layer tv-route-over">
       <Barrier route={route} nav={nav} press={press} />
       <div className={sheet ? 'tv-route-place tv-route-place-sheet' : 'tv-route-place tv-route-place-dialog'}>
-        <div ref={settling} className="tv-route-box">
+        <div ref={box} className="tv-route-box">
           {content}
         </div>
       </div>
@@ -417,6 +461,7 @@ export function Navigator({
               nav={navigator}
               press={press}
               hidden={r.kind === 'page' && i < lastPage}
+              covered={i < routes.length - 1}
             />
           ))}
           {children}

@@ -2,9 +2,10 @@
  * A dropdown button 200 × 40 showing the chosen text (or the hint); a tap opens
  * the menu below it, one 40-high row per text, at most 0.7 of the frame width
  * high and scrolling beyond. Choosing a row closes the menu and reports it; a
- * tap anywhere else closes it too.
+ * tap anywhere else closes it too. On the keyboard the rows are reached with
+ * Tab or the arrow keys and chosen with Enter or Space; Escape closes the menu.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import styles from './custom_dropdown_button2.module.css';
 
 export interface CustomDropdownButton2Props {
@@ -35,9 +36,38 @@ export function CustomDropdownButton2({
     return () => document.removeEventListener('pointerdown', close, true);
   }, [open]);
   const shown = labels.includes(selectedLabel);
+  const button = useRef<HTMLButtonElement>(null);
+  const choose = (label: string) => {
+    setOpen(false);
+    onLabelChosen(label);
+  };
+  const onOptionKey = (e: KeyboardEvent<HTMLLIElement>, label: string) => {
+    const row = e.currentTarget;
+    const step =
+      e.key === 'ArrowDown'
+        ? row.nextElementSibling
+        : e.key === 'ArrowUp'
+          ? row.previousElementSibling
+          : null;
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      if (!e.repeat) {
+        choose(label);
+        button.current?.focus();
+      }
+    } else if (e.key === 'Escape') {
+      e.preventDefault();
+      setOpen(false);
+      button.current?.focus();
+    } else if (step instanceof HTMLElement) {
+      e.preventDefault();
+      step.focus();
+    }
+  };
   return (
     <div ref={root} className={styles.dropdown}>
       <button
+        ref={button}
         type="button"
         aria-haspopup="listbox"
         aria-expanded={open}
@@ -56,10 +86,9 @@ export function CustomDropdownButton2({
               key={i}
               role="option"
               aria-selected={label === selectedLabel}
-              onClick={() => {
-                setOpen(false);
-                onLabelChosen(label);
-              }}
+              tabIndex={0}
+              onClick={() => choose(label)}
+              onKeyDown={(e) => onOptionKey(e, label)}
               className={`${styles.option} ${styles.oneLine}`}
             >
               {label}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
@@ -137,6 +138,38 @@ describe('SegmentedWidget', () => {
     fireEvent.click(screen.getByText('李小刚'));
     fireEvent.click(screen.getByText('李小刚'));
     expect(seen).toEqual(['1003', '1003']);
+  });
+
+  it('takes the keyboard: Tab reaches every child, Enter or Space chooses one, arrows move along', async () => {
+    const seen: (string | null)[] = [];
+    const { model } = await mount(() => (
+      <SegmentedWidget
+        onChange={() => seen.push(model.currentStudentId)}
+        selectedColor={0xffffffff}
+        selectedTextColor={0xff333333}
+      />
+    ));
+    const user = userEvent.setup();
+    await user.tab();
+    expect(screen.getByRole('tab', { name: '李小明' })).toHaveFocus();
+    await user.tab();
+    const second = screen.getByRole('tab', { name: '李小红' });
+    expect(second).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(model.currentStudentId).toBe('1002');
+    expect(selectedNames()).toEqual(['李小红']);
+    // Arrows only move the focus, round the strip; the choice waits for a key that chooses.
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('tab', { name: '李小刚' })).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('tab', { name: '李小明' })).toHaveFocus();
+    await user.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(model.currentStudentId).toBe('1002');
+    await user.keyboard(' ');
+    expect(model.currentStudentId).toBe('1002');
+    await user.keyboard('{Home} ');
+    expect(model.currentStudentId).toBe('1001');
+    expect(seen).toEqual(['1002', '1002', '1001']);
   });
 
   it('follows the model: no tab selected without a current id, new list on notify', async () => {

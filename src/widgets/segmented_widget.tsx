@@ -3,7 +3,7 @@
  * institution switcher. The choice lives in `ChildrensModel`, so every screen
  * reading the current child follows a tap here.
  */
-import type { CSSProperties } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
 import type { ChildrenModelData } from '../bean/children_model_entity';
 import { ChildrensModel } from '../common/utils/childrens_model';
 import { type Color, colorToCss } from '../common/values/colors';
@@ -34,7 +34,30 @@ export interface SegmentedTabsProps {
   onTap: (index: number) => void;
 }
 
-/** Room for three tabs across the strip; a fourth shows only a sliver at the right edge. */
+/** The tab a key moves the focus to within the strip, if the key is one that moves it. */
+function tabToFocus(e: KeyboardEvent<HTMLDivElement>): HTMLElement | undefined {
+  const tabs = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = tabs.indexOf(e.target as HTMLElement);
+  if (at < 0) return undefined;
+  switch (e.key) {
+    case 'ArrowRight':
+      return tabs[(at + 1) % tabs.length];
+    case 'ArrowLeft':
+      return tabs[(at - 1 + tabs.length) % tabs.length];
+    case 'Home':
+      return tabs[0];
+    case 'End':
+      return tabs[tabs.length - 1];
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Room for three tabs across the strip; a fourth shows only a sliver at the right edge. Each tab
+ * is a button, so Tab reaches every child and Enter or Space chooses one as a tap does; the arrow
+ * keys move along the strip without choosing.
+ */
 export function SegmentedTabs({
   names,
   selectedIndex,
@@ -47,20 +70,27 @@ export function SegmentedTabs({
     '--tab-selected': colorToCss(selectedColor),
     '--tab-selected-text': colorToCss(selectedTextColor),
   } as CSSProperties;
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const next = tabToFocus(e);
+    if (!next) return;
+    e.preventDefault();
+    next.focus();
+  };
   return (
-    <div role="tablist" className={styles.strip} style={given}>
+    <div role="tablist" className={styles.strip} style={given} onKeyDown={onKeyDown}>
       {names.map((name, i) => {
         const selected = i === selectedIndex;
         return (
-          <div
+          <button
             key={i}
+            type="button"
             role="tab"
             aria-selected={selected}
             className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => onTap(i)}
           >
             <span className={styles.name}>{name}</span>
-          </div>
+          </button>
         );
       })}
     </div>

@@ -32,9 +32,10 @@ interface ViewProps {
   onChanged: (value: boolean) => void;
   unchecked: ReactNode;
   value: boolean;
+  label?: string;
 }
 
-function MyCheckBoxView({ enabled, checked, onChanged, unchecked, value }: ViewProps) {
+function MyCheckBoxView({ enabled, checked, onChanged, unchecked, value, label }: ViewProps) {
   // The picture shown last render and the one leaving, if a change is playing.
   const [shown, setShown] = useState(value);
   const [leaving, setLeaving] = useState<boolean | null>(null);
@@ -49,13 +50,15 @@ function MyCheckBoxView({ enabled, checked, onChanged, unchecked, value }: ViewP
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === ' ' || e.key === 'Enter') {
       e.preventDefault();
-      toggle();
+      // A held key repeats: it counts once, as a tap does.
+      if (!e.repeat) toggle();
     }
   };
   return (
     <span
       role="checkbox"
       aria-checked={value}
+      aria-label={label}
       aria-disabled={!enabled || undefined}
       tabIndex={enabled ? 0 : -1}
       onClick={toggle}
@@ -86,7 +89,8 @@ function MyCheckBoxView({ enabled, checked, onChanged, unchecked, value }: ViewP
 /**
  * Positional, in this order: whether taps are accepted, the picture when
  * checked, the callback receiving the new value, the picture when not
- * checked, the current value.
+ * checked, the current value; then, optionally, the name a screen reader says
+ * (the pictures tell nothing).
  */
 export function MyCheckBox(
   enabled: boolean,
@@ -94,6 +98,7 @@ export function MyCheckBox(
   onChanged: (value: boolean) => void,
   unchecked: ReactNode,
   value: boolean,
+  label?: string,
 ): ReactElement {
   return (
     <MyCheckBoxView
@@ -102,6 +107,7 @@ export function MyCheckBox(
       onChanged={onChanged}
       unchecked={unchecked}
       value={value}
+      label={label}
     />
   );
 }

@@ -109,6 +109,38 @@ describe('ApplicationPage', () => {
     expect(await screen.findByTestId('ChildrenClassPage')).not.toBe(table);
   });
 
+  it('the bar is a tab list a keyboard reaches: Enter or Space opens what a tap opens, arrows move along', async () => {
+    const tabs = within(within(bar()).getByRole('tablist')).getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['首页', '我要约课', '我的预约', '我的']);
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+    // Each tab is a stop of its own, in the bar's order.
+    tab('首页').focus();
+    await userEvent.tab();
+    expect(tab('我要约课')).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(tab('我的预约')).toHaveFocus();
+    // Moving along selects nothing.
+    expect(model().currentIndex).toBe(0);
+    await userEvent.keyboard('{Enter}');
+    expect(await screen.findByTestId('ChildrenClassPage')).toBeVisible();
+    expect(tab('我的预约')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'false');
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(tab('首页')).toHaveFocus();
+    await userEvent.keyboard('{End} ');
+    expect(await screen.findByTestId('MyPage')).toBeVisible();
+    expect(model().currentIndex).toBe(3);
+    // The shown tab's panel is named by its tab; the kept home tab is out of reach.
+    expect(screen.getByRole('tabpanel', { name: '我的' })).toContainElement(screen.getByTestId('MyPage'));
+    expect(screen.getByTestId('HomePage').closest('[role="tabpanel"]')).toHaveAttribute('inert');
+    // "我要约课" by key asks first, as a tap does.
+    tab('我要约课').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(await screen.findByRole('alertdialog')).toBeInTheDocument();
+    expect(model().currentIndex).toBe(3);
+  });
+
   it('does not react to horizontal swipes', () => {
     const page = screen.getByTestId('HomePage');
     fireEvent.touchStart(page, { touches: [{ clientX: 300, clientY: 100 }] });

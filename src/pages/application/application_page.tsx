@@ -3,7 +3,7 @@
  * through the bottom bar. It registers push and share when it starts and
  * observes the app's lifecycle for as long as it lives.
  */
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AssetsImage } from '../../common/utils/assets_image';
 import { debugPrint } from '../../framework/debug';
 import type { ProviderScope } from '../../framework/provider';
@@ -80,6 +80,8 @@ export function ApplicationPage() {
   const { model } = state;
   const page = model.pageController.page;
   state.built.add(page);
+  const ids = useId();
+  const tabId = (index: number) => `${ids}tab${index}`;
   return (
     <div data-testid="application-page" className={styles.screen}>
       <div className={styles.pages}>
@@ -87,10 +89,14 @@ export function ApplicationPage() {
           const current = index === page;
           if (!current && !(tab.keepAlive && state.built.has(index))) return null;
           return (
+            // A kept tab while another is shown is out of reach: no focus, no screen reader.
             <div
               key={tab.icon}
               data-tab-page={index}
+              role="tabpanel"
+              aria-labelledby={tabId(index)}
               aria-hidden={current ? undefined : true}
+              inert={!current}
               className={current ? styles.page : `${styles.page} ${styles.hidden}`}
             >
               {tab.page()}
@@ -105,6 +111,7 @@ export function ApplicationPage() {
             const active = index === model.currentIndex;
             return {
               key: String(index),
+              id: tabId(index),
               onClick: () => model.bottomBarTaped(index),
               icon: (
                 <span className={styles.icon}>

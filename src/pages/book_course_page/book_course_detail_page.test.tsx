@@ -222,6 +222,10 @@ describe('BookCourseDetailPage', () => {
     }
     expect(within(screen.getByTestId('selected-student')).getByText('张思睿')).toBeInTheDocument();
     expect(bar().getByText('已约7人')).toBeInTheDocument();
+    // The scrolling body takes the focus, so a keyboard can scroll it.
+    const body = screen.getByRole('region', { name: '课程详情' });
+    expect(body).toBe(screen.getByTestId('BookCourseInfo'));
+    expect(body).toHaveAttribute('tabindex', '0');
   });
 
   it.each([

@@ -27,7 +27,14 @@ function DoubleText({ label, value }: { label: string; value: string }) {
 export function BookCourseInfo({ info }: { info: CourseClassInfoData | null | undefined }) {
   const lecturers = info?.lecturerInfo ?? [];
   return (
-    <div data-testid="BookCourseInfo" className={styles.info}>
+    // The area scrolls: a keyboard scrolls it once it holds the focus.
+    <div
+      data-testid="BookCourseInfo"
+      className={styles.info}
+      role="region"
+      aria-label="课程详情"
+      tabIndex={0}
+    >
       <NetworkPicture src={info?.icon} placeholder={null} width="100%" height={200} />
       <section className={styles.block}>
         <div className={`${styles.bold} ${styles.courseName} ${styles.title}`}>{info?.courseName ?? ''}</div>

@@ -3,6 +3,7 @@ import type { ClassCourseListData } from '../../bean/class_course_list_entity';
 import { navigationPushView } from '../../common/utils/navigation';
 import { useNavigator } from '../../framework/navigator';
 import { NetworkPicture } from '../../widgets/network_picture';
+import { Tappable } from '../../widgets/tappable';
 import styles from './book_course_list.module.css';
 import { BookCourseDetailPage } from './screens';
 
@@ -77,15 +78,13 @@ export function BookCourseList({ lessons }: { lessons: readonly ClassCourseListD
   return (
     <div data-testid="BookCourseList" className={styles.list}>
       {lessons.map((lesson, i) => (
-        <div
+        <Tappable
           key={`${lesson.id}-${i}`}
-          role="button"
-          tabIndex={0}
-          onClick={() => open(String(lesson.id ?? ''))}
+          onTap={() => open(String(lesson.id ?? ''))}
           className={styles.row}
         >
           <BookCourseListItem lesson={lesson} />
-        </div>
+        </Tappable>
       ))}
       <div className={styles.end} />
     </div>

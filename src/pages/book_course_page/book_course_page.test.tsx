@@ -120,6 +120,48 @@ describe('the booking table', () => {
     expect(dates).toHaveLength(1);
   });
 
+  it('the week out of view is inert; the arrow keys go day by day and turn the week at its ends', async () => {
+    const dates = serve();
+    const { user } = await open();
+    await vi.waitFor(() => expect(dates).toHaveLength(1));
+    const page = (p: number) => document.querySelector(`[data-week-page="${p}"]`)!;
+    const transform = () => screen.getByTestId('week-pages').style.transform;
+    expect(page(0)).not.toHaveAttribute('inert');
+    expect(page(1)).toHaveAttribute('inert');
+    day('2024-12-3').focus();
+    await user.keyboard('{ArrowRight}');
+    expect(day('2024-12-4')).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
+    expect(transform()).toBe('translateX(-100%)');
+    expect(page(0)).toHaveAttribute('inert');
+    expect(page(1)).not.toHaveAttribute('inert');
+    expect(day('2024-12-5')).toHaveFocus();
+    // Past the last day that can be chosen the focus stays.
+    await user.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
+    expect(day('2024-12-7')).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await vi.waitFor(() => expect(dates).toEqual(['2024-11-28', '2024-12-7']));
+    await user.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}');
+    expect(transform()).toBe('translateX(0%)');
+    expect(day('2024-12-4')).toHaveFocus();
+    await settle();
+    expect(dates).toHaveLength(2);
+  });
+
+  it('a lesson row is a button named by what it shows; Enter or Space opens its detail as a tap does', async () => {
+    serve();
+    const { user, navigator } = await open(<BackBookCoursePage />);
+    await act(() => vi.advanceTimersByTimeAsync(1100));
+    const row = screen.getByRole('button', { name: /课程 2024-11-28/ });
+    expect(row).toHaveAccessibleName(expect.stringContaining('教练：王教练'));
+    for (const key of ['{Enter}', ' ']) {
+      row.focus();
+      await user.keyboard(key);
+      expect(navigator.routes.map((r) => r.name)).toEqual(['BackBookCoursePage', 'BookCourseDetailPage']);
+      act(() => navigator.popUntil('BackBookCoursePage'));
+    }
+  });
+
   it('shows today 1 s after the reply, nothing marked; today tapped asks again and is marked, once', async () => {
     const dates = serve();
     const { user } = await open();

@@ -1,9 +1,11 @@
 /**
  * The booking table's one-week calendar: weeks begin on the first day that can
- * be chosen (today's weekday), one week per page; a swipe turns the page.
+ * be chosen (today's weekday), one week per page; a swipe turns the page. The
+ * weeks out of view are inert; on the keyboard the arrow keys go from day to
+ * day and turn the page at the ends of a week.
  */
 import type { Dayjs } from 'dayjs';
-import { useRef, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import styles from './week_calendar.module.css';
 
 const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -74,13 +76,42 @@ export function WeekCalendar({
     startX.current = null;
     const next = dx <= -SWIPE_PX ? page + 1 : dx >= SWIPE_PX ? page - 1 : page;
     if (next === page || next < 0 || next >= pages) return;
-    // The focused day of a week is its first day that can be chosen.
+    turnTo(next);
+  };
+  // The focused day of a week is its first day that can be chosen.
+  const turnTo = (next: number) => {
     const first = weekDays(firstDay, next)[0];
     onPageChanged(first.isBefore(firstDay) ? firstDay : first);
+  };
+  const root = useRef<HTMLDivElement>(null);
+  // Not scrolled into view: the pages' transform brings a day there.
+  const focusDay = (text: string) =>
+    root.current?.querySelector<HTMLElement>(`[data-day="${text}"]`)?.focus({ preventScroll: true });
+  // A day the arrow keys went to on a week then out of view: focused once its week is shown.
+  const focusNext = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const text = focusNext.current;
+    focusNext.current = null;
+    if (text !== null) focusDay(text);
+  }, [page]);
+  const onKeyDown = (e: KeyboardEvent, day: Dayjs) => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    const next = day.add(step, 'day');
+    if (!isDayEnabled(next, firstDay, lastDay)) return;
+    const nextPage = weekPageOf(next, firstDay, lastDay);
+    if (nextPage === page) {
+      focusDay(dayText(next));
+      return;
+    }
+    focusNext.current = dayText(next);
+    turnTo(nextPage);
   };
   const weekdayOrder = weekDays(firstDay, 0).map((d) => WEEKDAY_NAMES[d.day()]);
   return (
     <div
+      ref={root}
       data-testid="week-calendar"
       className={styles.calendar}
       onPointerDown={onPointerDown}
@@ -106,6 +137,7 @@ export function WeekCalendar({
               className={styles.page}
               data-week-page={p}
               aria-hidden={p === page ? undefined : true}
+              inert={p !== page}
             >
               {weekDays(firstDay, p).map((day) => {
                 const enabled = isDayEnabled(day, firstDay, lastDay);
@@ -124,6 +156,7 @@ export function WeekCalendar({
                     aria-pressed={selected}
                     aria-label={`${day.month() + 1}月${day.date()}日`}
                     onClick={() => onDaySelected(day, day)}
+                    onKeyDown={(e) => onKeyDown(e, day)}
                   >
                     <span className={styles.mark}>{day.date()}</span>
                   </button>

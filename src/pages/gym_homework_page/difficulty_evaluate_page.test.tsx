@@ -6,7 +6,7 @@ import { childRecord, renderScreen } from '../../test/render';
 import { envelope, mockService, url } from '../../test/service';
 import { InsDifficultyEvaluatePage } from './ins_homework_page/screens';
 import { DifficultyEvaluatePage } from './screens';
-import { getDifficultyColor } from './training/difficulty';
+import { getDifficultyColor, levelText } from './training/difficulty';
 import { trainingDetail } from '../../test/training_fixture';
 
 const server = mockService();
@@ -111,6 +111,25 @@ describe('the self-evaluation', () => {
     submit();
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(JSON.parse(bodies[0])).toMatchObject({ strength: 7, time: '25', selfAssessment: '很累' });
+  });
+
+  it('the level takes the keyboard: a named slider with a tab stop, the arrow keys step from 1 to 7', async () => {
+    serve(SCHOOL, accepted);
+    const { user } = await open();
+    const slider = screen.getByRole('slider', { name: '这次运动感觉怎么样？' });
+    await user.tab();
+    expect(slider).toHaveFocus();
+    const heading = screen.getByTestId('level-heading');
+    const start = Number(slider.getAttribute('aria-valuenow'));
+    await user.keyboard('{ArrowRight}');
+    expect(slider).toHaveAttribute('aria-valuenow', String(start + 1));
+    expect(heading).toHaveTextContent(`${start + 1} - `);
+    await user.keyboard('{End}{ArrowRight}');
+    expect(heading).toHaveTextContent('7 - 精疲力尽');
+    expect(slider).toHaveAttribute('aria-valuetext', '7 - 精疲力尽');
+    await user.keyboard('{Home}{ArrowDown}');
+    expect(slider).toHaveAttribute('aria-valuenow', '1');
+    expect(slider).toHaveAttribute('aria-valuetext', `1 - ${levelText(1)}`);
   });
 
   it('opens the institution screen at the whole minutes of the training', async () => {

@@ -116,6 +116,28 @@ describe('the school homework list', () => {
     ]);
   });
 
+  it('a card is a button named by what it shows: Enter or Space opens its detail as a tap does', async () => {
+    serve(SCHOOL, () => 2);
+    const r = await renderScreen(<GymHomeworkPage />, { token: 't', children: CHILDREN });
+    server.use(
+      http.get(url('/sport-server/sportHomework/homeworkDetailInfo'), () =>
+        HttpResponse.json(envelope(null)),
+      ),
+    );
+    for (const [i, [key, name]] of [
+      ['{Enter}', 'HomeworkDetailPage'],
+      [' ', 'HomeworkDetailTrainPage'],
+    ].entries()) {
+      const card = await screen.findByRole('button', { name: new RegExp(`3701020315-作业${i + 1}`) });
+      expect(card).toHaveTextContent('截止时间');
+      card.focus();
+      await r.user.keyboard(key);
+      await waitFor(() => expect(r.navigator.routes.at(-1)!.name).toBe(name));
+      expect(r.navigator.routes).toHaveLength(2);
+      act(() => void r.navigator.pop());
+    }
+  });
+
   it("opens the detail of the record's type and reloads page 1 when it closes", async () => {
     const { asked } = serve(SCHOOL, () => 2);
     const r = await renderScreen(<GymHomeworkPage />, { token: 't', children: CHILDREN });

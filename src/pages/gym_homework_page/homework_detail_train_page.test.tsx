@@ -122,6 +122,29 @@ describe('the training homework detail', () => {
     expect(counts()).toBe('共 11 组  已完成 2 组');
   });
 
+  it('names each tick by its group; Space or Enter ticks it as a tap does, a held key once', async () => {
+    serve(training());
+    const r = await open();
+    const jumps = card('开合跳');
+    const [first, second] = [
+      within(jumps).getByRole('checkbox', { name: '第1组' }),
+      within(jumps).getByRole('checkbox', { name: '第2组' }),
+    ];
+    first.focus();
+    await r.user.keyboard(' ');
+    expect(first).toHaveAttribute('aria-checked', 'true');
+    // The next group's field, then its tick.
+    await r.user.tab();
+    await r.user.tab();
+    expect(second).toHaveFocus();
+    await r.user.keyboard('{Enter}');
+    expect(second).toHaveAttribute('aria-checked', 'true');
+    expect(counts()).toBe('共 11 组  已完成 2 组');
+    await r.user.keyboard('{Enter>2/}');
+    expect(second).toHaveAttribute('aria-checked', 'false');
+    expect(counts()).toBe('共 11 组  已完成 1 组');
+  });
+
   it('copies the values the last group holds now; an emptied field shows its last number again', async () => {
     serve(training());
     const r = await open();

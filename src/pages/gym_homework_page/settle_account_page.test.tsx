@@ -224,6 +224,12 @@ describe('the result card', () => {
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('图片已保存'));
     fireEvent.click(screen.getByRole('img', { name: '训练成果图片' }));
     expect(names(r).at(-1)).toBe('SettleAccountPage');
+    // The card in the sheet is a button: Enter closes it as a tap does.
+    save();
+    await waitFor(() => expect(names(r).at(-1)).toBe('SharePicturePreview'));
+    screen.getByRole('button', { name: '训练成果图片' }).focus();
+    await r.user.keyboard('{Enter}');
+    expect(names(r).at(-1)).toBe('SettleAccountPage');
   });
 
   it.each([

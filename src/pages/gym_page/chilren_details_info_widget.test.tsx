@@ -134,6 +134,37 @@ describe('the class-day sheet', () => {
     expect(queriesOf(log, SCORE_COUNT_PATH).map((q) => q.inClassId)).toEqual(['11', '12']);
   });
 
+  it('the dropdown takes the keyboard: its rows are tab stops, arrows move, Enter or Space chooses, Escape closes', async () => {
+    const log = serve();
+    await open();
+    await settle();
+    await run(FOLLOW_UP_MS);
+    const key = (el: Element, k: string) => act(() => void fireEvent.keyDown(el, { key: k }));
+    const button = screen.getByRole('button', { name: /1、03月03日星期二/ });
+    await tap(button);
+    const rows = screen.getAllByRole('option');
+    expect(rows.map((r) => r.tabIndex)).toEqual([0, 0, 0]);
+    rows[0].focus();
+    await key(rows[0], 'ArrowDown');
+    await key(document.activeElement!, 'ArrowDown');
+    await key(document.activeElement!, 'ArrowUp');
+    expect(rows[1]).toHaveFocus();
+    await key(rows[1], ' ');
+    await settle();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(button).toHaveFocus();
+    expect(screen.getByText('项目12')).toBeInTheDocument();
+    await tap(button);
+    await key(screen.getAllByRole('option')[2], 'Escape');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(button).toHaveFocus();
+    await tap(button);
+    await key(screen.getAllByRole('option')[2], 'Enter');
+    await settle();
+    expect(screen.getByText('项目13')).toBeInTheDocument();
+    expect(queriesOf(log, SCORE_COUNT_PATH).map((q) => q.inClassId)).toEqual(['11', '12', '13']);
+  });
+
   it.each([
     ['no class days', envelope([]), null],
     ['a refused day list', refusal('查询失败'), '查询失败'],

@@ -50,6 +50,7 @@ export function TrendBlock({
           <LoadFailedView picture={false} onRetry={onRetry} />
         ) : (
           <PeekPager
+            label="项目成绩趋势"
             height="100%"
             pages={data.map((d, i) => (
               <TrendCard key={i} data={d} />

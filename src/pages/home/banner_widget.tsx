@@ -3,10 +3,24 @@
  * follows a swipe, rests while touched and shows where it is in dots. Its box
  * has its size from the start; the first banner's picture comes once the first
  * screen's content is drawn, the others once that screen is complete.
+ *
+ * For a keyboard the banner shown is the one tab stop: Enter or Space opens
+ * it, the arrow keys move as a swipe does, and the carousel rests while it
+ * has the keyboard's focus. The banners off screen are out of reach.
  */
-import { memo, useEffect, useRef, useState, type TouchEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type TouchEvent,
+} from 'react';
 import type { BannerListData } from '../../bean/banner_list_entity';
 import { useFirstContentDrawn, useFirstScreenShown } from '../../framework/first_screen';
+import { Tappable } from '../../widgets/tappable';
 import './home_page.css';
 import styles from './banner_widget.module.css';
 
@@ -19,6 +33,14 @@ export interface BannerWidgetProps {
   onTap: (banner: BannerListData) => void;
   /** The first banner's picture has loaded or failed. */
   onFirstPicture?: () => void;
+}
+
+function matchesFocusVisible(target: EventTarget): boolean {
+  try {
+    return target instanceof Element && target.matches(':focus-visible');
+  } catch {
+    return false;
+  }
 }
 
 export const BannerWidget = memo(function BannerWidget({
@@ -37,18 +59,28 @@ export const BannerWidget = memo(function BannerWidget({
   const [animated, setAnimated] = useState(true);
   const [drag, setDrag] = useState(0);
   const [touching, setTouching] = useState(false);
+  /** The keyboard's focus is on a banner: the carousel rests, as under a finger. */
+  const [keyHeld, setKeyHeld] = useState(false);
+  const resting = touching || keyHeld;
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const width = useRef(1);
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (!loops || touching) return;
+    if (!loops || resting) return;
     const timer = setInterval(() => {
       setAnimated(true);
       setPosition((p) => Math.min(p + 1, count + 1));
     }, BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [loops, touching, count]);
+  }, [loops, resting, count]);
+
+  // The focus goes with the banner shown: the one it was on is out of reach now.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el?.contains(document.activeElement)) return;
+    el.querySelector<HTMLElement>(`[data-slide="${position}"]`)?.focus({ preventScroll: true });
+  }, [position]);
 
   const settle = () => {
     // Past either end: back to the real banner without a transition.
@@ -100,6 +132,23 @@ export const BannerWidget = memo(function BannerWidget({
     setDrag(0);
   };
 
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!loops || (e.key !== 'ArrowRight' && e.key !== 'ArrowLeft')) return;
+    e.preventDefault();
+    // On a copy the carousel is about to stand on the real banner; a move waits for that.
+    if (atCopy) return;
+    setAnimated(true);
+    if (e.key === 'ArrowRight') setPosition((p) => Math.min(p + 1, count + 1));
+    else setPosition((p) => Math.max(p - 1, 0));
+  };
+  const onFocus = (e: FocusEvent) => {
+    // A tap also focuses the banner; only the keyboard's focus holds the carousel.
+    if (matchesFocusVisible(e.target)) setKeyHeld(true);
+  };
+  const onBlur = (e: FocusEvent) => {
+    if (!box.current?.contains(e.relatedTarget as Node | null)) setKeyHeld(false);
+  };
+
   const shown = loops ? (((position - 1) % count) + count) % count : 0;
   return (
     <div
@@ -110,6 +159,8 @@ export const BannerWidget = memo(function BannerWidget({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onFocus={onFocus}
+      onBlur={onBlur}
     >
       <div
         className="tv-home-banner-track"
@@ -123,12 +174,15 @@ export const BannerWidget = memo(function BannerWidget({
           const first = i === (loops ? 1 : 0);
           const picture = first ? firstMayLoad : othersMayLoad;
           return (
-            <div
+            <Tappable
               key={i}
-              role="button"
-              aria-label={banner.name || '横幅'}
-              aria-hidden={loops && (i === 0 || i === count + 1) ? true : undefined}
-              onClick={() => onTap(banner)}
+              data-slide={i}
+              label={banner.name || '横幅'}
+              // Out of reach rather than inert: a tap on a banner still sliding out opens it, as before.
+              tabIndex={i === position ? 0 : -1}
+              aria-hidden={i === position ? undefined : true}
+              onTap={() => onTap(banner)}
+              onKeyDown={onKeyDown}
               className={styles.slide}
             >
               {picture && (
@@ -143,7 +197,7 @@ export const BannerWidget = memo(function BannerWidget({
                   className={styles.picture}
                 />
               )}
-            </div>
+            </Tappable>
           );
         })}
       </div>

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { initialWorld, userInfoModelEntity } from '../../../demo-service/fixtures';
 import { SAMPLE_NOW } from '../../../demo-service/fixtures/samples';
@@ -145,6 +146,34 @@ describe('HomePage signed in', () => {
     fireEvent.click(more.getAllByRole('button').find((b) => b.textContent?.includes('05月14日'))!);
     expect(routeNames(r)).toEqual(['/', 'BookCourseDetailPage']);
     expect(opened).toEqual(['202605131', '202605141']);
+  });
+
+  it('for a keyboard: the cards and "更多" are buttons named by their text, and Enter or Space opens what a tap opens', async () => {
+    const r = await open();
+    const user = userEvent.setup();
+    const press = async (button: HTMLElement, key: string, route: string) => {
+      button.focus();
+      await user.keyboard(key);
+      await waitFor(() => expect(routeNames(r)).toEqual(['/', route]));
+      act(() => r.navigator.pop());
+    };
+    const quickly = within(await screen.findByTestId('quickly-courses'));
+    await press(
+      quickly.getAllByRole('button', { name: /^张思睿 05月13日/ })[0],
+      '{Enter}',
+      'BookCourseDetailPage',
+    );
+    const homework = within(await screen.findByTestId('ins-homework'));
+    await press(
+      await homework.findByRole('button', { name: /家庭体能小挑战/ }),
+      ' ',
+      'InsHomeworkDetailTrainPage',
+    );
+    await press(homework.getByRole('button', { name: '更多课外作业' }), '{Enter}', 'InsHomeworkPage');
+    const more = within(await screen.findByTestId('more-courses'));
+    await press(more.getByRole('button', { name: /少儿篮球基础课/ }), ' ', 'BookCourseDetailPage');
+    const messages = within(await screen.findByTestId('latest-messages'));
+    await press(messages.getByRole('button', { name: '更多最新消息' }), '{Enter}', 'NotificationPage');
   });
 
   it('pull-to-refresh asks in order, keeps "明日", and its indicator waits for the school homework', async () => {

@@ -6,7 +6,7 @@ export function SectionHeader({ title, onMore }: { title: string; onMore?: () =>
     <div className="tv-home-section-header">
       <h2 className={styles.title}>{title}</h2>
       {onMore && (
-        <button type="button" className="tv-home-more" onClick={onMore}>
+        <button type="button" aria-label={`更多${title}`} className="tv-home-more" onClick={onMore}>
           更多
         </button>
       )}

@@ -3,13 +3,14 @@
  * most, each opening what it shows; the cards inside react to no tap themselves.
  */
 import type { ReactNode } from 'react';
+import { Tappable } from '../../widgets/tappable';
 
 export const HOME_LIST_LIMIT = 5;
 
 export function ShortListRow({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <div role="button" tabIndex={0} onClick={onTap} className="tv-home-tappable">
+    <Tappable onTap={onTap} className="tv-home-tappable">
       {children}
-    </div>
+    </Tappable>
   );
 }

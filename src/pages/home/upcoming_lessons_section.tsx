@@ -5,6 +5,7 @@
 import { memo } from 'react';
 import type { CourseListData } from '../../bean/course_list_entity';
 import { navigationPushView } from '../../common/utils/navigation';
+import { Tappable } from '../../widgets/tappable';
 import { BookCourseDetailPage } from '../book_course_page/screens';
 import type { NoticeContext } from '../notification/notification_util';
 import { HomeQuicklyCourseListItem } from './home_course_list_item';
@@ -12,12 +13,10 @@ import { SectionHeader } from './home_section_header';
 
 function getQuickClassList(courses: CourseListData[], context: NoticeContext) {
   return courses.map((c, i) => (
-    <div
+    <Tappable
       key={`${c.id}-${i}`}
-      role="button"
-      tabIndex={0}
       className="tv-home-tappable"
-      onClick={() => void navigationPushView(context, <BookCourseDetailPage id={String(c.id)} />)}
+      onTap={() => void navigationPushView(context, <BookCourseDetailPage id={String(c.id)} />)}
     >
       <HomeQuicklyCourseListItem
         courseName={c.courseName}
@@ -27,7 +26,7 @@ function getQuickClassList(courses: CourseListData[], context: NoticeContext) {
         time={c.time}
         studentName={c.studentName}
       />
-    </div>
+    </Tappable>
   ));
 }
 

@@ -121,6 +121,33 @@ describe('the class table', () => {
     expect(months).toEqual(['2024-1']);
   });
 
+  it('a day that can be chosen is a button named by its date; Enter or Space chooses it as a tap does', async () => {
+    serve(CHILD_COURSE_TABLE_PATH);
+    const { user } = await open();
+    await waitFor(() => expect(shownCourses()).toEqual(['课程5', '课程17', '课程20']));
+    const twentieth = screen.getByRole('button', { name: '1月20日 有课' });
+    expect(twentieth).toBe(cell(20));
+    twentieth.focus();
+    await user.keyboard('{Enter}');
+    expect(shownCourses()).toEqual(['课程20']);
+    expect(twentieth).toHaveAttribute('aria-pressed', 'true');
+    await user.tab();
+    expect(cell(21)).toHaveFocus();
+    await user.keyboard(' ');
+    expect(screen.getByTestId('class-empty')).toBeInTheDocument();
+    // The weeks' days of other months, and days past the range, are no tab stops and say so.
+    const other = [...document.querySelectorAll<HTMLElement>('.adm-calendar-cell')].at(-1)!;
+    expect([other.textContent, other.tabIndex, other.getAttribute('aria-disabled')]).toEqual([
+      '10',
+      -1,
+      'true',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '下个月' }));
+    await waitFor(() => expect(title()).toBe('2024年2月'));
+    expect(screen.getByRole('button', { name: '2月16日' })).toHaveAttribute('tabindex', '0');
+    expect(screen.getByRole('button', { name: '2月17日' })).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('offers days from 1 October 2023 to 30 days after today', async () => {
     serve(CHILD_COURSE_TABLE_PATH);
     const { user } = await open();
@@ -207,17 +234,39 @@ describe('childrenClassInfo', () => {
         http.get(url('/out-sport-server/classGroupCourse/*'), () => HttpResponse.json(envelope(null))),
       );
       const { navigator } = await renderScreen(<Lessons count={count} />);
-      const rows = screen.getAllByRole('button', { name: /张思睿 课程/ });
+      // A row is named by what it shows, its date and time among it.
+      const rows = screen.getAllByRole('button', {
+        name: /^张思睿 01月05日 星期五 16:30-18:00 课程\d+ 历下馆/,
+      });
+      expect(rows).toHaveLength(count);
       fireEvent.click(rows[count - 1]);
       expect([navigator.routes.at(-1)!.name, topScreen(navigator).props.id]).toEqual([
         'BookCourseDetailPage',
         String(count),
       ]);
+      expect(navigator.routes).toHaveLength(2);
       act(() => navigator.pop());
       fireEvent.click(screen.getByTestId('children-class-info'));
       expect(topScreen(navigator).props.id).toBe('1');
     },
   );
+
+  it('Enter or Space on a row opens its lesson as a tap does', async () => {
+    server.use(
+      http.get(url('/out-sport-server/classGroupCourse/*'), () => HttpResponse.json(envelope(null))),
+    );
+    const { navigator, user } = await renderScreen(<Lessons count={2} />);
+    for (const [key, row] of [
+      ['{Enter}', 1],
+      [' ', 0],
+    ] as const) {
+      screen.getAllByRole('button', { name: /张思睿/ })[row].focus();
+      await user.keyboard(key);
+      expect(navigator.routes).toHaveLength(2);
+      expect(topScreen(navigator).props.id).toBe(String(row + 1));
+      act(() => navigator.pop());
+    }
+  });
 });
 
 describe('ClassShow', () => {

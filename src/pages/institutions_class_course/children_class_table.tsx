@@ -9,6 +9,7 @@ import type { JsonParams } from '../../common/utils/NetWork';
 import { useNavigator } from '../../framework/navigator';
 import { useScreenState } from '../../framework/state';
 import { FirstLoad } from '../../widgets/first_load';
+import { Tappable } from '../../widgets/tappable';
 import { BookCourseDetailPage } from '../book_course_page/screens';
 import { HomeQuicklyCourseListItem } from '../home/home_course_list_item';
 import { CoursesCalendar } from './month_calendar';
@@ -49,18 +50,16 @@ function ChildrenClassInfo({ lessons }: { lessons: readonly CourseListData[] }) 
     if (lesson) void navigationPushView({ navigator }, <BookCourseDetailPage id={String(lesson.id)} />);
   };
   return (
-    <div data-testid="children-class-info" onClick={() => open(lessons[0])} className={styles.lessons}>
+    <div
+      data-testid="children-class-info"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) open(lessons[0]);
+      }}
+      className={styles.lessons}
+    >
+      {/* Named by what a row shows: the child, the date and time, the course and the place. */}
       {lessons.map((l, i) => (
-        <div
-          key={`${l.id}-${l.studentId}-${i}`}
-          role="button"
-          tabIndex={0}
-          aria-label={`${l.studentName} ${l.courseName}`}
-          onClick={(e) => {
-            e.stopPropagation();
-            open(l);
-          }}
-        >
+        <Tappable key={`${l.id}-${l.studentId}-${i}`} onTap={() => open(l)}>
           <HomeQuicklyCourseListItem
             courseName={l.courseName ?? ''}
             cover={l.cover ?? ''}
@@ -69,7 +68,7 @@ function ChildrenClassInfo({ lessons }: { lessons: readonly CourseListData[] }) 
             time={l.time ?? ''}
             studentName={l.studentName ?? ''}
           />
-        </div>
+        </Tappable>
       ))}
     </div>
   );

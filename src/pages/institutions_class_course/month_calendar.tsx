@@ -1,11 +1,19 @@
 /**
  * The month calendar of the class table and the class photos: a header with
  * the month and "回到本月", month arrows and swipes, weeks from Sunday, and a
- * dot under the ordinary days that have a lesson.
+ * dot under the ordinary days that have a lesson. The days that can be chosen
+ * are buttons a keyboard reaches; the others are announced as unavailable.
  */
 import { Calendar, type CalendarRef } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useRef, type PointerEvent } from 'react';
+import {
+  cloneElement,
+  useEffect,
+  useRef,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactElement,
+} from 'react';
 import { getIsHaveClass, isSameDay } from './class_days';
 import type { _MonthCoursesState } from './month_courses_state';
 import styles from './month_calendar.module.css';
@@ -105,6 +113,28 @@ export function MonthCalendar({
     );
   };
 
+  // The calendar's own cell, a plain element, made a button: named by its date (and a lesson on it),
+  // chosen with Enter or Space through the cell's own tap handler.
+  const cellRender = (node: ReactElement, { date }: { date: Date }) => {
+    const cell = node as ReactElement<{ onClick?: () => void }>;
+    const day = dayjs(date);
+    const enabled =
+      day.isSame(shown, 'month') && !day.isBefore(firstDay, 'day') && !day.isAfter(lastDay, 'day');
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      if (enabled && !e.repeat) cell.props.onClick?.();
+    };
+    return cloneElement(cell, {
+      role: 'button',
+      tabIndex: enabled ? 0 : -1,
+      'aria-label': `${day.month() + 1}月${day.date()}日${enabled && hasClass(day) ? ' 有课' : ''}`,
+      'aria-pressed': enabled ? isSameDay(day, selectedDay) : undefined,
+      'aria-disabled': enabled ? undefined : true,
+      onKeyDown,
+    } as Record<string, unknown>);
+  };
+
   return (
     <div
       className={styles.calendar}
@@ -151,6 +181,7 @@ export function MonthCalendar({
         prevYearButton={null}
         nextYearButton={null}
         renderDate={renderDate}
+        cellRender={cellRender}
         onChange={(value) => {
           if (value) onDaySelected(dayjs(value), dayjs(value));
         }}

@@ -48,17 +48,26 @@ export function ScreenFrame({
   children,
   bodyClassName,
   bodyStyle,
+  scrollLabel,
 }: {
   name: string;
   bar: ReactNode;
   children: ReactNode;
   bodyClassName?: string;
   bodyStyle?: CSSProperties;
+  /** For a body with nothing to focus in it: its name, and a tab stop so a keyboard can scroll it. */
+  scrollLabel?: string;
 }) {
   return (
     <div data-testid={name} className={styles.frame}>
       {bar}
-      <div className={bodyClassName ? `${styles.body} ${bodyClassName}` : styles.body} style={bodyStyle}>
+      <div
+        role={scrollLabel ? 'region' : undefined}
+        aria-label={scrollLabel}
+        tabIndex={scrollLabel ? 0 : undefined}
+        className={bodyClassName ? `${styles.body} ${bodyClassName}` : styles.body}
+        style={bodyStyle}
+      >
         {children}
       </div>
     </div>

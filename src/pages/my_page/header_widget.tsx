@@ -56,7 +56,14 @@ export function HeaderWidget() {
           radius={25}
         />
         <span className={styles.name}>{state.displayName}</span>
-        <span className={styles.edit}>{AssetsImage('userEdit', { width: '100%' })}</span>
+        {/* Signed in the tap edits the account: the mark says so after the name. */}
+        <span
+          role={state.signedIn ? 'img' : undefined}
+          aria-label={state.signedIn ? '编辑' : undefined}
+          className={styles.edit}
+        >
+          {AssetsImage('userEdit', { width: '100%' })}
+        </span>
       </button>
       <button type="button" aria-label="通知" onClick={() => state.openNotices()} className={styles.bell}>
         {AssetsImage('notice', { width: 22, height: 22, color: white })}

@@ -113,6 +113,26 @@ describe('ModifyPage', () => {
     await waitFor(() => expect(routeNames()).toEqual(['MyPage', 'ModifyPage', 'ResetPasswordPage']));
   });
 
+  it('the avatar and the password rows are buttons a keyboard reaches in order: Space and Enter open them', async () => {
+    const { user, routeNames } = await open();
+    const avatar = screen.getByRole('button', { name: '头像' });
+    avatar.focus();
+    await user.keyboard(' ');
+    expect(await screen.findByRole('menuitem', { name: '相册' })).toBeInTheDocument();
+    await user.click(screen.getByRole('menuitem', { name: '取消' }));
+    await waitFor(() => expect(routeNames()).toEqual(['MyPage', 'ModifyPage']));
+    // From the avatar on: the nickname, its "修改", then the password row.
+    avatar.focus();
+    await user.tab();
+    expect(screen.getByLabelText('昵称')).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: '修改' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: '密码修改' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(routeNames()).toEqual(['MyPage', 'ModifyPage', 'ResetPasswordPage']));
+  });
+
   describe("before the parent's record has come", () => {
     const toAvatar = async (r: Awaited<ReturnType<typeof openOverMyTab>>) => {
       await r.user.click(document.querySelector('[data-row="头像"]') as HTMLElement);

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { avatarPlaceholderUrl } from '../../common/values/config';
 import { State, useScreenState } from '../../framework/state';
 import { NetworkPicture } from '../../widgets/network_picture';
+import { Tappable } from '../../widgets/tappable';
 import { accountAppBar, AccountTextField, RightArrow, ScreenFrame } from './account_widgets';
 import { MyPageModel } from './my_page_model';
 import styles from './modify_page.module.css';
@@ -63,20 +64,32 @@ export function ModifyPage() {
   return (
     <ScreenFrame name="ModifyPage" bar={accountAppBar(state.context, '账号设置')}>
       <ul className={styles.list}>
-        {state.rowTitles.map((title, index) => (
-          <li key={title}>
-            <div
-              data-row={title}
-              onClick={() => state.model.clickItem(state.context, index)}
-              className={index === 0 || index === 3 ? `${styles.row} ${styles.tappable}` : styles.row}
-            >
+        {state.rowTitles.map((title, index) => {
+          const content = (
+            <>
               <span className={styles.title}>{title}</span>
               <span className={styles.value}>{state.value(index)}</span>
               <RightArrow />
-            </div>
-            {divider}
-          </li>
-        ))}
+            </>
+          );
+          const tap = () => state.model.clickItem(state.context, index);
+          return (
+            <li key={title}>
+              {/* The avatar and the password rows open something, so they are buttons; a tap on
+                  the others (their field, their text) leads nowhere. */}
+              {index === 0 || index === 3 ? (
+                <Tappable data-row={title} onTap={tap} className={`${styles.row} ${styles.tappable}`}>
+                  {content}
+                </Tappable>
+              ) : (
+                <div data-row={title} onClick={tap} className={styles.row}>
+                  {content}
+                </div>
+              )}
+              {divider}
+            </li>
+          );
+        })}
       </ul>
     </ScreenFrame>
   );

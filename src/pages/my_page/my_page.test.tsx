@@ -125,6 +125,14 @@ describe('signed in', () => {
     expect(top(r).name).toBe('ModifyPage');
   });
 
+  it('for a keyboard the header is the name with its edit mark, and Enter opens the account settings', async () => {
+    const r = await signedIn();
+    const account = screen.getByRole('button', { name: '子涵妈妈 编辑' });
+    account.focus();
+    await r.user.keyboard('{Enter}');
+    expect(top(r).name).toBe('ModifyPage');
+  });
+
   it('an empty picture address shows the placeholder', async () => {
     await signedIn({ imagUrl: '' });
     expect(header().querySelector('[data-asset="children_head"]')).not.toBeNull();

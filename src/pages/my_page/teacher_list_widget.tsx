@@ -92,7 +92,11 @@ function TeacherCard({ teacher }: { teacher: TeacherListModelDataTeacherList }) 
 export function TeacherListWidget() {
   const state = useScreenState(() => new _TeacherListWidgetState(), {});
   return (
-    <ScreenFrame name="TeacherListWidget" bar={<AppBar title="教师列表" titleFont="appBarText" />}>
+    <ScreenFrame
+      name="TeacherListWidget"
+      bar={<AppBar title="教师列表" titleFont="appBarText" />}
+      scrollLabel="教师列表"
+    >
       <FirstLoad phase={state.phase} onRetry={() => void state.getTeacherList()}>
         <ul className={styles.list}>
           {state.allTeachers.map((teacher, i) => (

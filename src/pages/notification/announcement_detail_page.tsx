@@ -2,6 +2,7 @@
  * One announcement: its cover, title and content, how often it was read, and
  * the like pill. Opening it marks it read once more.
  */
+import { useId } from 'react';
 import { announcementsApi } from '../../api/announcements';
 import { query, SUPERSEDED } from '../../api/query';
 import { Action, BUSY, say } from '../../api/send';
@@ -94,16 +95,20 @@ export function AnnouncementDetailPage(props: AnnouncementDetailPageProps) {
   const state = useScreenState(() => new _AnnouncementDetailPageState(), props);
   const { record } = props;
   const detail = state.detailEntity?.data;
+  const titleId = useId();
   return (
     <div data-testid="AnnouncementDetailPage" className={styles.page}>
       <AppBar title={record.title} />
       <FirstLoad phase={state.phase} onRetry={() => void state.getDetails()}>
         {detail && (
           <>
-            <div className={styles.scroller}>
+            {/* A stop of its own, so a keyboard can scroll a long announcement. */}
+            <div role="region" aria-labelledby={titleId} tabIndex={0} className={styles.scroller}>
               {detail.cover && <img src={detail.cover} alt="" className={styles.cover} />}
               <div className={styles.article}>
-                <h2 className={`${font.textBlack32} ${styles.title}`}>{detail.title}</h2>
+                <h2 id={titleId} className={`${font.textBlack32} ${styles.title}`}>
+                  {detail.title}
+                </h2>
                 <HtmlView html={detail.announcementContent ?? ''} className={styles.content} />
                 <div className={styles.read}>
                   <ReadMark />

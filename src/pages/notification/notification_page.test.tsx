@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import {
   announcementModelDataEntity,
@@ -378,5 +379,30 @@ describe('announcements', () => {
       method: 'POST',
       query: {},
     });
+  });
+
+  it('for a keyboard: the tabs, a notice and an announcement are reached by role and name, and keys open what a tap opens', async () => {
+    const r = await open(await parent(PARENT.id));
+    const user = userEvent.setup();
+    const notices = screen.getByRole('tabpanel', { name: '通知' });
+    const first = (await within(notices).findAllByRole('button', { name: /运动作业/ }))[0];
+    first.focus();
+    await user.keyboard('{Enter}');
+    expect(r.navigator.routes.slice(1).map((x) => x.name)).toEqual(['HomeworkDetailPage']);
+    act(() => r.navigator.pop());
+
+    // The chosen title is the tab stop; the arrow key goes to "公告" and shows it.
+    const tab = screen.getByRole('tab', { name: '通知' });
+    tab.focus();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('tab', { name: '公告' })).toHaveFocus();
+    expect(screen.getByRole('tab', { name: '公告' })).toHaveAttribute('aria-selected', 'true');
+    const announcements = screen.getByRole('tabpanel', { name: '公告' });
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    const newest = announcementModelDataEntity(ctx, announcementParameters(1, PARENT.id)).data.records[0];
+    const row = within(announcements).getByRole('button', { name: new RegExp(`^${newest.title}`) });
+    row.focus();
+    await user.keyboard(' ');
+    expect(r.navigator.routes.slice(1).map((x) => x.name)).toEqual(['AnnouncementDetailPage']);
   });
 });

@@ -4,7 +4,7 @@
  * parent's id: opened without the parent's record, the screen asks for it and
  * shows it coming or failed; the lists are asked for once it arrives.
  */
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { announcementsApi } from '../../api/announcements';
 import { acceptsText200 } from '../../api/endpoint';
 import { parentApi } from '../../api/parent';
@@ -26,6 +26,7 @@ import { NoDataText } from '../../widgets/no_data_text';
 import { NoticeLines } from '../../widgets/notice_lines';
 import { LoadMoreFooter, type LoadMoreStatus } from '../../widgets/load_more_footer';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { Tappable } from '../../widgets/tappable';
 import { MyPageModel, noticeDotShown } from '../my_page/my_page_model';
 import { announcementParameters, noticeParameters, readContext } from './announcement_requests';
 import { NotificationUtil } from './notification_util';
@@ -251,16 +252,14 @@ function NoticeList({ state }: { state: _NotificationPageState }) {
   return (
     <div data-testid="notice-list" className={styles.notices}>
       {state.noticeList.map((n, i) => (
-        <div
+        <Tappable
           key={`${n.id}-${i}`}
-          role="button"
-          tabIndex={0}
           data-testid="notice-row"
-          onClick={() => state.openNotice(n)}
+          onTap={() => state.openNotice(n)}
           className={styles.notice}
         >
           <NoticeLines notice={n} dot={noticeDotShown(n)} />
-        </div>
+        </Tappable>
       ))}
     </div>
   );
@@ -268,13 +267,7 @@ function NoticeList({ state }: { state: _NotificationPageState }) {
 
 function AnnouncementRow({ record, onTap }: { record: AnnouncementModelDataDataRecords; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="announcement-row"
-      onClick={onTap}
-      className={styles.announcement}
-    >
+    <Tappable data-testid="announcement-row" onTap={onTap} className={styles.announcement}>
       <div data-card="" className={styles.card}>
         <div className={styles.cover}>
           {record.icon && <img src={record.icon} alt="" className={styles.coverPicture} />}
@@ -283,7 +276,7 @@ function AnnouncementRow({ record, onTap }: { record: AnnouncementModelDataDataR
         <div className={`${font.textBlack32} ${styles.title}`}>{record.title}</div>
       </div>
       <div className={`${font.textBlack12} ${styles.day}`}>{formatDay(record.sendTime)}</div>
-    </div>
+    </Tappable>
   );
 }
 
@@ -310,10 +303,26 @@ function buildAnnouncement(state: _NotificationPageState) {
   );
 }
 
-function TabPane({ shown, testId, children }: { shown: boolean; testId: string; children: ReactNode }) {
+function TabPane({
+  shown,
+  testId,
+  tabs,
+  index,
+  children,
+}: {
+  shown: boolean;
+  testId: string;
+  /** The switcher's id prefix: the pane is the panel of its title `index`. */
+  tabs: string;
+  index: number;
+  children: ReactNode;
+}) {
   return (
     <div
       data-testid={testId}
+      role="tabpanel"
+      id={`${tabs}-panel-${index}`}
+      aria-labelledby={`${tabs}-tab-${index}`}
       aria-hidden={shown ? undefined : true}
       inert={!shown}
       className={shown ? styles.pane : `${styles.pane} ${styles.paneHidden}`}
@@ -325,6 +334,7 @@ function TabPane({ shown, testId, children }: { shown: boolean; testId: string; 
 
 export function NotificationPage() {
   const state = useScreenState(() => new _NotificationPageState(), {});
+  const tabs = useId();
   return (
     <div data-testid="NotificationPage" className={styles.page}>
       {defaultAppBar(state.context, '通知', {
@@ -342,13 +352,14 @@ export function NotificationPage() {
         boxPadding={{ left: 30, right: 10 }}
         titleSize={18}
         onChange={(i) => state.changeTab(i)}
+        idPrefix={tabs}
       />
       <div className={styles.divider} />
       <div className={styles.panes}>
-        <TabPane shown={state.tabIndex === 0} testId="notice-tab">
+        <TabPane shown={state.tabIndex === 0} testId="notice-tab" tabs={tabs} index={0}>
           {buildNotification(state)}
         </TabPane>
-        <TabPane shown={state.tabIndex === 1} testId="announcement-tab">
+        <TabPane shown={state.tabIndex === 1} testId="announcement-tab" tabs={tabs} index={1}>
           {buildAnnouncement(state)}
         </TabPane>
       </div>

@@ -83,4 +83,29 @@ describe('SegmentedChildWidget', () => {
     expect([colour('通知'), colour('公告')]).toEqual([colorToCss(0xff666666), colorToCss(black)]);
     expect(bar().style.left).toBe('116px');
   });
+
+  it('a finger chooses at its touch and its click adds nothing; Enter, Space and a click without a press choose; the arrow keys move round', () => {
+    const onChange = vi.fn();
+    mount(onChange);
+    act(() => vi.advanceTimersByTime(250));
+    const [notices, announcements] = ['通知', '公告'].map((name) => screen.getByRole('tab', { name }));
+    expect([notices.tabIndex, announcements.tabIndex]).toEqual([0, -1]);
+    fireEvent.pointerDown(announcements);
+    fireEvent.click(announcements, { detail: 1 });
+    expect(onChange.mock.calls).toEqual([[0], [1]]);
+    expect([notices.tabIndex, announcements.tabIndex]).toEqual([-1, 0]);
+
+    // A key's click (as a button's Enter and Space make) and a screen reader's come without a press.
+    fireEvent.click(notices, { detail: 0 });
+    expect(onChange.mock.calls.at(-1)).toEqual([0]);
+    notices.focus();
+    fireEvent.keyDown(notices, { key: 'ArrowRight' });
+    expect(announcements).toHaveFocus();
+    fireEvent.keyDown(announcements, { key: 'ArrowRight' });
+    expect(notices).toHaveFocus();
+    fireEvent.keyDown(notices, { key: 'ArrowLeft' });
+    expect(onChange.mock.calls.slice(2)).toEqual([[0], [1], [0], [1]]);
+    expect(screen.getByRole('tab', { selected: true })).toBe(announcements);
+    expect(bar().style.left).toBe('116px');
+  });
 });

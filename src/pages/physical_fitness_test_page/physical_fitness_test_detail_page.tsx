@@ -130,6 +130,7 @@ function _buildGradeDistribution(state: _PhysicalFitnessTestDetailPageState) {
     <div className={styles.distributions}>
       <FirstLoad phase={state.phase} onRetry={() => void state.getClassScoreChart()}>
         <PeekPager
+          label="成绩分布"
           height={frameSize().width}
           pages={state.projects.map((p, i) => (
             <DistributionPage key={i} project={p} />
@@ -226,7 +227,8 @@ export function PhysicalFitnessTestDetailPage(props: PhysicalFitnessTestDetailPa
         </div>
         {buildHeader(record.grade, testDate(record.testDate))}
       </header>
-      <div className={styles.body}>
+      {/* The area scrolls: a keyboard scrolls it once it holds the focus. */}
+      <div className={styles.body} role="region" aria-label="体测成绩" tabIndex={0}>
         <div className={`${font.textBlack32} ${styles.heading}`}>{`${record.className}    成绩分布`}</div>
         {_buildGradeDistribution(state)}
         {/* A test without project results has an empty grid. */}

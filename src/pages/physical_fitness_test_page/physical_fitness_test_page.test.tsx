@@ -166,6 +166,27 @@ describe('PhysicalFitnessTestPage', () => {
     expect(screen.queryByText('子涵的学校')).toBeNull();
   });
 
+  it('a test card is a button named by what it shows; Enter or Space opens its detail, once', async () => {
+    serve();
+    const { user, navigator } = await open();
+    const card = await screen.findByRole('button', { name: /实验小学/ });
+    expect(card).toHaveAccessibleName(expect.stringMatching(/良好.*实验小学.*140cm.*身高.*88分.*体测成绩/));
+    card.focus();
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    expect(navigator.routes.map((r) => r.name)).toEqual([
+      'PhysicalFitnessTestPage',
+      'PhysicalFitnessTestDetailPage',
+    ]);
+    // The detail's body scrolls, and takes the focus for a keyboard to scroll it.
+    const body = await screen.findByRole('region', { name: '体测成绩' });
+    expect(body).toHaveAttribute('tabindex', '0');
+    act(() => navigator.pop());
+    card.focus();
+    await user.keyboard(' ');
+    expect(navigator.routes.at(-1)!.name).toBe('PhysicalFitnessTestDetailPage');
+  });
+
   it('a test card opens its detail once, however often it is tapped', async () => {
     const log = serve();
     const { user, navigator } = await open();

@@ -23,6 +23,7 @@ import { defaultAppBar } from '../../widgets/default_app_bar';
 import { FirstLoad, type LoadPhase } from '../../widgets/first_load';
 import { PeekPager } from '../../widgets/peek_pager';
 import { RankRibbon } from '../../widgets/rank_ribbon';
+import { Tappable } from '../../widgets/tappable';
 import { PhysicalFitnessTestDetailPage } from './screens';
 import styles from './physical_fitness_test_page.module.css';
 import { historyOption, historyTitle } from './test_charts';
@@ -138,6 +139,7 @@ function buildSliverHeaderAdapter(data: readonly SportTestStatisticData[]) {
       <h2 className={styles.heading}>历史成绩</h2>
       <div className={styles.pages}>
         <PeekPager
+          label="历史成绩"
           height="100%"
           pages={data.map((d, i) => (
             <HistoryCard key={i} data={d} />
@@ -167,7 +169,7 @@ function TestCard({ record, onTap }: { record: SportHistoryListData; onTap: () =
   const first = record.projectRecordInfo?.[0];
   const ribbon = first !== undefined && first.rank !== '';
   return (
-    <div role="button" tabIndex={0} onClick={onTap} className={styles.tap}>
+    <Tappable onTap={onTap} className={styles.tap}>
       <div data-card="" className={styles.card}>
         {ribbon ? (
           <RankRibbon rank={first.rank} length={86} thickness={20} above={18} beyond={43} fontSize={10} />
@@ -182,7 +184,7 @@ function TestCard({ record, onTap }: { record: SportHistoryListData; onTap: () =
           <Figure value={first ? `${first.score}分` : '--'} label="体测成绩" score />
         </div>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -235,6 +235,7 @@ function buildMovementList(state: homeworkDetailTrainState, movement: Movement):
                 (value) => state.setComplete(group, value),
                 AssetsImage('uncheck', { width: 30 }),
                 group.isComplete,
+                `第${g + 1}组`,
               )}
             </span>
           )}

@@ -17,6 +17,7 @@ import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { ListAnimationConfiguration } from '../../../widgets/list_animation_configuration';
 import { LoadMoreFooter, type LoadMoreStatus } from '../../../widgets/load_more_footer';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { Tappable } from '../../../widgets/tappable';
 import { handInsEnded } from './hand_ins_in_flight';
 import type { HomeworkVariant } from './homework_variant';
 import styles from './homework_list.module.css';
@@ -183,13 +184,11 @@ export function ListWidget({ state }: { state: HomeworkListState<unknown> }) {
   return (
     <div>
       {records.map((record, i) => (
-        <div
+        <Tappable
           key={`${record.homeworkId}-${i}`}
-          role="button"
-          tabIndex={0}
           data-testid="homework-card"
           className={styles.item}
-          onClick={() => void state.openDetail(record)}
+          onTap={() => void state.openDetail(record)}
         >
           {/* Each page's cards come in from their own start, not after the earlier pages'. */}
           <ListAnimationConfiguration position={i % PAGE_SIZE}>
@@ -202,7 +201,7 @@ export function ListWidget({ state }: { state: HomeworkListState<unknown> }) {
               pictureUrl={record.title ?? ''}
             />
           </ListAnimationConfiguration>
-        </div>
+        </Tappable>
       ))}
       {/*
         Made afresh with each first page and when a reload ends, so a footer still in

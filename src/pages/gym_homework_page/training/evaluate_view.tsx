@@ -3,7 +3,7 @@
  * two arrows, a comment for the coach, and the "完成" bar.
  */
 import { Slider } from 'antd-mobile';
-import type { PointerEvent } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import font from '../../../common/values/app_font.module.css';
 import { colorToCss } from '../../../common/values/colors';
 import { TextField, useControllerText } from '../../../widgets/text_field';
@@ -24,21 +24,45 @@ function Divider() {
   return <div className={styles.divider} aria-hidden />;
 }
 
-function levelSlider(state: AnyEvaluateState) {
+const LEVEL_KEYS: Record<string, (n: number) => number> = {
+  ArrowRight: (n) => n + 1,
+  ArrowUp: (n) => n + 1,
+  ArrowLeft: (n) => n - 1,
+  ArrowDown: (n) => n - 1,
+  Home: () => 1,
+  End: () => 7,
+};
+
+function LevelSlider({ state }: { state: AnyEvaluateState }) {
   const n = state.levelNumber;
   const color = colorToCss(getDifficultyColor(n));
+  const box = useRef<HTMLDivElement>(null);
+  // The slider's thumb takes no focus of its own: it gets a tab stop and says its level in words.
+  useLayoutEffect(() => {
+    const thumb = box.current?.querySelector<HTMLElement>('[role="slider"]');
+    if (!thumb) return;
+    thumb.tabIndex = 0;
+    thumb.setAttribute('aria-valuetext', `${n} - ${levelText(n) ?? ''}`);
+  }, [n]);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const move = LEVEL_KEYS[e.key];
+    if (!move || (e.target as HTMLElement).getAttribute('role') !== 'slider') return;
+    e.preventDefault();
+    state.setLevel(Math.min(7, Math.max(1, move(n))));
+  };
   return (
     <section className={styles.level}>
       <div className={styles.question}>这次运动感觉怎么样？</div>
       <div data-testid="level-heading" className={styles.heading} style={{ color }}>
         {n} - {levelText(n) ?? ''}
       </div>
-      <div className={styles.slider}>
+      <div ref={box} className={styles.slider} onKeyDown={onKeyDown}>
         <Slider
           min={1}
           max={7}
           step={1}
           value={n}
+          aria-label="这次运动感觉怎么样？"
           popover={(v) => levelText(v) ?? ''}
           onChange={(v) => state.setLevel(typeof v === 'number' ? v : v[1])}
           style={{ '--fill-color': color }}
@@ -132,7 +156,7 @@ export function EvaluateView({ state }: { state: AnyEvaluateState }) {
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
-        {levelSlider(state)}
+        <LevelSlider state={state} />
         <SportMinutes state={state} />
         <ContentView state={state} />
         <div className={styles.end} />

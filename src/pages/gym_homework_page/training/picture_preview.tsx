@@ -1,4 +1,4 @@
-/** The saved card, shown in a bottom sheet; a tap on it closes the sheet. */
+/** The saved card, shown in a bottom sheet; a tap on it (or Enter or Space) closes the sheet. */
 import { defineDialog, useCloseDialog } from '../../../framework/lazy_screen';
 import { SheetBody } from '../../../widgets/sheet_body';
 import styles from './picture_preview.module.css';
@@ -7,7 +7,9 @@ function SavedCard({ src }: { src: string }) {
   const close = useCloseDialog();
   return (
     <SheetBody className={styles.sheet}>
-      <img src={src} alt="训练成果图片" className={styles.picture} onClick={() => close()} />
+      <button type="button" className={styles.close} onClick={() => close()}>
+        <img src={src} alt="训练成果图片" className={styles.picture} />
+      </button>
     </SheetBody>
   );
 }
