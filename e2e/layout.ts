@@ -1,5 +1,23 @@
 /** What a parent would see as a broken layout, found in the page as drawn. */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
+
+/** The two narrowest phone screens the layouts are checked at, width × height. */
+export const PHONE_SIZES = [
+  [320, 568],
+  [375, 667],
+] as const;
+
+/**
+ * With `dir` (LAYOUT_SHOTS by default) set, keeps a picture of the page there
+ * as `name`.png, to compare a layout before and after a mend.
+ */
+export async function layoutShot(page: Page, name: string, dir = process.env.LAYOUT_SHOTS): Promise<void> {
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
 
 export interface LayoutOptions {
   /** The part of the page to check (the top route by default). */

@@ -2,8 +2,6 @@
  * The account screens, the my tab and the child switchers with long data, at the two
  * narrowest phone widths: no text over another, none cut without "…", none past its card.
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { childrenModelEntity } from '../demo-service/fixtures/children_model_entity';
 import { announcementModelDataEntity } from '../demo-service/fixtures/announcement_model_data_entity';
@@ -26,27 +24,13 @@ import {
   untilTopTakesPresses,
   withBrowser,
   type Journey,
-  type Page,
 } from './browser';
-import { layoutFaults, longText } from './layout';
+import { layoutFaults, layoutShot, longText, PHONE_SIZES } from './layout';
 
 withBrowser();
 
-const SIZES = [
-  [320, 568],
-  [375, 667],
-] as const;
-
 const LONG_CHILD = longText('欧阳思睿', 30);
 const LONG_CARD = longText('少儿篮球启蒙季卡', 30);
-
-/** With LAYOUT_SHOTS set, keeps a picture of the screen there, to compare a layout before and after. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.LAYOUT_SHOTS;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
 
 /** Answers `path` with `body` from now on. */
 const reply = (j: Journey, path: string, body: unknown) =>
@@ -82,7 +66,7 @@ function longChildren(): unknown {
 }
 
 describe('"我的权益" with long names', () => {
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'at %i px the card name and the child name keep their room and never overlap',
     async (width, height) => {
       const j = await open(`vip-long-${width}`, [width, height], (j) => {
@@ -99,7 +83,7 @@ describe('"我的权益" with long names', () => {
       const screen = page.locator('[data-testid="MyVipPage"]');
       await screen.locator('article').nth(1).waitFor();
       await untilTopTakesPresses(page);
-      await shot(page, `vip-${width}`);
+      await layoutShot(page, `vip-${width}`);
       expect(await layoutFaults(page)).toEqual([]);
       // A short child name stays on one line beside a long card name; a long one keeps a wide column.
       const short = await screen.locator('article').getByText('张思睿', { exact: true }).boundingBox();
@@ -113,31 +97,34 @@ describe('"我的权益" with long names', () => {
 });
 
 describe('"我的孩子" with long names and schools', () => {
-  it.each(SIZES)('at %i px each row grows: no text past its card or over another', async (width, height) => {
-    const j = await open(`children-long-${width}`, [width, height], (j) => {
-      const body = childrenModelEntity({}, { type: 0 });
-      body.data = body.data.slice(0, 2).map((c, i) => ({
-        ...c,
-        studentName: `${i + 1}${LONG_CHILD}`.slice(0, 30),
-        schoolNames: [longText('济南市历下区实验小学', 30)],
-        className: longText('三年级2班', 20),
-      }));
-      return reply(j, parentApi.children.path, body);
-    });
-    const { page } = j;
-    await openMyTab(page);
-    await page.locator('[data-testid="MyPage"]').getByRole('button', { name: '我的孩子' }).click();
-    await page.locator('[data-testid="MyChildWidget"] [data-child]').nth(1).waitFor();
-    await untilTopTakesPresses(page);
-    await settled(page);
-    await shot(page, `children-${width}`);
-    expect(await layoutFaults(page)).toEqual([]);
-    await done(j);
-  });
+  it.each(PHONE_SIZES)(
+    'at %i px each row grows: no text past its card or over another',
+    async (width, height) => {
+      const j = await open(`children-long-${width}`, [width, height], (j) => {
+        const body = childrenModelEntity({}, { type: 0 });
+        body.data = body.data.slice(0, 2).map((c, i) => ({
+          ...c,
+          studentName: `${i + 1}${LONG_CHILD}`.slice(0, 30),
+          schoolNames: [longText('济南市历下区实验小学', 30)],
+          className: longText('三年级2班', 20),
+        }));
+        return reply(j, parentApi.children.path, body);
+      });
+      const { page } = j;
+      await openMyTab(page);
+      await page.locator('[data-testid="MyPage"]').getByRole('button', { name: '我的孩子' }).click();
+      await page.locator('[data-testid="MyChildWidget"] [data-child]').nth(1).waitFor();
+      await untilTopTakesPresses(page);
+      await settled(page);
+      await layoutShot(page, `children-${width}`);
+      expect(await layoutFaults(page)).toEqual([]);
+      await done(j);
+    },
+  );
 });
 
 describe('the my tab with a 20-character nickname', () => {
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'at %i px the name ends with "…" and the edit icon keeps clear of the bell',
     async (width, height) => {
       const j = await open(`my-nickname-${width}`, [width, height], (j) => {
@@ -150,7 +137,7 @@ describe('the my tab with a 20-character nickname', () => {
       const tab = page.locator('[data-testid="MyPage"]');
       await tab.getByText(longText('张家长的昵称', 20)).waitFor();
       await settled(page);
-      await shot(page, `my-tab-${width}`);
+      await layoutShot(page, `my-tab-${width}`);
       expect(await layoutFaults(page, { within: '[data-testid="MyPage"]' })).toEqual([]);
       const edit = await tab.locator('[data-testid="account"] [data-asset="userEdit"]').boundingBox();
       const bell = await tab.getByRole('button', { name: '通知' }).boundingBox();
@@ -163,7 +150,7 @@ describe('the my tab with a 20-character nickname', () => {
 });
 
 describe('"通知" with long notices and announcements', () => {
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'at %i px neither tab has a text over another, cut without "…" or past its card',
     async (width, height) => {
       const j = await open(`notices-long-${width}`, [width, height], async (j) => {
@@ -186,7 +173,7 @@ describe('"通知" with long notices and announcements', () => {
       const screen = page.locator('[data-route="NotificationPage"]:not([inert])');
       await screen.locator('[data-testid="notice-row"]').first().waitFor();
       await settled(page);
-      await shot(page, `notices-${width}`);
+      await layoutShot(page, `notices-${width}`);
       // The hidden tab is left out (it is aria-hidden).
       expect(await layoutFaults(page, { within: '[data-route="NotificationPage"]' })).toEqual([]);
       // The two titles each on one line, also in the narrow box of a 320 px screen.
@@ -200,7 +187,7 @@ describe('"通知" with long notices and announcements', () => {
       // The 300 ms cross-fade ends.
       await screen.evaluate((s) => Promise.all(s.getAnimations({ subtree: true }).map((a) => a.finished)));
       await settled(page);
-      await shot(page, `announcements-${width}`);
+      await layoutShot(page, `announcements-${width}`);
       expect(await layoutFaults(page, { within: '[data-route="NotificationPage"]' })).toEqual([]);
       await done(j);
     },
@@ -259,7 +246,7 @@ describe('child switchers with long names', () => {
     await done(j);
   });
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'at %i px the school switcher ends each name with "…", none cut at both ends',
     async (width, height) => {
       const j = await open(`switcher-long-${width}`, [width, height], (j) =>
@@ -270,7 +257,7 @@ describe('child switchers with long names', () => {
       const strip = page.locator('[data-route="E2eSwitcherPage"] [role="tablist"]');
       await strip.getByRole('tab').first().waitFor();
       await untilTopTakesPresses(page);
-      await shot(page, `school-switcher-${width}`);
+      await layoutShot(page, `school-switcher-${width}`);
       expect(
         await layoutFaults(page, {
           within: '[data-route="E2eSwitcherPage"] [role="tablist"]',
@@ -290,7 +277,7 @@ describe('child switchers with long names', () => {
     },
   );
 
-  it.each(SIZES)('at %i px the institution switcher ends each name with "…"', async (width, height) => {
+  it.each(PHONE_SIZES)('at %i px the institution switcher ends each name with "…"', async (width, height) => {
     const j = await open(`ins-switcher-long-${width}`, [width, height], (j) =>
       reply(j, parentApi.children.path, longChildren()),
     );
@@ -298,7 +285,7 @@ describe('child switchers with long names', () => {
     const screen = await openHomeworkList(page, 'institution');
     await screen.getByRole('tab').first().waitFor();
     await untilTopTakesPresses(page);
-    await shot(page, `ins-switcher-${width}`);
+    await layoutShot(page, `ins-switcher-${width}`);
     expect(
       await layoutFaults(page, {
         within: '[data-route="InsHomeworkPage"] [role="tablist"]',
@@ -310,7 +297,7 @@ describe('child switchers with long names', () => {
 });
 
 describe('the other account screens at both widths', () => {
-  it.each(SIZES)('at %i px sign-in: the privacy dialog, then each card', async (width, height) => {
+  it.each(PHONE_SIZES)('at %i px sign-in: the privacy dialog, then each card', async (width, height) => {
     const j = await startJourney(`sign-in-layout-${width}`);
     await control(j.serviceUrl, 'POST', '/reset');
     const { page } = j;
@@ -327,13 +314,13 @@ describe('the other account screens at both widths', () => {
       if (link) await screen.getByRole('button', { name: link }).click();
       // The card switch (1 s) has ended.
       await screen.evaluate((s) => Promise.all(s.getAnimations({ subtree: true }).map((a) => a.finished)));
-      await shot(page, `sign-in-${link ?? '登录'}-${width}`);
+      await layoutShot(page, `sign-in-${link ?? '登录'}-${width}`);
       expect(await layoutFaults(page)).toEqual([]);
     }
     await done(j);
   });
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'at %i px the update dialog with a long version and description: nothing cut without "…"',
     async (width, height) => {
       const j = await open(`update-layout-${width}`, [width, height], (j) =>
@@ -357,13 +344,13 @@ describe('the other account screens at both widths', () => {
       await dialog.getByRole('button', { name: '升级' }).waitFor();
       await dialog.evaluate((d) => Promise.all(d.getAnimations({ subtree: true }).map((a) => a.finished)));
       await settled(page);
-      await shot(page, `update-${width}`);
+      await layoutShot(page, `update-${width}`);
       expect(await layoutFaults(page)).toEqual([]);
       await done(j);
     },
   );
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'at %i px settings, account settings, password, deletion and the logout alert',
     async (width, height) => {
       const j = await open(`account-screens-layout-${width}`, [width, height], (j) => {
@@ -379,7 +366,7 @@ describe('the other account screens at both widths', () => {
         await page.locator(`[data-route="${route}"]`).waitFor();
         await untilTopTakesPresses(page);
         await settled(page);
-        await shot(page, `${name}-${width}`);
+        await layoutShot(page, `${name}-${width}`);
         expect(await layoutFaults(page), route).toEqual([]);
       };
       const back = async () => {

@@ -4,7 +4,6 @@
  * phone sizes: no text over another, none cut without "…", none past its card
  * or the screen.
  */
-import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { bookingApi } from '../src/api/booking';
 import { timetableApi } from '../src/api/timetable';
@@ -21,14 +20,9 @@ import {
   type Page,
   testDay,
 } from './browser';
-import { layoutFaults, longText } from './layout';
+import { layoutFaults, layoutShot, longText, PHONE_SIZES } from './layout';
 
 withBrowser();
-
-const SIZES = [
-  [320, 568],
-  [375, 667],
-] as const;
 
 const COURSE = longText('少儿篮球启蒙提高训练营', 30);
 const PLACE = longText('泉城少儿体适能中心历下分馆', 30);
@@ -38,14 +32,6 @@ const COACH = longText('王教练', 30);
 const TIME = '2026-05-14 星期四 18:30-20:00';
 
 /** Where the screenshots of these screens go, outside the repository. */
-const SHOTS = process.env.LAYOUT_SHOTS;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 /** The seeded reply of `path` with `query`, as the signed-in parent gets it. */
 async function seeded<T>(j: Journey, path: string, query: Record<string, string>): Promise<T> {
   const token = await signInToken(j.serviceUrl);
@@ -165,29 +151,32 @@ async function openBookingTab(j: Journey): Promise<void> {
 }
 
 describe('booking screens with long data', () => {
-  it.each(SIZES)('the day list holds long courses, places and coaches at %i px', async (width, height) => {
-    const j = await open('layout-book-list', width, height, async (j) =>
-      reply(j, bookingApi.dayList.path, await longDayList(j)),
-    );
-    await openBookingTab(j);
-    await untilTopTakesPresses(j.page);
-    await shot(j.page, `book-list-${width}`);
-    expect(await layoutFaults(j.page)).toEqual([]);
-    // The tags in their colours: places left and the queue as text, the other words on pills.
-    const row = '[data-testid="BookCourseListItem"] span';
-    const colours = await computed(j.page, row, 'color');
-    expect(colours['名额剩余：12']).toBe(GREEN);
-    expect(colours['128人排队中']).toBe('rgb(255, 152, 0)');
-    expect(await computed(j.page, '[data-testid="state-pill"]', 'background-color')).toEqual({
-      可预约: GREEN,
-      爆满: 'rgb(244, 67, 54)',
-      已结束: GREY,
-      紧张: AMBER,
-    });
-    await finish(j);
-  });
+  it.each(PHONE_SIZES)(
+    'the day list holds long courses, places and coaches at %i px',
+    async (width, height) => {
+      const j = await open('layout-book-list', width, height, async (j) =>
+        reply(j, bookingApi.dayList.path, await longDayList(j)),
+      );
+      await openBookingTab(j);
+      await untilTopTakesPresses(j.page);
+      await layoutShot(j.page, `book-list-${width}`);
+      expect(await layoutFaults(j.page)).toEqual([]);
+      // The tags in their colours: places left and the queue as text, the other words on pills.
+      const row = '[data-testid="BookCourseListItem"] span';
+      const colours = await computed(j.page, row, 'color');
+      expect(colours['名额剩余：12']).toBe(GREEN);
+      expect(colours['128人排队中']).toBe('rgb(255, 152, 0)');
+      expect(await computed(j.page, '[data-testid="state-pill"]', 'background-color')).toEqual({
+        可预约: GREEN,
+        爆满: 'rgb(244, 67, 54)',
+        已结束: GREY,
+        紧张: AMBER,
+      });
+      await finish(j);
+    },
+  );
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'the course detail holds long names, coaches, children and each bar at %i px',
     async (width, height) => {
       const j = await open('layout-book-detail', width, height, async (j) =>
@@ -206,7 +195,7 @@ describe('booking screens with long data', () => {
         await untilTopTakesPresses(page);
         // The lesson's name, coaches, time and place, with the bar below them.
         await detail.getByText('地点').scrollIntoViewIfNeeded();
-        await shot(page, `book-detail-${word}-${width}`);
+        await layoutShot(page, `book-detail-${word}-${width}`);
         found[word] = await layoutFaults(page);
         buttons[word] = await computed(page, '[data-testid="status-bar"] button', 'background-color');
         await page.goBack();
@@ -223,7 +212,7 @@ describe('booking screens with long data', () => {
     },
   );
 
-  it.each(SIZES)('the adjust dialog holds long lesson names at %i px', async (width, height) => {
+  it.each(PHONE_SIZES)('the adjust dialog holds long lesson names at %i px', async (width, height) => {
     const j = await open('layout-book-adjust', width, height, async (j) => {
       await reply(j, bookingApi.dayList.path, await longDayList(j));
       await reply(j, bookingApi.lesson.path, await longLesson(j, 'adjust'));
@@ -243,7 +232,7 @@ describe('booking screens with long data', () => {
     const dialog = page.locator('[data-route="CustomArletDialog"]');
     await dialog.getByRole('radio').first().click();
     await untilTopTakesPresses(page);
-    await shot(page, `book-adjust-${width}`);
+    await layoutShot(page, `book-adjust-${width}`);
     expect(await layoutFaults(page)).toEqual([]);
     await finish(j);
   });
@@ -269,29 +258,32 @@ describe('class table and class photos with long data', () => {
     };
   }
 
-  it.each(SIZES)('the class table holds long courses, rooms and children at %i px', async (width, height) => {
-    const path = timetableApi.classTable.path;
-    const j = await open('layout-class-table', width, height, async (j) =>
-      reply(j, path, await longMonth(j, path, { month: monthKey(testDay()) })),
-    );
-    const { page } = j;
-    await page.locator('.adm-tab-bar-item').filter({ hasText: '我的预约' }).click();
-    const rows = page.locator('[data-testid="HomeQuicklyCourseListItem"]:visible');
-    await rows.first().waitFor();
-    await untilTopTakesPresses(page);
-    await page.getByTestId('children-class-info').scrollIntoViewIfNeeded();
-    await shot(page, `class-table-${width}`);
-    // The lesson card is the home page's part, held to long names by the home page's journeys.
-    expect(
-      await layoutFaults(page, {
-        within: '[data-testid="ChildrenClassPage"]',
-        ignore: ['[data-testid="HomeQuicklyCourseListItem"]'],
-      }),
-    ).toEqual([]);
-    await finish(j);
-  });
+  it.each(PHONE_SIZES)(
+    'the class table holds long courses, rooms and children at %i px',
+    async (width, height) => {
+      const path = timetableApi.classTable.path;
+      const j = await open('layout-class-table', width, height, async (j) =>
+        reply(j, path, await longMonth(j, path, { month: monthKey(testDay()) })),
+      );
+      const { page } = j;
+      await page.locator('.adm-tab-bar-item').filter({ hasText: '我的预约' }).click();
+      const rows = page.locator('[data-testid="HomeQuicklyCourseListItem"]:visible');
+      await rows.first().waitFor();
+      await untilTopTakesPresses(page);
+      await page.getByTestId('children-class-info').scrollIntoViewIfNeeded();
+      await layoutShot(page, `class-table-${width}`);
+      // The lesson card is the home page's part, held to long names by the home page's journeys.
+      expect(
+        await layoutFaults(page, {
+          within: '[data-testid="ChildrenClassPage"]',
+          ignore: ['[data-testid="HomeQuicklyCourseListItem"]'],
+        }),
+      ).toEqual([]);
+      await finish(j);
+    },
+  );
 
-  it.each(SIZES)('the class photos hold long courses and children at %i px', async (width, height) => {
+  it.each(PHONE_SIZES)('the class photos hold long courses and children at %i px', async (width, height) => {
     const path = timetableApi.classPhotos.path;
     const j = await open('layout-class-show', width, height, async (j) => {
       const month = await longMonth(j, path, { month: monthKey(testDay()), isJoin: 'true' });
@@ -308,7 +300,7 @@ describe('class table and class photos with long data', () => {
     await openFromHomeMenu(page, '课堂风采', 'ClassShow');
     await page.locator('[data-testid="ClassShowListItem"]').first().waitFor();
     await untilTopTakesPresses(page);
-    await shot(page, `class-show-${width}`);
+    await layoutShot(page, `class-show-${width}`);
     const list = await layoutFaults(page);
 
     // The photos of a lesson, and one of them.
@@ -338,7 +330,7 @@ describe('class table and class photos with long data', () => {
     await page.getByRole('button', { name: '照片 1' }).click();
     await page.locator('[data-route="PhotoViewPage"]').waitFor();
     await untilTopTakesPresses(page);
-    await shot(page, `photo-view-${width}`);
+    await layoutShot(page, `photo-view-${width}`);
     expect({ list, grid, photo: await layoutFaults(page) }).toEqual({ list: [], grid: [], photo: [] });
     await finish(j);
   });

@@ -2,8 +2,6 @@
  * The home tab with long data, at the two narrowest phone widths: no text over
  * another, none cut without "…", none past its card or the screen.
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { bannerListEntity } from '../demo-service/fixtures/banner_list_entity';
 import { childrenModelEntity } from '../demo-service/fixtures/children_model_entity';
@@ -27,14 +25,9 @@ import {
   type Journey,
   type Page,
 } from './browser';
-import { layoutFaults, longText } from './layout';
+import { layoutFaults, layoutShot, longText, PHONE_SIZES } from './layout';
 
 withBrowser();
-
-const SIZES = [
-  [320, 568],
-  [375, 667],
-] as const;
 
 const COURSE = longText('少儿篮球基础提高课', 30);
 const PLACE = longText('济南市历下区奥体中心体育馆', 30);
@@ -44,14 +37,6 @@ const PARENT = longText('欧阳子涵妈妈', 30);
 const MENU = longText('少儿体能训练', 30);
 const NOTICE = longText('欧阳思睿有新的运动作业《家庭体能小挑战》', 60);
 const BANNER = longText('暑期篮球训练营报名开始', 30);
-
-/** With LAYOUT_SHOTS set, keeps a picture of the screen there, to compare a layout before and after. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.LAYOUT_SHOTS;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
 
 /** Answers `path` with `body` from now on. */
 const reply = (j: Journey, path: string, body: unknown) =>
@@ -135,45 +120,48 @@ const PARTS = [
 ];
 
 describe('the home tab with long data', () => {
-  it.each(SIZES)('holds long course, place, child, menu and notice names at %i px', async (width, height) => {
-    const j = await startJourney(`home-long-${width}`);
-    await control(j.serviceUrl, 'POST', '/reset');
-    await longReplies(j);
-    await j.page.setViewportSize({ width, height });
-    await openSignedIn(j);
-    const { page } = j;
-    await expect.poll(() => home(page).getByTestId('HeaderView').innerText()).toContain(PARENT);
-    for (const id of PARTS) await home(page).getByTestId(id).first().waitFor();
-    await home(page).getByTestId('HomeQuicklyCourseListItem').first().waitFor();
-    await home(page).getByTestId('HomeMoreCourseListItem').first().waitFor();
-    await home(page).getByTestId('ins-homework').locator('[data-card]').first().waitFor();
-    await settled(page);
-
-    // Four cells a row, each holding its name, in the design's 28 units of the frame.
-    const menu = await menuCells(page);
-    expect(menu.cells).toHaveLength(7);
-    for (const cell of menu.cells) {
-      expect(cell.width).toBeCloseTo(menu.width / 4, 0);
-      expect(cell).toMatchObject({ nameInside: true, ellipsis: true });
-      expect(cell.fontSize).toBeCloseTo((28 * width) / 750, 1);
-    }
-
-    const faults = new Set<string>();
-    for (const id of PARTS) {
-      await home(page)
-        .getByTestId(id)
-        .first()
-        .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  it.each(PHONE_SIZES)(
+    'holds long course, place, child, menu and notice names at %i px',
+    async (width, height) => {
+      const j = await startJourney(`home-long-${width}`);
+      await control(j.serviceUrl, 'POST', '/reset');
+      await longReplies(j);
+      await j.page.setViewportSize({ width, height });
+      await openSignedIn(j);
+      const { page } = j;
+      await expect.poll(() => home(page).getByTestId('HeaderView').innerText()).toContain(PARENT);
+      for (const id of PARTS) await home(page).getByTestId(id).first().waitFor();
+      await home(page).getByTestId('HomeQuicklyCourseListItem').first().waitFor();
+      await home(page).getByTestId('HomeMoreCourseListItem').first().waitFor();
+      await home(page).getByTestId('ins-homework').locator('[data-card]').first().waitFor();
       await settled(page);
-      await shot(page, `home-${width}-${id}`);
-      for (const f of await layoutFaults(page, {
-        within: '[data-testid="HomePage"]',
-        ignore: [SLIVER],
-      }))
-        faults.add(f);
-    }
-    expect([...faults]).toEqual([]);
-    await control(j.serviceUrl, 'POST', '/reset');
-    await finish(j);
-  });
+
+      // Four cells a row, each holding its name, in the design's 28 units of the frame.
+      const menu = await menuCells(page);
+      expect(menu.cells).toHaveLength(7);
+      for (const cell of menu.cells) {
+        expect(cell.width).toBeCloseTo(menu.width / 4, 0);
+        expect(cell).toMatchObject({ nameInside: true, ellipsis: true });
+        expect(cell.fontSize).toBeCloseTo((28 * width) / 750, 1);
+      }
+
+      const faults = new Set<string>();
+      for (const id of PARTS) {
+        await home(page)
+          .getByTestId(id)
+          .first()
+          .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+        await settled(page);
+        await layoutShot(page, `home-${width}-${id}`);
+        for (const f of await layoutFaults(page, {
+          within: '[data-testid="HomePage"]',
+          ignore: [SLIVER],
+        }))
+          faults.add(f);
+      }
+      expect([...faults]).toEqual([]);
+      await control(j.serviceUrl, 'POST', '/reset');
+      await finish(j);
+    },
+  );
 });

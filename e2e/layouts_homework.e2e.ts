@@ -1,5 +1,4 @@
 /** The homework lists and details hold long names, titles, texts and five scores at 320 and 375 px. */
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { schoolHomeworkApi } from '../src/api/homework';
 import { schoolHomeworkDetailApi } from '../src/api/homework_detail';
@@ -16,7 +15,7 @@ import {
   type Journey,
   type Page,
 } from './browser';
-import { layoutFaults, longText } from './layout';
+import { layoutFaults, layoutShot, longText } from './layout';
 
 withBrowser();
 
@@ -28,17 +27,9 @@ const SCREENS = [
   [375, 667],
 ] as const;
 /** Where the screens are saved for a look by eye, when asked for. */
-const SHOTS = process.env.LAYOUT_SHOTS;
-
 const SCHOOL = longText('济南市历下区实验小学', 30);
 const HOMEWORK = longText('体能循环训练（第六周）', 30);
 const MOVEMENT = longText('开合跳与原地高抬腿', 30);
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function reply(j: Journey, path: string, data: unknown) {
   await control(j.serviceUrl, 'POST', '/fault', {
@@ -78,7 +69,7 @@ async function faultsThroughout(page: Page, body: string, name: string): Promise
   for (let top = 0; ; top += Math.max(1, height - 40)) {
     await scroller.evaluate((e, y) => e.scrollTo(0, y), top);
     for (const f of await layoutFaults(page)) faults.add(f);
-    await shot(page, `${name}-${top}`);
+    await layoutShot(page, `${name}-${top}`);
     if (top + height >= total) break;
   }
   await scroller.evaluate((e) => e.scrollTo(0, 0));
@@ -185,7 +176,7 @@ describe('homework with long data', () => {
     const list = await openHomeworkList(j.page);
     await list.getByTestId('homework-card').nth(3).waitFor();
     await untilTopTakesPresses(j.page);
-    await shot(j.page, `list-${width}`);
+    await layoutShot(j.page, `list-${width}`);
     // The app bar's child switcher is the shared part's own.
     expect([
       ...(await layoutFaults(j.page, { ignore: ['[role="tablist"]'] })),
@@ -224,7 +215,7 @@ describe('homework with long data', () => {
       const route = '[data-route="HomeworkDetailTrainPage"]';
       await j.page.locator(route).getByText('训练概述').waitFor();
       await untilTopTakesPresses(j.page);
-      await shot(j.page, `train-${width}`);
+      await layoutShot(j.page, `train-${width}`);
       expect([
         ...(await textsCutIn(j.page, `${route} [data-testid="train-report"]`)),
         ...(await controlsPastTheirRow(j.page)),
@@ -254,7 +245,7 @@ describe('homework with long data', () => {
       const route = '[data-route="HomeworkDetailPage"]';
       await j.page.locator(route).getByText('优秀作业').waitFor();
       await untilTopTakesPresses(j.page);
-      await shot(j.page, `video-${width}`);
+      await layoutShot(j.page, `video-${width}`);
       // Before the deadline "提交" is green.
       const submit = j.page.locator(route).getByTestId('homework-bar-button');
       expect(await submit.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(35, 198, 140)');

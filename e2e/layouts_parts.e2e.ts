@@ -19,22 +19,10 @@ import {
   type Journey,
   type Page,
 } from './browser';
-import { layoutFaults, longText } from './layout';
+import { layoutFaults, layoutShot, longText, PHONE_SIZES } from './layout';
 
 withBrowser();
 afterEach(() => control(inject('serviceUrl'), 'DELETE', '/fault'));
-
-const SIZES = [
-  [320, 568],
-  [375, 667],
-] as const;
-
-const SHOTS = process.env.PARTS_SHOTS;
-
-/** A picture of the page for the closing note, when asked for. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The service's own reply to `path` for the signed-in parent, changed by `change`, then given for every ask. */
 async function replyChanged(
@@ -64,7 +52,7 @@ async function open(name: string, width: number, height: number): Promise<{ j: J
 }
 
 describe('shared parts with long data', () => {
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'homework cards at %i px: long schools and names end with "…" on their card',
     async (width, height) => {
       const { j, token } = await open(`parts-homework-${width}`, width, height);
@@ -86,7 +74,7 @@ describe('shared parts with long data', () => {
       await screen.getByTestId('homework-card').first().waitFor();
       await settled(j.page);
       await untilTopTakesPresses(j.page);
-      await shot(j.page, `homework-cards-${width}`);
+      await layoutShot(j.page, `homework-cards-${width}`, process.env.PARTS_SHOTS);
       expect(await layoutFaults(j.page)).toEqual([]);
       // The date after the school stays in view, inside the line the school shares with it.
       const dates = await screen.getByTestId('homework-card').evaluateAll((cards) =>
@@ -106,7 +94,7 @@ describe('shared parts with long data', () => {
     },
   );
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'notice lines at %i px: a long tag ends with "…", a long title wraps',
     async (width, height) => {
       const { j, token } = await open(`parts-notices-${width}`, width, height);
@@ -132,7 +120,7 @@ describe('shared parts with long data', () => {
       await screen.getByTestId('notice-row').first().waitFor();
       await settled(j.page);
       await untilTopTakesPresses(j.page);
-      await shot(j.page, `notice-lines-${width}`);
+      await layoutShot(j.page, `notice-lines-${width}`, process.env.PARTS_SHOTS);
       expect(await layoutFaults(j.page)).toEqual([]);
       const past = await screen
         .getByTestId('notice-row')
@@ -142,7 +130,7 @@ describe('shared parts with long data', () => {
     },
   );
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'an announcement at %i px: a long title in the bar ends with "…" between the arrow and the side',
     async (width, height) => {
       const { j, token } = await open(`parts-announcement-${width}`, width, height);
@@ -168,7 +156,7 @@ describe('shared parts with long data', () => {
       await detail.locator('header h1').waitFor();
       await settled(j.page);
       await untilTopTakesPresses(j.page);
-      await shot(j.page, `announcement-${width}`);
+      await layoutShot(j.page, `announcement-${width}`, process.env.PARTS_SHOTS);
       expect(await layoutFaults(j.page, { within: '[data-route="AnnouncementDetailPage"] header' })).toEqual(
         [],
       );
@@ -252,7 +240,7 @@ describe('shared parts as drawn', () => {
     await finish(j);
   });
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'at %i px a card is the frame less 10 a side, the pill button 645 × 100 units',
     async (width, height) => {
       const { j } = await open(`parts-card-${width}`, width, height);

@@ -4,8 +4,6 @@
  * nothing is cut without "…", nothing leaves its card, and the charts keep
  * their plot area, every category label and labels that never collide.
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   control,
@@ -19,29 +17,16 @@ import {
   type Journey,
   type Page,
 } from './browser';
-import { layoutFaults, longText } from './layout';
+import { layoutFaults, layoutShot, longText, PHONE_SIZES } from './layout';
 import { fitnessApi } from '../src/api/fitness';
 import { recordsApi } from '../src/api/records';
 
 withBrowser();
 
-const SIZES = [
-  [320, 568],
-  [375, 667],
-] as const;
-
 const GRADES = ['满分', '优秀', '良好', '及格', '不及格'];
 const TERMS = ['2025-2026第一学期', '2025-2026第二学期', '2026-2027第一学期'];
 const MONTHS = ['1月', '2月', '3月', '4月', '5月', '6月'];
 const envelope = (data: unknown) => ({ code: '200', message: '操作成功', time: '', data });
-
-/** Saves a picture of the page to `LAYOUT_SHOTS` when set (the before and after pictures of a mend). */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.LAYOUT_SHOTS;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
 
 /** Signs in at the given size with the replies given and opens a record screen from the home menu. */
 async function open(
@@ -272,14 +257,14 @@ describe('class report with long data', () => {
     [recordsApi.scores.path, { projectRecordCountDto: records }],
   ];
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'the trend card keeps its legend on the card, a chart of its height and labels apart at %i px',
     async (width, height) => {
       const j = await open(`records-layout-trend-${width}`, [width, height], '体育课堂', replies);
       const trend = '[data-route="GymPage"] [data-testid="trend-block"] .adm-swiper-slide-active';
       await j.page.locator(`${trend} [data-chart] svg text`).first().waitFor();
       await settled(j.page);
-      await shot(j.page, `trend-${width}`);
+      await layoutShot(j.page, `trend-${width}`);
       expect(await faultsIn(j.page, trend)).toEqual([]);
       const { texts, chart } = await drawnChart(j.page, trend);
       const card = (await j.page.locator(`${trend} [data-card]`).boundingBox())!;
@@ -302,14 +287,14 @@ describe('class report with long data', () => {
     },
   );
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'the radar keeps its tick labels clear of the dots and says which polygon is whose at %i px',
     async (width, height) => {
       const j = await open(`records-layout-radar-${width}`, [width, height], '体育课堂', replies);
       const card = '[data-route="GymPage"] [data-testid="radar-card"]';
       await j.page.locator(`${card} [data-chart] svg text`).first().waitFor();
       await into(j.page, card);
-      await shot(j.page, `radar-${width}`);
+      await layoutShot(j.page, `radar-${width}`);
       expect(await faultsIn(j.page, card)).toEqual([]);
       const { texts, dots } = await drawnChart(j.page, card);
       const ticks = texts.filter((t) => /^\d+$/.test(t.text));
@@ -325,14 +310,14 @@ describe('class report with long data', () => {
     },
   );
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'the class-day cards and the detail sheet hold long project names at %i px',
     async (width, height) => {
       const j = await open(`records-layout-days-${width}`, [width, height], '体育课堂', replies);
       const gym = j.page.locator('[data-route="GymPage"]');
       await gym.getByTestId('project-card').first().waitFor();
       await into(j.page, '[data-route="GymPage"] [data-testid="class-day"]');
-      await shot(j.page, `class-day-${width}`);
+      await layoutShot(j.page, `class-day-${width}`);
       expect(await faultsIn(j.page, '[data-route="GymPage"] [data-testid="class-days"]')).toEqual([]);
       // The small line of "坐位体前屈" shows whole, on two lines where one does not hold it.
       const small = gym.getByText('坐位体前屈   13.9厘米');
@@ -342,7 +327,7 @@ describe('class report with long data', () => {
       const sheet = j.page.locator('[data-route="ChilrenDetailsInfoWidget"]');
       await sheet.getByTestId('detail-card').first().waitFor();
       await settled(j.page);
-      await shot(j.page, `detail-sheet-${width}`);
+      await layoutShot(j.page, `detail-sheet-${width}`);
       expect(await faultsIn(j.page, '[data-route="ChilrenDetailsInfoWidget"]')).toEqual([]);
       await finish(j);
     },
@@ -410,7 +395,7 @@ describe('fitness tests with long data', () => {
     [fitnessApi.classChart.path, classChart],
   ];
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'the history chart labels every term, its legend on the card; the test card holds its school at %i px',
     async (width, height) => {
       const j = await open(`records-layout-history-${width}`, [width, height], '体质测试', replies);
@@ -419,7 +404,7 @@ describe('fitness tests with long data', () => {
       await j.page.locator(`${chart} [data-chart] svg text`).first().waitFor();
       await j.page.locator(`${page} [data-testid="test-figures"]`).first().waitFor();
       await settled(j.page);
-      await shot(j.page, `history-${width}`);
+      await layoutShot(j.page, `history-${width}`);
       expect(await faultsIn(j.page, page)).toEqual([]);
       const { texts, chart: plot } = await drawnChart(j.page, chart);
       const card = (await j.page.locator(`${chart} [data-card]`).boundingBox())!;
@@ -433,7 +418,7 @@ describe('fitness tests with long data', () => {
     },
   );
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'the doughnut keeps its legend and title off the ring; the score cards hold long names at %i px',
     async (width, height) => {
       const j = await open(`records-layout-doughnut-${width}`, [width, height], '体质测试', replies);
@@ -442,7 +427,7 @@ describe('fitness tests with long data', () => {
       const page = `${detail} .adm-swiper-slide-active`;
       await j.page.locator(`${page} [data-chart] svg path`).first().waitFor();
       await settled(j.page);
-      await shot(j.page, `doughnut-${width}`);
+      await layoutShot(j.page, `doughnut-${width}`);
       expect(await faultsIn(j.page, detail)).toEqual([]);
       const { shapes } = await drawnChart(j.page, page);
       const ring = shapes.reduce((a, b) => ({
@@ -458,7 +443,7 @@ describe('fitness tests with long data', () => {
 
       await j.page.locator(`${detail} [data-testid="score-grid"]`).scrollIntoViewIfNeeded();
       await settled(j.page);
-      await shot(j.page, `score-grid-${width}`);
+      await layoutShot(j.page, `score-grid-${width}`);
       expect(await faultsIn(j.page, detail)).toEqual([]);
       await finish(j);
     },

@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { layoutFaults, longText } from './layout';
+import { layoutFaults, longText, PHONE_SIZES } from './layout';
 import {
   control,
   finish,
@@ -26,10 +26,6 @@ const HOMEWORK = '5107';
 const TRAINING = '体能循环训练（第6周）';
 const DETAIL = schoolHomeworkDetailApi.detail.path;
 const CHILDREN = parentApi.children.path;
-const SIZES = [
-  [320, 568],
-  [375, 667],
-] as const;
 
 /** Screenshots for a reviewer, when LAYOUT_SHOTS names a folder; `picture` keeps a saved picture there. */
 async function shoot(page: Page, name: string, picture?: Buffer): Promise<void> {
@@ -197,7 +193,7 @@ describe('the guided training, as drawn', () => {
     await finish(j);
   });
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'the timer holds a 30-character movement at %i px; its quit sheet hides what lies under it',
     async (width, height) => {
       const j = await startJourney(`training-timer-long-${width}`);
@@ -234,7 +230,7 @@ describe('the guided training, as drawn', () => {
     },
   );
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'the result card holds a 30-character name beside the picture and every score at %i px, saved too',
     async (width, height) => {
       const j = await startJourney(`training-card-long-${width}`);
