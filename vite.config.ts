@@ -49,9 +49,11 @@ async function sendAheadScript(service: string | undefined): Promise<string> {
 /**
  * A small script in index.html reads whether a token is stored and, with one,
  * sends the signed-in first screen's reads (`api/ahead.ts`) before any module
- * has come; then it adds module preloads (and the style sheets) of that
- * route's chain, so its files arrive in parallel rather than one dynamic import
- * after another, each a round trip on a phone.
+ * has come; then it adds preloads of that route's chain (its code and style
+ * sheets), so its files arrive in parallel rather than one dynamic import after
+ * another, each a round trip on a phone. The style sheets are only fetched: the
+ * route's import puts them in the document (and waits for them), whereas a style
+ * sheet in the document would hold the entry's code back until it has come.
  */
 function firstRoutePreload(): Plugin {
   let base = '/';
@@ -86,16 +88,21 @@ function firstRoutePreload(): Plugin {
         // A browser without module preloads (Safari before 17) gets plain preloads of the same files.
         const script = `(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}if(t)${ahead};var r=document.createElement("link").relList,m=!!(r&&r.supports&&r.supports("modulepreload"));var c=${JSON.stringify(
           chains,
-        )},f=(t?c.signedIn:c.signedOut).concat(m?[]:c.entry);for(var i=0;i<f.length;i++){var l=document.createElement("link");if(/\\.css$/.test(f[i]))l.rel="stylesheet";else{l.rel=m?"modulepreload":"preload";l.as="script"}l.crossOrigin="";l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`;
-        // Before the entry, its preloads and its style sheet: the parser runs it as soon as it
-        // reaches it, whereas behind them it would wait for the entry's code to be compiled.
+        )},f=(t?c.signedIn:c.signedOut).concat(m?[]:c.entry);for(var i=0;i<f.length;i++){var l=document.createElement("link");if(/\\.css$/.test(f[i])){l.rel="preload";l.as="style"}else{l.rel=m?"modulepreload":"preload";l.as="script"}l.crossOrigin="";l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`;
+        // After the entry and its preloads, which block no parsing: the parser hands the entry to
+        // the module loader first, so that its files are compiled and linked while this runs.
+        // Before the style sheet: a classic script waits for the style sheets above it.
         const entryAt = html.search(/<script type="module"/);
-        if (entryAt < 0) throw new Error('first-route-preload: no module script in index.html');
+        const sheet = html.search(/<link rel="stylesheet"/);
+        const sheetAt = sheet < 0 ? html.search(/<\/head>/) : sheet;
+        if (entryAt < 0 || sheetAt < entryAt) {
+          throw new Error('first-route-preload: no module script before the style sheet');
+        }
         // The first screen's data comes from the service: its connection is opened while the code loads.
         const preconnect = service
           ? `<link rel="preconnect" href="${new URL(service).origin}" crossorigin>\n    `
           : '';
-        return `${html.slice(0, entryAt)}${preconnect}<script>${script}</script>\n    ${html.slice(entryAt)}`;
+        return `${html.slice(0, entryAt)}${preconnect}${html.slice(entryAt, sheetAt)}<script>${script}</script>\n    ${html.slice(sheetAt)}`;
       },
     },
   };

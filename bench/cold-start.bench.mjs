@@ -42,6 +42,11 @@ const CONDITIONS = {
   },
   cpu: { label: 'CPU only', network: null },
 };
+// BENCH_CONDITIONS=cpu (or phone) runs one condition alone, for a quicker look.
+for (const c of Object.keys(CONDITIONS)) {
+  if (process.env.BENCH_CONDITIONS && !process.env.BENCH_CONDITIONS.split(',').includes(c))
+    delete CONDITIONS[c];
+}
 /** The goals, printed beside the figures; a benchmark asserts nothing. */
 const GOALS = {
   signIn: { phone: '≤ 1.30×', cpu: '≤ 1.35×' },
