@@ -1,7 +1,9 @@
 // Cold start as a parent on a phone sees it: Chromium with the CPU slowed 4×, a
 // fresh profile each time, the builds served gzipped, in two conditions: a phone
 // network (150 ms round trip, 1.6 Mbit/s down, as Lighthouse's mobile preset) and
-// the CPU only (loopback, no network emulation: a phone on fast Wi-Fi).
+// the CPU only (loopback, no network emulation: a phone on fast Wi-Fi). Chromium is
+// driven over its DevTools pipe with no DevTools agent on the page but the one the
+// network emulation needs (`cdp_pipe.mjs` says why).
 //
 // - Signed in (token stored): from navigation to the home tab showing a child's
 //   name from the demo service (the first of the parent's children to appear,
@@ -18,8 +20,8 @@
 // has arrived at its response end. Start-up JavaScript is every script the browser
 // had fetched when the first screen was in the page, at its gzipped size.
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, ensureChromium, root } from '../scripts/lib.mjs';
+import { root } from '../scripts/lib.mjs';
+import { freshPage, launchPipe } from './cdp_pipe.mjs';
 import { build, signIn, startDemo, TOKEN_KEY } from './demo.mjs';
 import { serve } from './serve.mjs';
 
@@ -63,20 +65,17 @@ const GOALS = {
  * had arrived.
  */
 async function coldStart(browser, network, url, { shown, token }) {
-  const origin = new URL(url).origin;
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    storageState: token
-      ? { cookies: [], origins: [{ origin, localStorage: [{ name: TOKEN_KEY, value: token }] }] }
-      : undefined,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (network) await cdp.send('Network.emulateNetworkConditions', network);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript((target) => {
+  const page = await freshPage(browser, { width: 375, height: 667 });
+  if (network) {
+    await page.send('Network.enable');
+    await page.send('Network.emulateNetworkConditions', network);
+  }
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The stored token, there before the page's own scripts run, as a returning parent's is.
+  const storeToken = (origin, key, value) => {
+    if (location.origin === origin) localStorage.setItem(key, value);
+  };
+  const watch = (target) => {
     // What the page itself asks for as it is parsed (the entry, its preloads and those the
     // inline script adds), taken before any module runs.
     let asked = new Set();
@@ -134,17 +133,24 @@ async function coldStart(browser, network, url, { shown, token }) {
       // A name drawn out of sight is never painted: the figure is then left out.
       setTimeout(done, 10_000);
     }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, shown);
-  await page.goto(url);
+  };
+  const source = [
+    token
+      ? `(${storeToken})(${JSON.stringify(new URL(url).origin)}, ${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`
+      : '',
+    `(${watch})(${JSON.stringify(shown)});`,
+  ].join('\n');
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source });
+  await page.send('Page.navigate', { url });
   // Waited for without polling, which would run a script in every frame of the page.
   let timer;
   const result = await Promise.race([
-    page.evaluate(() => window.__shown ?? new Promise((resolve) => (window.__onShown = resolve))),
+    page.evaluate('window.__shown ?? new Promise((resolve) => (window.__onShown = resolve))'),
     new Promise((_, reject) => {
       timer = setTimeout(() => reject(new Error(`${url}: nothing shown in 60 s`)), 60_000);
     }),
   ]).finally(() => clearTimeout(timer));
-  await context.close();
+  await page.dispose();
   return result;
 }
 
@@ -177,7 +183,7 @@ try {
   const account = await signIn(demo.url);
   names = account.names;
   for (const [name, dir] of Object.entries(dirs)) sites[name] = await serve(dir);
-  browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
+  browser = launchPipe();
   const pages = {
     app: [sites.app.url, { shown: names, token: account.token }],
     floor: [sites.floor.url, { shown: names, token: account.token }],
@@ -194,7 +200,7 @@ try {
     }
   }
 } finally {
-  await browser?.close();
+  browser?.close();
   for (const site of Object.values(sites)) site.server.close();
   demo.stop();
 }
