@@ -200,7 +200,7 @@ try {
     }
   }
 } finally {
-  browser?.close();
+  await browser?.close();
   for (const site of Object.values(sites)) site.server.close();
   demo.stop();
 }
