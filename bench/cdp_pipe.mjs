@@ -1,9 +1,9 @@
 // Chromium driven over its DevTools pipe with only the commands a cold start needs.
 //
 // A test driver attaches DevTools' agents to every page it opens (network, runtime, ...).
-// They change what is timed: the network agent records a JavaScript stack for every
-// request a script makes, the runtime agent one for every Error created, each a reparse
-// of the functions on the stack, on the CPU-slowed main thread. A parent's phone runs
+// They change what is timed: with them on, a JavaScript stack is recorded for every
+// request a script makes, and V8 reparses the code on the stack to give it positions
+// (while react-dom loads, its whole chunk), on the CPU-slowed main thread. A parent's phone runs
 // no DevTools, so the cold starts are timed with none of them on: the page is opened,
 // slowed and read with commands that need no agent, and the network agent is enabled
 // only where the phone network is emulated, which it does.
