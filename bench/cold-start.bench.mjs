@@ -107,6 +107,8 @@ async function coldStart(browser, network, url, { shown, token }) {
             late: !asked.has(e.name),
           })),
         reply: resources.find((e) => e.name.includes('/childrenList?type=1'))?.responseEnd ?? null,
+        // No module of the page runs before its parsing is over (its scripts are deferred).
+        parsed: performance.getEntriesByType('navigation')[0]?.domInteractive ?? null,
       };
       const done = () => {
         if (window.__shown) return;
@@ -221,6 +223,10 @@ function figures(condition) {
     appAfterReply: figure('app', (x) => x.at - x.reply),
     floorAfterReply: figure('floor', (x) => x.at - x.reply),
     appPaintedAfterReply: figure('app', (x) => (x.painted === null ? null : x.painted - x.reply)),
+    signInParsed: figure('signIn', (x) => x.parsed),
+    bareParsed: figure('bare', (x) => x.parsed),
+    appParsed: figure('app', (x) => x.parsed),
+    floorParsed: figure('floor', (x) => x.parsed),
     floorPaintedAfterReply: figure('floor', (x) => (x.painted === null ? null : x.painted - x.reply)),
     // The last round's scripts: every round fetches the same files.
     jsSignIn: r.signIn.at(-1).scripts,
@@ -243,9 +249,11 @@ const rows = [
   ['sign-in form, app', (f) => msText(f.signIn)],
   ['  bare React page', (f) => msText(f.bare)],
   ['  ratio', (f) => ratioText(f.signInRatio), GOALS.signIn],
+  ['  page parsed, app / bare page', (f) => `${msText(f.signInParsed)} / ${msText(f.bareParsed)}`],
   ["signed in, to a child's name, app", (f) => msText(f.app)],
   ['  floor page', (f) => msText(f.floor)],
   ['  ratio', (f) => ratioText(f.signedInRatio), GOALS.signedIn],
+  ['  page parsed, app / floor page', (f) => `${msText(f.appParsed)} / ${msText(f.floorParsed)}`],
   ["children's reply → names in the page, app", (f) => msText(f.appAfterReply), GOALS.afterReply],
   ['  floor page', (f) => msText(f.floorAfterReply)],
   ["children's reply → names painted, app", (f) => msText(f.appPaintedAfterReply)],
