@@ -223,11 +223,11 @@ function figures(condition) {
     appAfterReply: figure('app', (x) => x.at - x.reply),
     floorAfterReply: figure('floor', (x) => x.at - x.reply),
     appPaintedAfterReply: figure('app', (x) => (x.painted === null ? null : x.painted - x.reply)),
+    floorPaintedAfterReply: figure('floor', (x) => (x.painted === null ? null : x.painted - x.reply)),
     signInParsed: figure('signIn', (x) => x.parsed),
     bareParsed: figure('bare', (x) => x.parsed),
     appParsed: figure('app', (x) => x.parsed),
     floorParsed: figure('floor', (x) => x.parsed),
-    floorPaintedAfterReply: figure('floor', (x) => (x.painted === null ? null : x.painted - x.reply)),
     // The last round's scripts: every round fetches the same files.
     jsSignIn: r.signIn.at(-1).scripts,
     jsBare: r.bare.at(-1).scripts,
