@@ -230,7 +230,8 @@ const APP_WIDE_MODULES = ['src/common/values/app_font.module.css'];
  * Start-up's code in few files, by what imports it: the entry's graph ("app":
  * React, the settings store, the root, and what both first routes' screens
  * import, as both load it anyway), which index.html names itself, and a chunk
- * per route for what only its screens import. Left to itself the bundler makes
+ * per route for what only its screens import (the sign-in route's styles go in
+ * the app's style sheet). Left to itself the bundler makes
  * a file of each part shared with other screens, and on a phone each further
  * file the first screen waits for costs time. Other screens import those parts
  * from these chunks.
@@ -266,6 +267,10 @@ function startupChunks() {
     const signedOut = reach.signedOut.has(id);
     // What both routes run goes with the app's start, which both load.
     if (signedIn && signedOut) return 'app';
+    // The sign-in route's style sheet goes in the app's: a second sheet before the form costs
+    // its preload and the wait for its load ahead of the route's code; its rules are few, and
+    // a signed-in start parses them unused.
+    if (signedOut && id.endsWith('.css')) return 'app';
     if (signedIn) return 'signed-in';
     if (signedOut) return 'signed-out';
     return null;
