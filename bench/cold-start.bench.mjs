@@ -14,11 +14,14 @@
 //
 // Every page in every condition takes its turn within each round, so a slower
 // phase of the machine hits all alike; the figures are medians of the rounds and
-// the ratios are the medians' ratios. "In the page" is when the screen is in the
-// document; "painted" is when the frame that first draws a name has been painted
-// (Element Timing's paint time on the texts that hold one). The children's reply
-// has arrived at its response end. Start-up JavaScript is every script the browser
-// had fetched when the first screen was in the page, at its gzipped size.
+// the ratios are the medians' ratios, with beside them the median of each round's
+// own ratio, which such phases sway less (two copies of one page, 25 rounds: their
+// medians a tenth apart, their rounds' own ratios a thousandth). "In the page" is
+// when the screen is in the document; "painted" is when the frame that first draws
+// a name has been painted (Element Timing's paint time on the texts that hold one).
+// The children's reply has arrived at its response end. Start-up JavaScript is
+// every script the browser had fetched when the first screen was in the page, at
+// its gzipped size.
 import path from 'node:path';
 import { root } from '../scripts/lib.mjs';
 import { freshPage, launchPipe } from './cdp_pipe.mjs';
@@ -237,6 +240,9 @@ function figures(condition) {
   };
   f.signInRatio = f.signIn.value / f.bare.value;
   f.signedInRatio = f.app.value / f.floor.value;
+  const ownRatios = (page, floor) => median(r[page].map((x, i) => x.at / r[floor][i].at));
+  f.signInOwnRatio = ownRatios('signIn', 'bare');
+  f.signedInOwnRatio = ownRatios('app', 'floor');
   return f;
 }
 const conditions = Object.keys(CONDITIONS);
@@ -249,10 +255,12 @@ const rows = [
   ['sign-in form, app', (f) => msText(f.signIn)],
   ['  bare React page', (f) => msText(f.bare)],
   ['  ratio', (f) => ratioText(f.signInRatio), GOALS.signIn],
+  ["  ratio, median of the rounds' own", (f) => ratioText(f.signInOwnRatio)],
   ['  page parsed, app / bare page', (f) => `${msText(f.signInParsed)} / ${msText(f.bareParsed)}`],
   ["signed in, to a child's name, app", (f) => msText(f.app)],
   ['  floor page', (f) => msText(f.floor)],
   ['  ratio', (f) => ratioText(f.signedInRatio), GOALS.signedIn],
+  ["  ratio, median of the rounds' own", (f) => ratioText(f.signedInOwnRatio)],
   ['  page parsed, app / floor page', (f) => `${msText(f.appParsed)} / ${msText(f.floorParsed)}`],
   ["children's reply → names in the page, app", (f) => msText(f.appAfterReply), GOALS.afterReply],
   ['  floor page', (f) => msText(f.floorAfterReply)],
