@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, minifySync, runnerImport, type Plugin, type Rolldown } from 'vite';
@@ -25,6 +26,12 @@ const FIRST_ROUTE_CODE = {
     'src/pages/login/privacy_dialog.tsx',
   ],
 };
+/**
+ * The sign-in screen's logo, the largest thing it draws: preloaded with the route's code, so
+ * that it is there when the form is drawn rather than asked for by it (a round trip later on a
+ * phone). Under `public/`, as `AssetsImage` addresses it.
+ */
+const SIGN_IN_PICTURE = 'assets/images/new/logo.png';
 /** Where the web settings store keeps the token (group "tavrin", key "token", as Capacitor Preferences did). */
 const TOKEN_KEY = 'tavrin.token';
 
@@ -50,10 +57,11 @@ async function sendAheadScript(service: string | undefined): Promise<string> {
  * A small script in index.html reads whether a token is stored and, with one,
  * sends the signed-in first screen's reads (`api/ahead.ts`) before any module
  * has come; then it adds preloads of that route's chain (its code and style
- * sheets), so its files arrive in parallel rather than one dynamic import after
- * another, each a round trip on a phone. The style sheets are only fetched: the
- * route's import puts them in the document (and waits for them), whereas a style
- * sheet in the document would hold the entry's code back until it has come.
+ * sheets; signed out, the logo too), so its files arrive in parallel rather than
+ * one dynamic import after another, each a round trip on a phone. The style
+ * sheets are only fetched: the route's import puts them in the document (and
+ * waits for them), whereas a style sheet in the document would hold the entry's
+ * code back until it has come.
  */
 function firstRoutePreload(): Plugin {
   let base = '/';
@@ -78,17 +86,21 @@ function firstRoutePreload(): Plugin {
         const entry = chunks.find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith('/src/main.tsx')));
         if (!entry) throw new Error('first-route-preload: no entry chunk');
         const js = (names: string[]) => files(bundle, chunks, entry, names);
+        if (!existsSync(path.join(here, 'public', SIGN_IN_PICTURE))) {
+          throw new Error(`first-route-preload: no public/${SIGN_IN_PICTURE}`);
+        }
         const chains = {
           signedIn: js(FIRST_ROUTE_CODE.signedIn),
-          signedOut: js(FIRST_ROUTE_CODE.signedOut),
+          signedOut: [...js(FIRST_ROUTE_CODE.signedOut), SIGN_IN_PICTURE],
           // What index.html preloads for the entry, for a browser that knows no module preloads.
           entry: [...entryChain(chunks, entry)].filter((f) => f !== entry.fileName),
         };
         const ahead = await sendAheadScript(service);
         // A browser without module preloads (Safari before 17) gets plain preloads of the same files.
+        // The picture is asked for as the img asks for it, without CORS, or the img would fetch it again.
         const script = `(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}if(t)${ahead};var r=document.createElement("link").relList,m=!!(r&&r.supports&&r.supports("modulepreload"));var c=${JSON.stringify(
           chains,
-        )},f=(t?c.signedIn:c.signedOut).concat(m?[]:c.entry);for(var i=0;i<f.length;i++){var l=document.createElement("link");if(/\\.css$/.test(f[i])){l.rel="preload";l.as="style"}else{l.rel=m?"modulepreload":"preload";l.as="script"}l.crossOrigin="";l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`;
+        )},f=(t?c.signedIn:c.signedOut).concat(m?[]:c.entry);for(var i=0;i<f.length;i++){var l=document.createElement("link");if(/\\.png$/.test(f[i])){l.rel="preload";l.as="image"}else{if(/\\.css$/.test(f[i])){l.rel="preload";l.as="style"}else{l.rel=m?"modulepreload":"preload";l.as="script"}l.crossOrigin=""}l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`;
         // After the entry and its preloads, which block no parsing: the parser hands the entry to
         // the module loader first, so that its files are compiled and linked while this runs.
         // Before the style sheet: a classic script waits for the style sheets above it.

@@ -84,7 +84,7 @@ describe("index.html's own script", () => {
     await j.context.close();
   });
 
-  it('without a token reads nothing ahead and preloads the sign-in route’s code only', async () => {
+  it('without a token reads nothing ahead and preloads the sign-in route’s code and its logo only', async () => {
     const j = await startJourney('nothing-ahead');
     await control(j.serviceUrl, 'DELETE', '/requests');
     // The module preloads once the page is parsed, before any of its modules has run.
@@ -96,11 +96,21 @@ describe("index.html's own script", () => {
         ].map((l) => new URL(l.href).pathname.replace(/^\/assets\//, ''));
       });
     });
+    const order = requestOrder(j.page, j.serviceUrl);
     await j.page.goto(j.appUrl);
     await j.page.locator('[data-route="login"] form').waitFor();
     await settled(j.page);
     const preloads = await j.page.evaluate(() => (window as unknown as { __parsed: string[] }).__parsed);
     expect(preloads.filter(isRouteChunk)).toEqual([expect.stringMatching(/^signed-out-/)]);
+    // The logo comes with the code, once: the picture the form draws, fetched as the img fetches it.
+    const logo = await j.page.evaluate(() => ({
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+        (l) => l.href,
+      ),
+      drawn: document.querySelector<HTMLImageElement>('[data-route="login"] img[data-asset="logo"]')?.src,
+    }));
+    expect(logo).toEqual({ preloaded: [logo.drawn], drawn: expect.stringMatching(/\/logo\.png$/) });
+    expect(order.filter((f) => f.endsWith('/logo.png'))).toHaveLength(1);
     for (const path of READ_AHEAD) expect(await requestsTo(j.serviceUrl, path), path).toEqual([]);
     await j.context.close();
   });
