@@ -88,7 +88,7 @@ try {
 
 const goals = {
   'signed out': (m) => m.score >= 0.98,
-  'signed in': (m) => m.score >= 0.95 && m.lcp <= 2500,
+  'signed in': (m) => m.score >= 0.97 && m.lcp <= 2500,
 };
 console.log(`Lighthouse 12.2.3, mobile preset, production build served gzipped, median of ${RUNS}:`);
 for (const [name, runs] of Object.entries(results)) {
@@ -98,7 +98,7 @@ for (const [name, runs] of Object.entries(results)) {
     lcp: median(runs.map((r) => r.lcp)),
     tbt: median(runs.map((r) => r.tbt)),
   };
-  const goal = name === 'signed in' ? 'score ≥ 0.95, LCP ≤ 2.5 s' : 'score ≥ 0.98';
+  const goal = name === 'signed in' ? 'score ≥ 0.97, LCP ≤ 2.5 s' : 'score ≥ 0.98';
   console.log(
     `  ${name.padEnd(10)} score ${m.score.toFixed(2)}  FCP ${(m.fcp / 1000).toFixed(2)} s  ` +
       `LCP ${(m.lcp / 1000).toFixed(2)} s  TBT ${m.tbt.toFixed(0)} ms  ` +
