@@ -243,10 +243,9 @@ const APP_WIDE_MODULES = ['src/common/values/app_font.module.css'];
  * React, the settings store, the root, and what both first routes' screens
  * import, as both load it anyway), which index.html names itself, and a chunk
  * per route for what only its screens import (the sign-in route's styles go in
- * the app's style sheet). Left to itself the bundler makes
- * a file of each part shared with other screens, and on a phone each further
- * file the first screen waits for costs time. Other screens import those parts
- * from these chunks.
+ * the app's style sheet). Left to itself the bundler makes a file of each part
+ * shared with other screens, and on a phone each further file the first screen
+ * waits for costs time. Other screens import those parts from these chunks.
  */
 function startupChunks() {
   let reach: Record<keyof typeof ROOTS, Set<string>> | null = null;
