@@ -29,7 +29,7 @@ export interface LayoutOptions {
 /**
  * The faults of the texts shown: two texts that overlap, a text cut without
  * "…" (its box clips it sideways or below), a text that reaches past its card
- * (`[data-card]`) or past the screen's sides. Only what is in view counts: a
+ * (`[data-card]`) or past the screen's sides; and a frame cut at a side. Only what is in view counts: a
  * text scrolled away, or off a carousel's sides, is not shown. Each fault
  * names its text.
  */
@@ -106,6 +106,26 @@ export function layoutFaults(page: Page, options: LayoutOptions = {}): Promise<s
           boxes.some((r) => (r.left < -1 && view.left <= 0) || (r.right > width + 1 && view.right >= width))
         ) {
           faults.push(`${text}: past the screen's side`);
+        }
+      }
+      // A frame (a web page) reaching past a side of its dialog, of what clips it or of the screen: its page's
+      // text is cut there, or drawn outside the dialog.
+      for (const frame of root.querySelectorAll('iframe')) {
+        const f = frame.getBoundingClientRect();
+        const dialog = frame.closest('[role="dialog"], [role="alertdialog"]');
+        let view = dialog ? cut(dialog.getBoundingClientRect(), screen) : screen;
+        for (let box = frame.parentElement; box && box !== document.body; box = box.parentElement) {
+          if (!clips(getComputedStyle(box))) continue;
+          const b = box.getBoundingClientRect();
+          view = {
+            left: Math.max(view.left, b.left),
+            top: view.top,
+            right: Math.min(view.right, b.right),
+            bottom: view.bottom,
+          };
+        }
+        if (f.left < view.left - 1 || f.right > view.right + 1) {
+          faults.push(`the frame of ${new URL(frame.src, location.href).pathname}: reaches past a side`);
         }
       }
       // Overlap: two texts in view, of elements neither of which holds the other.

@@ -144,20 +144,27 @@ const AMBER = 'rgb(253, 186, 46)';
 const GREY = 'rgb(153, 153, 153)';
 const GREEN = 'rgb(76, 175, 80)';
 
-async function openBookingTab(j: Journey): Promise<void> {
+/** Opens the booking tab through its course prompt, with `checkPrompt` the prompt's layout checked first. */
+async function openBookingTab(j: Journey, checkPrompt = false): Promise<void> {
   await j.page.locator('.adm-tab-bar-item').filter({ hasText: '我要约课' }).click();
-  await j.page.getByRole('button', { name: '同意' }).click();
+  const agree = j.page.getByRole('button', { name: '同意' });
+  if (checkPrompt) {
+    await agree.waitFor();
+    await untilTopTakesPresses(j.page);
+    expect(await layoutFaults(j.page)).toEqual([]);
+  }
+  await agree.click();
   await j.page.locator('[data-testid="BookCourseListItem"]').first().waitFor();
 }
 
 describe('booking screens with long data', () => {
   it.each(PHONE_SIZES)(
-    'the day list holds long courses, places and coaches at %i px',
+    'the course prompt fits, and the day list holds long courses, places and coaches at %i px',
     async (width, height) => {
       const j = await open('layout-book-list', width, height, async (j) =>
         reply(j, bookingApi.dayList.path, await longDayList(j)),
       );
-      await openBookingTab(j);
+      await openBookingTab(j, true);
       await untilTopTakesPresses(j.page);
       await layoutShot(j.page, `book-list-${width}`);
       expect(await layoutFaults(j.page)).toEqual([]);
