@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -167,6 +168,50 @@ function files(
 const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad';
 
 /**
+ * The sign-in screen, written into index.html as the app first draws it
+ * (`src/first_screen_html.tsx`, drawn by `scripts/sign-in-html.mjs` in a process
+ * of its own): a parent without a token sees the form as soon as the page is
+ * parsed, and start-up takes it over as it stands. The page's script puts it in
+ * the root only without a token and in a browser (a phone keeps its token in
+ * secure storage, which no page script reads). The root stays inert until the
+ * app has taken the screen over, so that nothing is typed, ticked or sent
+ * into a screen not yet live.
+ */
+function signInInPage(): Plugin {
+  let app = false;
+  let mode = 'production';
+  return {
+    name: 'sign-in-in-page',
+    apply: 'build',
+    configResolved(config) {
+      app = config.root === here && !config.build.ssr;
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!app) return html;
+        const root = '<div id="root"></div>';
+        if (!html.includes(root)) throw new Error('sign-in-in-page: no empty root in index.html');
+        const drawn = execFileSync(process.execPath, [path.join(here, 'scripts/sign-in-html.mjs'), mode], {
+          encoding: 'utf8',
+          stdio: ['ignore', 'pipe', 'inherit'],
+        })
+          // React's hint for the logo: the page's script preloads it already.
+          .replace(/^<link rel="preload" as="image"[^>]*>/, '');
+        if (!drawn.includes('<form')) throw new Error('sign-in-in-page: the sign-in screen has no form');
+        const native = 'var c=window.Capacitor;if(c&&c.getPlatform&&c.getPlatform()!=="web")return;';
+        const place = `(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}if(t)return;${native}document.getElementById("root").appendChild(document.getElementById("tv-sign-in").content)})()`;
+        return html.replace(
+          root,
+          `<div id="root" inert></div>\n    <template id="tv-sign-in">${drawn}</template>\n    <script>${place}</script>`,
+        );
+      },
+    },
+  };
+}
+
+/**
  * Start-up's scripts carry the hint: the entry's files (React, the root, what
  * both routes run) and, of the app, each first route's chain. Of every build
  * with this configuration, so that the benchmarks' floor pages are built like
@@ -292,7 +337,7 @@ function startupChunks() {
 const ALWAYS_LOADED = /(^|\/)(rolldown-runtime|app)-[\w-]{8}\.js$/;
 
 export default defineConfig({
-  plugins: [react(), firstRoutePreload(), startupCompileHints()],
+  plugins: [react(), firstRoutePreload(), signInInPage(), startupCompileHints()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD__: JSON.stringify('1') },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },

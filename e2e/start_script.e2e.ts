@@ -37,6 +37,17 @@ function requestOrder(page: Page, serviceUrl: string): string[] {
 
 const isRouteChunk = (name: string) => /^signed-(in|out)-[\w-]+\.js$/.test(name);
 
+/** Notes in `window.__signIn` whether a sign-in screen was ever in the document. */
+function watchForSignIn(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-route="login"]')) return;
+      (window as unknown as { __signIn?: boolean }).__signIn = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
 describe("index.html's own script", () => {
   it('with a token, sends the first screen’s reads before the route’s code is asked for; each is asked once, with the bearer token, and drawn', async () => {
     const j = await startJourney('reads-ahead');
@@ -44,8 +55,13 @@ describe("index.html's own script", () => {
     await control(j.serviceUrl, 'DELETE', '/requests');
     await storeToken(j.page, token);
     const order = requestOrder(j.page, j.serviceUrl);
+    await watchForSignIn(j.page);
     await j.page.goto(j.appUrl);
     await j.page.getByTestId('MenuWidget').getByText('课程预约').waitFor();
+    // The sign-in screen the page can draw stays out of a signed-in start.
+    expect(
+      await j.page.evaluate(() => (window as unknown as { __signIn?: boolean }).__signIn),
+    ).toBeUndefined();
     await settled(j.page);
     const firstChunk = order.findIndex(isRouteChunk);
     expect(order[firstChunk]).toMatch(/^signed-in-/);
@@ -112,6 +128,42 @@ describe("index.html's own script", () => {
     expect(logo).toEqual({ preloaded: [logo.drawn], drawn: expect.stringMatching(/\/logo\.png$/) });
     expect(order.filter((f) => f.endsWith('/logo.png'))).toHaveLength(1);
     for (const path of READ_AHEAD) expect(await requestsTo(j.serviceUrl, path), path).toEqual([]);
+    await j.context.close();
+  });
+
+  it('without a token draws the sign-in screen before any of the app’s code, which takes it over as it stands; until then it takes no input', async () => {
+    const j = await startJourney('sign-in-in-page');
+    const { page } = j;
+    const field = page.locator('[data-route="login"] input[name="username"]');
+    // Without the app's code: the form is there, and a tap or a key reaches none of it.
+    await page.route('**/assets/*.js', (r) => r.abort());
+    await page.goto(j.appUrl);
+    await field.waitFor();
+    expect(await page.locator('#root').evaluate((r: HTMLElement) => r.inert)).toBe(true);
+    await field.click({ force: true });
+    await page.keyboard.type('138');
+    await page.getByRole('button', { name: '登录', exact: true }).click({ force: true });
+    expect(await field.inputValue()).toBe('');
+    expect(new URL(page.url()).search).toBe('');
+    // With it: the form the page drew is the one the parent then uses.
+    await page.unroute('**/assets/*.js');
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const form = document.querySelector('[data-route="login"] form');
+        // The policy pages' frames run it too.
+        if (form) (form as unknown as { __drawn: boolean }).__drawn = true;
+      });
+    });
+    await page.goto(j.appUrl);
+    await readyToSignIn(page);
+    await field.fill('13800138000');
+    const form = page.locator('[data-route="login"] form');
+    expect(await form.evaluate((f) => (f as unknown as { __drawn?: boolean }).__drawn)).toBe(true);
+    expect(await page.locator('#root').evaluate((r: HTMLElement) => r.inert)).toBe(false);
+    await expect
+      .poll(() => page.getByRole('checkbox', { name: '同意用户及隐私协议' }).getAttribute('aria-checked'))
+      .toBe('true');
+    expect(pageErrors(j)).toEqual([]);
     await j.context.close();
   });
 

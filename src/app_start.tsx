@@ -5,16 +5,16 @@
  * toolkit's pop-up hook and the other route's code.
  */
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { serviceUrl } from './common/values/config';
 import { debugPrint } from './framework/debug';
-import { appWideScope, RootScope } from './framework/provider';
+import { appWideScope } from './framework/provider';
 import { firstScreenShown } from './framework/first_screen';
 import { afterNextFrame } from './framework/screen_util';
 import { lockPortrait, transparentStatusBar } from './platform/device';
 import { isAndroid } from './platform/platform';
 import { PUSH_STREAM_PATH, webChannelSettings } from './platform/channels';
-import { createAppNavigator, initialRouteName, MyApp, routeScreens } from './my_app';
+import { AppRoot, createAppNavigator, initialRouteName, routeScreens } from './my_app';
 import { HomePage } from './pages/home/screens';
 import { loadCode } from './framework/code_loads';
 
@@ -71,19 +71,32 @@ export async function startApp(): Promise<void> {
   if (import.meta.env.VITE_E2E) {
     void loadCode(() => import('./e2e_hooks')).then((m) => m.installE2eHooks(navigator, appScope));
   }
-  const root = createRoot(document.getElementById('root')!);
-  // The first screen is drawn at once rather than in a later task.
-  flushSync(() =>
-    root.render(
-      <RootScope scope={appScope}>
-        <MyApp navigator={navigator} />
-      </RootScope>,
-    ),
-  );
+  const container = document.getElementById('root')!;
+  if (firstName === 'login' && container.firstElementChild) {
+    // The sign-in screen index.html drew from what the build wrote (`first_screen_html.tsx`) is
+    // taken over as it stands; until then it takes no input (the page holds it inert).
+    hydrateRoot(
+      container,
+      <AppRoot
+        scope={appScope}
+        navigator={navigator}
+        onDrawn={() => {
+          container.inert = false;
+          afterNextFrame(firstScreenShown);
+        }}
+      />,
+    );
+  } else {
+    container.inert = false;
+    // The first screen is drawn at once rather than in a later task (over the sign-in screen the
+    // page drew, if the token is one the page could not see).
+    const root = createRoot(container);
+    flushSync(() => root.render(<AppRoot scope={appScope} navigator={navigator} />));
+    // The sign-in screen is complete once drawn; the home tab says when it is (its first picture shown).
+    if (firstName !== '/') afterNextFrame(firstScreenShown);
+  }
   // The first screen's requests have been made by now; a later request asks afresh.
   ahead?.forgetEarly();
-  // The home tab says when it is complete (its first picture shown); the sign-in screen is, once drawn.
-  if (firstName !== '/') afterNextFrame(firstScreenShown);
   setTimeout(firstScreenShown, FIRST_SCREEN_DEADLINE_MS);
   // Nothing on the first screen needs these: they wait until it has all it shows, not to share its bandwidth.
   void Promise.all([firstData, pageLoaded()]).then(() =>

@@ -2,11 +2,12 @@
  * The application root: the phone frame, the navigator with the two named
  * routes, the loading and toast overlay and the tap that hides the keyboard.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { LocalCacheUtil } from './common/utils/local_cache_util';
 import { LoadingOverlayView } from './framework/loading';
 import { Navigator, NavigatorState, type RouteTable } from './framework/navigator';
-import { measureFrame, MAX_FRAME_WIDTH } from './framework/screen_util';
+import { RootScope, type ProviderScope } from './framework/provider';
+import { measureFrame } from './framework/screen_util';
 import { State, useScreenState } from './framework/state';
 import { hideKeyboard } from './framework/text_editing_controller';
 import { requestHighestRefreshRate } from './platform/device';
@@ -39,18 +40,22 @@ export class _MyAppState extends State<{ navigator: NavigatorState }> {
   }
 }
 
-function useFrameSize(): { width: number; height: number } {
-  const read = () => ({ width: Math.min(window.innerWidth, MAX_FRAME_WIDTH), height: window.innerHeight });
-  const [size, setSize] = useState(read);
+/**
+ * A new frame size re-measures the design units and draws the app again, for
+ * the sizes computed from them at run time. The frame's own size is its style
+ * sheet's, so that the sign-in screen written into the page at build time
+ * fits any phone.
+ */
+function useFrameSize(): void {
+  const [, setSize] = useState({ width: 0, height: 0 });
   useEffect(() => {
     const onResize = () => {
       measureFrame();
-      setSize(read());
+      setSize({ width: window.innerWidth, height: window.innerHeight });
     };
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-  return size;
 }
 
 function MyAppBody({ navigator }: { navigator: NavigatorState }) {
@@ -59,28 +64,41 @@ function MyAppBody({ navigator }: { navigator: NavigatorState }) {
 }
 
 export function MyApp({ navigator }: { navigator: NavigatorState }) {
-  const size = useFrameSize();
+  useFrameSize();
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'zh-CN';
   }, []);
   return (
-    <div
-      className="tv-frame"
-      style={{
-        position: 'relative',
-        width: size.width,
-        height: size.height,
-        margin: '0 auto',
-        overflow: 'hidden',
-      }}
-      onClick={(e) => hideKeyboard(e.target)}
-    >
+    <div className="tv-frame" onClick={(e) => hideKeyboard(e.target)}>
       <Navigator navigator={navigator}>
         <MyAppBody navigator={navigator} />
         <LoadingOverlayView />
       </Navigator>
     </div>
+  );
+}
+
+/**
+ * The whole app in its models' scope, as start-up draws it and as the build
+ * writes the sign-in screen into the page; `onDrawn` runs once it is in the page.
+ */
+export function AppRoot({
+  scope,
+  navigator,
+  onDrawn,
+}: {
+  scope: ProviderScope;
+  navigator: NavigatorState;
+  onDrawn?: () => void;
+}) {
+  useLayoutEffect(() => {
+    onDrawn?.();
+  }, [onDrawn]);
+  return (
+    <RootScope scope={scope}>
+      <MyApp navigator={navigator} />
+    </RootScope>
   );
 }
 

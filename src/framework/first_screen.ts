@@ -38,12 +38,20 @@ export function firstContentDrawn(): void {
 
 /** Whether the first screen's content is drawn; a part drawn before that is drawn again then. */
 export function useFirstContentDrawn(): boolean {
-  return useSyncExternalStore(subscribe, () => contentDrawn);
+  return useSyncExternalStore(
+    subscribe,
+    () => contentDrawn,
+    () => contentDrawn,
+  );
 }
 
 /** Whether the first screen is complete; a part drawn before that is drawn again then. */
 export function useFirstScreenShown(): boolean {
-  return useSyncExternalStore(subscribe, () => shown);
+  return useSyncExternalStore(
+    subscribe,
+    () => shown,
+    () => shown,
+  );
 }
 
 export function firstScreenShown(): void {

@@ -51,7 +51,11 @@ function subscribe(cb: () => void): () => void {
 }
 
 export function LoadingOverlayView() {
-  const state = useSyncExternalStore(subscribe, () => EasyLoading.state);
+  const state = useSyncExternalStore(
+    subscribe,
+    () => EasyLoading.state,
+    () => EasyLoading.state,
+  );
   if (state.kind === 'none') return null;
   return (
     <div data-testid="overlay" className="tv-overlay">

@@ -118,6 +118,10 @@ function subscribeTo(model: ChangeNotifier) {
 export function useWatch<T extends ChangeNotifier>(key: ModelKey<T>): T {
   const model = useScope().read(key);
   const subscribe = useMemo(() => subscribeTo(model), [model]);
-  useSyncExternalStore(subscribe, () => model.stamp);
+  useSyncExternalStore(
+    subscribe,
+    () => model.stamp,
+    () => model.stamp,
+  );
   return model;
 }

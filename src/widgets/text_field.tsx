@@ -26,7 +26,11 @@ export function useControllerText(controller: TextEditingController): string {
     },
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => controller.text);
+  return useSyncExternalStore(
+    subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
 }
 
 export function TextField({ controller, focusNode, filter, ...rest }: TextFieldProps) {

@@ -10,7 +10,6 @@ import { policyHost } from '../../common/values/config';
 import { loadCode } from '../../framework/code_loads';
 import { debugPrint } from '../../framework/debug';
 import { whenFirstScreenShown } from '../../framework/first_screen';
-import { w } from '../../framework/screen_util';
 import { State, useScreenState } from '../../framework/state';
 import styles from './privacy_policy_widget.module.css';
 
@@ -53,8 +52,6 @@ class _PrivacyPolicyWidgetState extends State<PrivacyPolicyWidgetProps> {
 }
 
 function CheckMark({ agreed }: { agreed: boolean }) {
-  // The ring is one design unit wide, inside the box.
-  const ring = w(1);
   return (
     <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden focusable="false" className={styles.mark}>
       {agreed ? (
@@ -63,7 +60,7 @@ function CheckMark({ agreed }: { agreed: boolean }) {
           <path d="M4.5 9.2l3 3 6-6.2" className={styles.tick} strokeWidth={1.8} />
         </>
       ) : (
-        <circle cx={9} cy={9} r={9 - ring / 2} className={styles.ring} strokeWidth={ring} />
+        <circle cx={9} cy={9} r={9} className={styles.ring} />
       )}
     </svg>
   );
