@@ -10,7 +10,9 @@
 //   whichever part of the tab shows it), against a floor page of the same build
 //   that reads the same token, asks the same service for the school children
 //   with the same bearer header and draws their names.
-// - Signed out: to the sign-in form, against a bare React page with a form.
+// - Signed out: to the sign-in form, against a bare React page with a form; and
+//   until the form takes input (the page draws it before the app's code, which then
+//   takes it over).
 //
 // Every page in every condition takes its turn within each round, so a slower
 // phase of the machine hits all alike; the figures are medians of the rounds and
@@ -20,8 +22,8 @@
 // when the screen is in the document; "painted" is when the frame that first draws
 // a name has been painted (Element Timing's paint time on the texts that hold one).
 // The children's reply has arrived at its response end. Start-up JavaScript is
-// every script the browser had fetched when the first screen was in the page, at
-// its gzipped size.
+// every script the browser had fetched when the first screen was in the page (the
+// sign-in form: when it took input), at its gzipped size.
 import path from 'node:path';
 import { root } from '../scripts/lib.mjs';
 import { freshPage, launchPipe } from './cdp_pipe.mjs';
@@ -97,18 +99,22 @@ async function coldStart(browser, network, url, { shown, token }) {
       obs.disconnect();
       const at = performance.now();
       const resources = performance.getEntriesByType('resource');
-      const shownNow = {
-        at,
-        painted: null,
-        found: typeof found === 'string' ? found : null,
-        scripts: resources
+      const scripts = () =>
+        performance
+          .getEntriesByType('resource')
           .filter((e) => new URL(e.name).origin === location.origin && e.name.endsWith('.js'))
           .map((e) => ({
             file: new URL(e.name).pathname,
             gzip: e.encodedBodySize,
             // Asked for only by the code once it ran: a step of an import ladder.
             late: !asked.has(e.name),
-          })),
+          }));
+      const shownNow = {
+        at,
+        live: at,
+        painted: null,
+        found: typeof found === 'string' ? found : null,
+        scripts: scripts(),
         reply: resources.find((e) => e.name.includes('/childrenList?type=1'))?.responseEnd ?? null,
         // No module of the page runs before its parsing is over (its scripts are deferred).
         parsed: performance.getEntriesByType('navigation')[0]?.domInteractive ?? null,
@@ -118,7 +124,34 @@ async function coldStart(browser, network, url, { shown, token }) {
         window.__shown = shownNow;
         window.__onShown?.(shownNow);
       };
-      if (typeof target === 'string') return done();
+      if (typeof target === 'string') {
+        // A screen the page drew itself takes input once the app has taken it over (its root
+        // no longer inert): then its scripts are counted.
+        const root = document.getElementById('root');
+        let liveAt = root?.inert ? null : at;
+        let framed = false;
+        const settle = () => {
+          if (liveAt === null || !framed) return;
+          shownNow.live = Math.max(liveAt, shownNow.at);
+          shownNow.scripts = scripts();
+          done();
+        };
+        // Timed at the frame that draws it: a screen the page writes itself waits for its style
+        // sheets as one drawn by code does not.
+        requestAnimationFrame(() => {
+          shownNow.at = performance.now();
+          framed = true;
+          settle();
+        });
+        if (liveAt !== null) return;
+        new MutationObserver((_, rootObserver) => {
+          if (root.inert) return;
+          rootObserver.disconnect();
+          liveAt = performance.now();
+          settle();
+        }).observe(root, { attributes: true, attributeFilter: ['inert'] });
+        return;
+      }
       // The texts that hold a name are timed when they are first painted (Element Timing).
       const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       let timed = false;
@@ -221,6 +254,7 @@ function figures(condition) {
   const f = {
     signIn: at('signIn'),
     bare: at('bare'),
+    signInLive: figure('signIn', (x) => x.live),
     app: at('app'),
     floor: at('floor'),
     appAfterReply: figure('app', (x) => x.at - x.reply),
@@ -239,6 +273,7 @@ function figures(condition) {
     firstName: r.app.at(-1).found,
   };
   f.signInRatio = f.signIn.value / f.bare.value;
+  f.signInLiveRatio = f.signInLive.value / f.bare.value;
   f.signedInRatio = f.app.value / f.floor.value;
   const ownRatios = (page, floor) => median(r[page].map((x, i) => x.at / r[floor][i].at));
   f.signInOwnRatio = ownRatios('signIn', 'bare');
@@ -257,6 +292,8 @@ const rows = [
   ['  ratio', (f) => ratioText(f.signInRatio), GOALS.signIn],
   ["  ratio, median of the rounds' own", (f) => ratioText(f.signInOwnRatio)],
   ['  page parsed, app / bare page', (f) => `${msText(f.signInParsed)} / ${msText(f.bareParsed)}`],
+  ['  taking input, app', (f) => msText(f.signInLive)],
+  ['  ratio to the bare page', (f) => ratioText(f.signInLiveRatio)],
   ["signed in, to a child's name, app", (f) => msText(f.app)],
   ['  floor page', (f) => msText(f.floor)],
   ['  ratio', (f) => ratioText(f.signedInRatio), GOALS.signedIn],
@@ -266,7 +303,7 @@ const rows = [
   ['  floor page', (f) => msText(f.floorAfterReply)],
   ["children's reply → names painted, app", (f) => msText(f.appPaintedAfterReply)],
   ['  floor page', (f) => msText(f.floorPaintedAfterReply)],
-  ['JavaScript before the sign-in form', (f) => jsText(f.jsSignIn), GOALS.jsSignIn],
+  ['JavaScript before the sign-in form takes input', (f) => jsText(f.jsSignIn), GOALS.jsSignIn],
   ['  bare React page', (f) => jsText(f.jsBare)],
   ['JavaScript before the signed-in screen', (f) => jsText(f.jsSignedIn), GOALS.jsSignedIn],
   ['  floor page', (f) => jsText(f.jsFloor)],
@@ -303,6 +340,7 @@ for (const c of conditions) {
 console.log('\neach round, ms (in order):');
 const runRows = [
   ['sign-in form', 'signIn'],
+  ['  taking input', 'signInLive'],
   ['  bare React page', 'bare'],
   ["signed in, child's name", 'app'],
   ['  floor page', 'floor'],
