@@ -116,11 +116,13 @@ async function coldStart(browser, network, url, { shown, token }) {
         found: typeof found === 'string' ? found : null,
         scripts: scripts(),
         reply: resources.find((e) => e.name.includes('/childrenList?type=1'))?.responseEnd ?? null,
-        // No module of the page runs before its parsing is over (its scripts are deferred).
-        parsed: performance.getEntriesByType('navigation')[0]?.domInteractive ?? null,
+        parsed: null,
       };
       const done = () => {
         if (window.__shown) return;
+        // No module of the page runs before its parsing is over (its scripts are deferred); a
+        // screen the page writes itself is in it before then.
+        shownNow.parsed = performance.getEntriesByType('navigation')[0]?.domInteractive || null;
         window.__shown = shownNow;
         window.__onShown?.(shownNow);
       };

@@ -38,8 +38,8 @@ function requestOrder(page: Page, serviceUrl: string): string[] {
 const isRouteChunk = (name: string) => /^signed-(in|out)-[\w-]+\.js$/.test(name);
 
 /** Notes in `window.__signIn` whether a sign-in screen was ever in the document. */
-function watchForSignIn(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function watchForSignIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[data-route="login"]')) return;
       (window as unknown as { __signIn?: boolean }).__signIn = true;

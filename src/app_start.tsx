@@ -74,18 +74,21 @@ export async function startApp(): Promise<void> {
   const container = document.getElementById('root')!;
   if (firstName === 'login' && container.firstElementChild) {
     // The sign-in screen index.html drew from what the build wrote (`first_screen_html.tsx`) is
-    // taken over as it stands; until then it takes no input (the page holds it inert).
-    hydrateRoot(
-      container,
-      <AppRoot
-        scope={appScope}
-        navigator={navigator}
-        onDrawn={() => {
-          container.inert = false;
-          afterNextFrame(firstScreenShown);
-        }}
-      />,
-    );
+    // taken over as it stands, at once rather than in later tasks; until then it takes no input
+    // (the page holds it inert).
+    flushSync(() => {
+      hydrateRoot(
+        container,
+        <AppRoot
+          scope={appScope}
+          navigator={navigator}
+          onDrawn={() => {
+            container.inert = false;
+            afterNextFrame(firstScreenShown);
+          }}
+        />,
+      );
+    });
   } else {
     container.inert = false;
     // The first screen is drawn at once rather than in a later task (over the sign-in screen the
