@@ -2,7 +2,7 @@
 // condition in which the app falls furthest behind its floor pages): `npm run bench -- --trace`.
 //
 // 1. Chrome traces, with V8's sampler, of (a) the signed-out start from navigation to the
-//    sign-in form's first frame, against the bare React page, and (b) the signed-in start
+//    sign-in form taking input, against the bare React page, and (b) the signed-in start
 //    from the school children's reply to the frame that first draws the names, against the
 //    floor page. The builds carry source maps, so each sample is named by its original
 //    module and function; the main thread's own time is split by kind (script, compile,
@@ -71,7 +71,14 @@ async function coldPage(browser, url, token, target) {
           window.__onDrawn?.();
         }),
       );
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      // The sign-in screen the page draws itself is live once its root is no longer inert.
+      attributes: true,
+      attributeFilter: ['inert'],
+    });
   }, target);
   // Waited for without polling, which would run a script in every frame of the page.
   const drawn = () =>
@@ -338,7 +345,7 @@ function analyse(events, pageUrl, from) {
       : [
           ['navigation', nav.ts],
           ['last module evaluated', lastEvaluation.ts + lastEvaluation.dur],
-          ['form in the page', shown],
+          ['form taking input', shown],
           ['its frame began', frame.ts],
           ['and was painted', end],
         ];
@@ -580,7 +587,8 @@ try {
   }
   browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
   const starts = {
-    signIn: [sites.app.url, { shown: '[data-route] form' }, 'navigation'],
+    // To the form taking input: the page draws it before any script, the app then takes it over.
+    signIn: [sites.app.url, { shown: '#root:not([inert]) [data-route] form' }, 'navigation'],
     bare: [sites.bare.url, { shown: '[data-route]' }, 'navigation'],
     app: [sites.app.url, { shown: account.names, token: account.token }, 'reply'],
     floor: [sites.floor.url, { shown: account.names, token: account.token }, 'reply'],
@@ -607,6 +615,11 @@ try {
   demo.stop();
 }
 console.log('cold starts traced, CPU 4× slower, loopback, fresh profile, builds gzipped; tracing slows them');
-report('(a) signed out, navigation → the sign-in form painted', traced.signIn, traced.bare, 'bare page');
+report(
+  '(a) signed out, navigation → the sign-in form taking input and painted',
+  traced.signIn,
+  traced.bare,
+  'bare page',
+);
 report("(b) signed in, the children's reply → the names painted", traced.app, traced.floor, 'floor page');
 reportModules(chains, ran);
