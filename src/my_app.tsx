@@ -2,7 +2,7 @@
  * The application root: the phone frame, the navigator with the two named
  * routes, the loading and toast overlay and the tap that hides the keyboard.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer } from 'react';
 import { LocalCacheUtil } from './common/utils/local_cache_util';
 import { LoadingOverlayView } from './framework/loading';
 import { Navigator, NavigatorState, type RouteTable } from './framework/navigator';
@@ -47,11 +47,11 @@ export class _MyAppState extends State<{ navigator: NavigatorState }> {
  * fits any phone.
  */
 function useFrameSize(): void {
-  const [, setSize] = useState({ width: 0, height: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const onResize = () => {
       measureFrame();
-      setSize({ width: window.innerWidth, height: window.innerHeight });
+      redraw();
     };
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);

@@ -38,20 +38,14 @@ export function firstContentDrawn(): void {
 
 /** Whether the first screen's content is drawn; a part drawn before that is drawn again then. */
 export function useFirstContentDrawn(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => contentDrawn,
-    () => contentDrawn,
-  );
+  const read = () => contentDrawn;
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Whether the first screen is complete; a part drawn before that is drawn again then. */
 export function useFirstScreenShown(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => shown,
-    () => shown,
-  );
+  const read = () => shown;
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export function firstScreenShown(): void {

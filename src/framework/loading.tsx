@@ -51,11 +51,8 @@ function subscribe(cb: () => void): () => void {
 }
 
 export function LoadingOverlayView() {
-  const state = useSyncExternalStore(
-    subscribe,
-    () => EasyLoading.state,
-    () => EasyLoading.state,
-  );
+  const read = () => EasyLoading.state;
+  const state = useSyncExternalStore(subscribe, read, read);
   if (state.kind === 'none') return null;
   return (
     <div data-testid="overlay" className="tv-overlay">

@@ -431,11 +431,8 @@ export function Navigator({
   children?: ReactNode;
 }): ReactElement {
   const subscribe = useMemo(() => subscribeTo(navigator), [navigator]);
-  const routes = useSyncExternalStore(
-    subscribe,
-    () => navigator.routes,
-    () => navigator.routes,
-  );
+  const read = () => navigator.routes;
+  const routes = useSyncExternalStore(subscribe, read, read);
   useHistoryBack(navigator);
   // One record for the navigator's life, noted before any part of a route sees the press.
   const press = useRef<Press>({ start: Number.NEGATIVE_INFINITY, end: Number.NEGATIVE_INFINITY }).current;

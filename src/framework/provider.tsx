@@ -118,10 +118,7 @@ function subscribeTo(model: ChangeNotifier) {
 export function useWatch<T extends ChangeNotifier>(key: ModelKey<T>): T {
   const model = useScope().read(key);
   const subscribe = useMemo(() => subscribeTo(model), [model]);
-  useSyncExternalStore(
-    subscribe,
-    () => model.stamp,
-    () => model.stamp,
-  );
+  const read = () => model.stamp;
+  useSyncExternalStore(subscribe, read, read);
   return model;
 }

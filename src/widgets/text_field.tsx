@@ -26,11 +26,8 @@ export function useControllerText(controller: TextEditingController): string {
     },
     [controller],
   );
-  return useSyncExternalStore(
-    subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
+  const read = () => controller.text;
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export function TextField({ controller, focusNode, filter, ...rest }: TextFieldProps) {
